@@ -1,0 +1,10 @@
+/** Unit and component tests. The browser tests under e2e/ run through scripts/e2e.ts. */
+module.exports = {
+  preset: 'jest-expo/ios',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|mobx|mobx-react-lite|lossless-json))',
+  ],
+  testTimeout: 20000,
+};

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from './app';
+import { AppPages } from './app/routes/app_pages';
+import { AppConfig } from './app_config';
+import { locator } from './core/service_locator';
+import { nav } from './core/navigator';
+import { OtpController } from './app/modules/otp/controllers/otp_controller';
+import { MqttService } from './app/services/mqtt_service';
+import { LocalStorage } from './app/utils/local_storage';
+import { MainController } from './app/modules/main/controllers/main_controller';
+import { firebase } from './platform/firebase';
+import { location } from './platform/location';
+import { openBox } from './platform/key_value';
+
+const topics: string[] = [];
+
+async function startApp(): Promise<void> {
+  await AppConfig.initialize();
+  render(<App />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(async () => {
+  topics.length = 0;
+  nav.resetForTest();
+  locator.reset();
+  AppPages.resetForTest();
+  MqttService.resetForTest();
+  firebase.use({ available: false, initializeApp: async () => undefined, getToken: async () => '', subscribeToTopic: async (t) => void topics.push(t) });
+  location.use({ requestPermission: async () => 'denied', currentPosition: async () => ({ latitude: 0, longitude: 0 }) });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await openBox();
+  await openBox('CHAT');
+  await LocalStorage.logout({ openMain: false }).catch(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => {
+  firebase.use();
+  location.use();
+});
+
+describe('the app', () => {
+  it('shows the five tabs with Home current, and subscribes to "all" without a push token', async () => {
+    await startApp();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    for (const label of ['Home', 'Search', 'Store', 'Order', 'Member']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(topics).toEqual(['all']);
+    expect(locator.isRegistered(OtpController)).toBe(true);
+    expect(locator.isPrepared(OtpController)).toBe(false);
+  });
+
+  it('sends a visitor tapping Order to the login screen and keeps Home current', async () => {
+    await startApp();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Order'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(nav.currentRoute).toBe('/login');
+    expect(await screen.findByText('LoginView')).toBeTruthy();
+    expect(locator.find(MainController).menus.map((m) => m.isActive)).toEqual([true, false, false, false, false]);
+  });
+
+  it('guards the cart: login for a visitor, the cart once a token was stored at start', async () => {
+    await startApp();
+    await act(async () => void nav.toNamed('/cart'));
+    expect(await screen.findByText('LoginView')).toBeTruthy();
+    expect(nav.currentRoute).toBe('/cart');
+
+    screen.unmount();
+    nav.resetForTest();
+    locator.reset();
+    AppPages.resetForTest();
+    LocalStorage.putToken('member-token');
+    await startApp();
+    expect(locator.find(MainController).isLogin).toBe(true);
+    await act(async () => void nav.toNamed('/cart'));
+    expect(nav.current?.page.name).toBe('/cart');
+    expect(await screen.findByText('CartView')).toBeTruthy();
+  });
+});

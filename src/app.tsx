@@ -1,0 +1,99 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+
+import { nav } from './core/navigator';
+import { OverlayHost } from './core/overlay_host';
+import { RootNavigator } from './core/root_navigator';
+import { afterNextFrame } from './core/frame_scheduler';
+import { OtpBinding } from './app/modules/otp/bindings/otp_binding';
+import { NotificationService } from './app/services/notification_service';
+import { AppPages } from './app/routes/app_pages';
+import { CustomTheme } from './app/utils/custom_theme';
+import { appFonts } from './app/utils/fonts';
+import { settings } from './app/utils/settings';
+import { setThemeMode } from './app/utils/theme_state';
+
+export const APP_TITLE = 'varsa';
+
+interface TestHooks {
+  nav: typeof nav;
+  ready: boolean;
+  firstFrameAt?: number;
+}
+
+function navigationTheme(dark: boolean): Theme {
+  const theme = dark ? CustomTheme.darkTheme : CustomTheme.lightTheme;
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor, card: theme.scaffoldBackgroundColor },
+  };
+}
+
+let initialBindingDone = false;
+
+/** Registers the one-time-code controller before any route is shown. */
+function initialBinding(): void {
+  if (initialBindingDone) return;
+  initialBindingDone = true;
+  new OtpBinding().dependencies();
+}
+
+function markFirstFrame(): void {
+  if (!settings.testHooks || typeof window === 'undefined') return;
+  afterNextFrame(() => {
+    const hooks = ((window as unknown as { __varsa?: TestHooks }).__varsa ??= { nav, ready: false });
+    hooks.firstFrameAt ??= typeof performance !== 'undefined' ? performance.now() : Date.now();
+    hooks.ready = true;
+  });
+}
+
+/** The root view: themes that follow the device, the route table and the overlays. */
+export function App(): ReactElement | null {
+  const scheme = useColorScheme();
+  const dark = scheme === 'dark';
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useState(() => {
+    initialBinding();
+    void NotificationService.startListeningNotificationEvents();
+    void NotificationService.requestFirebaseToken().then(() =>
+      NotificationService.subscribeToTopic('all').catch(() => undefined),
+    );
+    if (settings.testHooks && typeof window !== 'undefined') {
+      (window as unknown as { __varsa?: TestHooks }).__varsa = { nav, ready: false };
+    }
+    return true;
+  });
+
+  useEffect(() => setThemeMode(dark ? 'dark' : 'light'), [dark]);
+  setThemeMode(dark ? 'dark' : 'light');
+  const theme = useMemo(() => navigationTheme(dark), [dark]);
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <RootNavigator
+            routes={AppPages.routes}
+            initialRoute="/main"
+            theme={theme}
+            title={APP_TITLE}
+            onReady={markFirstFrame}
+          />
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The single navigator of the app. */
+App.navigatorKey = nav;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

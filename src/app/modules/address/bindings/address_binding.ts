@@ -1,0 +1,7 @@
+import { locator } from '../../../../core/service_locator';
+import type { Bindings } from '../../../../core/route_page';
+import { AddressController } from '../controllers/address_controller';
+
+export class AddressBinding implements Bindings {
+  dependencies = (): void => locator.lazyPut(AddressController, () => new AddressController());
+}

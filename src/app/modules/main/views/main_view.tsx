@@ -1,0 +1,153 @@
+import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { nav } from '../../../../core/navigator';
+import type { PageController } from '../../../../core/page_controller';
+import { RouteContext } from '../../../../core/route_context';
+import { locator } from '../../../../core/service_locator';
+import { RefreshController } from '../../../atoms/refresh_controller';
+import { SvgAsset } from '../../../utils/svg_icons';
+import { useAppTheme } from '../../../utils/theme_state';
+import type { BottomNavigationMenus } from '../../../vo/bottom_navigation_menus';
+import { AccountView } from '../../account/views/account_view';
+import { HomeCategoriesView } from '../../home_categories/views/home_categories_view';
+import { HomeView } from '../../home/views/home_view';
+import { OrderView } from '../../order/views/order_view';
+import { StoreView } from '../../store/views/store_view';
+import { MainController } from '../controllers/main_controller';
+
+const EXIT_TOAST = 'Tekan back sekali lagi untuk keluar';
+const EXIT_WINDOW_MS = 2000;
+
+function TabIcon({ menu, activeColor, inactiveColor }: { menu: BottomNavigationMenus; activeColor: string; inactiveColor: string }): ReactElement {
+  const fade = useRef(new Animated.Value(menu.isActive ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: menu.isActive ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [fade, menu.isActive]);
+  const inactive = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.icon}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: inactive }]}>
+        <SvgAsset path={menu.icon} color={inactiveColor} width={20} height={20} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: fade }]}>
+        <SvgAsset path={menu.activeIcon} color={activeColor} width={20} height={20} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Android: the first back press only warns; a second one within two seconds leaves. */
+function useExitGuard(): boolean {
+  const route = useContext(RouteContext);
+  const [warning, setWarning] = useState(false);
+  const lastPress = useRef(0);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (nav.current !== route) return false;
+      const now = Date.now();
+      if (now - lastPress.current < EXIT_WINDOW_MS) return false;
+      lastPress.current = now;
+      setWarning(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setWarning(false), EXIT_WINDOW_MS);
+      return true;
+    });
+    return () => {
+      clearTimeout(timer);
+      sub.remove();
+    };
+  }, [route]);
+  return warning;
+}
+
+function TabPage({ index }: { index: number }): ReactElement {
+  // The home and order pages get a new pull-to-refresh controller on every rebuild.
+  switch (index) {
+    case 0:
+      return <HomeView refreshController={new RefreshController(false)} />;
+    case 1:
+      return <HomeCategoriesView />;
+    case 2:
+      return <StoreView />;
+    case 3:
+      return <OrderView refreshController={new RefreshController(false)} />;
+    default:
+      return <AccountView />;
+  }
+}
+
+export const MainView = observer(function MainView({ pageController }: { pageController: PageController }): ReactElement {
+  const controller = useMemo(() => locator.find(MainController), []);
+  controller.pageController = pageController;
+  const [page, setPage] = useState(pageController.page);
+  useEffect(() => pageController.attach((next) => setPage(next)), [pageController]);
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const warning = useExitGuard();
+  const menus = controller.menus;
+  const current = menus.findIndex((m) => m.isActive);
+  // The bar's labels of the other tabs: the toolkit's default grey for unselected items.
+  const unselected = theme.brightness === 'dark' ? '#FFFFFFB3' : '#0000008A';
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={styles.pages}>
+        <TabPage key={page} index={page} />
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor, paddingBottom: insets.bottom }]}
+      >
+        {menus.map((menu, index) => {
+          const selected = index === current;
+          return (
+            <Pressable
+              key={menu.title}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={styles.item}
+              onPress={() => void controller.selectMenu(index)}
+            >
+              <TabIcon menu={menu} activeColor={theme.textTheme.bodyLarge.color} inactiveColor={theme.disabledColor} />
+              <Text style={[styles.label, { color: selected ? theme.textTheme.bodyLarge.color : unselected }]}>
+                {menu.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {warning ? (
+        <View pointerEvents="none" style={[styles.toastRow, { bottom: 50 + insets.bottom }]}>
+          <View style={styles.toast}>
+            <Text style={styles.toastText}>{EXIT_TOAST}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pages: { flex: 1 },
+  bar: { flexDirection: 'row', elevation: 8, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: -1 } },
+  item: { flex: 1, alignItems: 'center', paddingBottom: 6 },
+  icon: { width: 36, height: 36 },
+  iconLayer: { padding: 8 },
+  label: { fontSize: 12 },
+  toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  toast: {
+    backgroundColor: '#000000AA',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginHorizontal: 20,
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,7 @@
+import { locator } from '../../../../core/service_locator';
+import type { Bindings } from '../../../../core/route_page';
+import { NotificationController } from '../controllers/notification_controller';
+
+export class NotificationBinding implements Bindings {
+  dependencies = (): void => locator.lazyPut(NotificationController, () => new NotificationController());
+}

@@ -1,0 +1,7 @@
+import { locator } from '../../../../core/service_locator';
+import type { Bindings } from '../../../../core/route_page';
+import { OrderReviewController } from '../controllers/order_review_controller';
+
+export class OrderReviewBinding implements Bindings {
+  dependencies = (): void => locator.lazyPut(OrderReviewController, () => new OrderReviewController());
+}

@@ -1,0 +1,7 @@
+import { locator } from '../../../../core/service_locator';
+import type { Bindings } from '../../../../core/route_page';
+import { PhoneController } from '../controllers/phone_controller';
+
+export class PhoneBinding implements Bindings {
+  dependencies = (): void => locator.lazyPut(PhoneController, () => new PhoneController());
+}

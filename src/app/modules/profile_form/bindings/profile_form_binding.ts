@@ -1,0 +1,7 @@
+import { locator } from '../../../../core/service_locator';
+import type { Bindings } from '../../../../core/route_page';
+import { ProfileFormController } from '../controllers/profile_form_controller';
+
+export class ProfileFormBinding implements Bindings {
+  dependencies = (): void => locator.lazyPut(ProfileFormController, () => new ProfileFormController());
+}

@@ -1,0 +1,11 @@
+import { locator } from '../../../../core/service_locator';
+import type { Bindings } from '../../../../core/route_page';
+import { HomeController } from '../../home/controllers/home_controller';
+import { ProfileSuccessController } from '../controllers/profile_success_controller';
+
+export class ProfileSuccessBinding implements Bindings {
+  dependencies(): void {
+    locator.lazyPut(ProfileSuccessController, () => new ProfileSuccessController());
+    locator.lazyPut(HomeController, () => new HomeController());
+  }
+}

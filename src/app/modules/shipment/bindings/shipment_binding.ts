@@ -1,0 +1,7 @@
+import { locator } from '../../../../core/service_locator';
+import type { Bindings } from '../../../../core/route_page';
+import { ShipmentController } from '../controllers/shipment_controller';
+
+export class ShipmentBinding implements Bindings {
+  dependencies = (): void => locator.lazyPut(ShipmentController, () => new ShipmentController());
+}

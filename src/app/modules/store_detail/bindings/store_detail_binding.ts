@@ -1,0 +1,7 @@
+import { locator } from '../../../../core/service_locator';
+import type { Bindings } from '../../../../core/route_page';
+import { StoreDetailController } from '../controllers/store_detail_controller';
+
+export class StoreDetailBinding implements Bindings {
+  dependencies = (): void => locator.lazyPut(StoreDetailController, () => new StoreDetailController());
+}

@@ -1,0 +1,32 @@
+// Sign-out's chat clean-up only; the chat's full storage replaces this file.
+import { locator } from '../../core/service_locator';
+import { box } from '../../platform/key_value';
+import { MainController } from '../modules/main/controllers/main_controller';
+import { MqttService } from '../services/mqtt_service';
+
+export const CHAT_BOX = 'CHAT';
+
+export class ChatStorage {
+  private constructor() {}
+
+  /**
+   * Leaves the chat user's broker topic (while still signed in and connected) and forgets the
+   * chat sign-in; "LAST_CHAT_ID" stays. Returns at once and never fails.
+   */
+  static destroy(): void {
+    try {
+      const mqtt = MqttService.instance;
+      if (mqtt.isConnected && locator.find(MainController).isLogin) mqtt.userUnsubscribe();
+    } catch (error) {
+      console.log(`Chat topic not left: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    try {
+      const chat = box(CHAT_BOX);
+      chat.remove('TOKEN');
+      chat.remove('USER_DATA');
+      chat.remove('ROOM');
+    } catch (error) {
+      console.log(`Chat sign-in not cleared: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}

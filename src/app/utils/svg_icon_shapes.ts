@@ -1,0 +1,79 @@
+/**
+ * The vector icons of assets/svg and assets/icons as plain shape data (24 × 24 view box).
+ * The .svg files in assets are written from these shapes, and `SvgAsset` draws them with
+ * react-native-svg, so both stay the same picture.
+ */
+export type IconShape =
+  | { kind: 'path'; d: string; paint: 'fill' | 'stroke'; evenOdd?: boolean }
+  | { kind: 'circle'; cx: number; cy: number; r: number; paint: 'fill' | 'stroke' }
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; rx: number; paint: 'fill' | 'stroke' };
+
+export const ICON_STROKE_WIDTH = 2;
+
+const HOUSE = 'M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z';
+const AWNING = 'M4 3.5h16l1.5 5.5a3 3 0 0 1-5.25 2 3 3 0 0 1-4.25 0 3 3 0 0 1-4.25 0A3 3 0 0 1 2.5 9z';
+const MARKER = 'M12 1.5a7.5 7.5 0 0 0-7.5 7.5c0 5.4 7.5 13.5 7.5 13.5s7.5-8.1 7.5-13.5A7.5 7.5 0 0 0 12 1.5z';
+
+const grid = (paint: 'fill' | 'stroke'): IconShape[] =>
+  [
+    [3, 3],
+    [14, 3],
+    [3, 14],
+    [14, 14],
+  ].map(([x, y]) => ({ kind: 'rect', x, y, width: 7, height: 7, rx: 2, paint }));
+
+export const ICON_SHAPES: Readonly<Record<string, readonly IconShape[]>> = {
+  'assets/svg/home.svg': [{ kind: 'path', d: HOUSE, paint: 'stroke' }],
+  'assets/svg/home (1).svg': [{ kind: 'path', d: HOUSE, paint: 'fill' }],
+  'assets/svg/search.svg': [
+    { kind: 'circle', cx: 10.5, cy: 10.5, r: 6.5, paint: 'stroke' },
+    { kind: 'path', d: 'M15.5 15.5 21 21', paint: 'stroke' },
+  ],
+  'assets/svg/search (1).svg': [
+    { kind: 'path', d: 'M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15zm0 3a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9z', paint: 'fill', evenOdd: true },
+    { kind: 'path', d: 'M15.6 15.6 21 21', paint: 'stroke' },
+  ],
+  'assets/svg/shop.svg': [
+    { kind: 'path', d: AWNING, paint: 'stroke' },
+    { kind: 'path', d: 'M4.5 12.5V21h15v-8.5M10 21v-5h4v5', paint: 'stroke' },
+  ],
+  'assets/svg/shop (1).svg': [
+    { kind: 'path', d: AWNING, paint: 'fill' },
+    { kind: 'path', d: 'M4.5 12.8h15V21h-15zM10 21v-5h4v5z', paint: 'fill', evenOdd: true },
+  ],
+  'assets/svg/form.svg': [
+    { kind: 'rect', x: 5, y: 4, width: 14, height: 17, rx: 2, paint: 'stroke' },
+    { kind: 'path', d: 'M9 2.5h6v3H9zM8.5 11h7M8.5 15h5', paint: 'stroke' },
+  ],
+  'assets/svg/form (1).svg': [
+    { kind: 'path', d: 'M7 3h10a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zM8 10v2h8v-2zM8 14v2h6v-2z', paint: 'fill', evenOdd: true },
+    { kind: 'rect', x: 8.5, y: 1.5, width: 7, height: 4, rx: 1, paint: 'fill' },
+  ],
+  'assets/svg/apps.svg': grid('stroke'),
+  'assets/svg/apps (1).svg': grid('fill'),
+  'assets/svg/angle-left.svg': [{ kind: 'path', d: 'M15 5l-7 7 7 7', paint: 'stroke' }],
+  'assets/icons/icon_marker.svg': [
+    { kind: 'path', d: `${MARKER}M12 6.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z`, paint: 'fill', evenOdd: true },
+  ],
+};
+
+/** An icon as the text of an .svg file, painted in currentColor. */
+export function iconSvgText(path: string): string {
+  const shapes = ICON_SHAPES[path];
+  if (shapes === undefined) throw new Error(`Unknown icon ${path}`);
+  const paint = (p: 'fill' | 'stroke'): string =>
+    p === 'fill'
+      ? 'fill="currentColor"'
+      : `fill="none" stroke="currentColor" stroke-width="${ICON_STROKE_WIDTH}" stroke-linecap="round" stroke-linejoin="round"`;
+  const body = shapes.map((s) => {
+    switch (s.kind) {
+      case 'path':
+        return `  <path d="${s.d}" ${paint(s.paint)}${s.evenOdd ? ' fill-rule="evenodd"' : ''}/>`;
+      case 'circle':
+        return `  <circle cx="${s.cx}" cy="${s.cy}" r="${s.r}" ${paint(s.paint)}/>`;
+      case 'rect':
+        return `  <rect x="${s.x}" y="${s.y}" width="${s.width}" height="${s.height}" rx="${s.rx}" ${paint(s.paint)}/>`;
+    }
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n${body.join('\n')}\n</svg>\n`;
+}

@@ -1,0 +1,209 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+
+import type { RoutePage } from './route_page';
+import { locator } from './service_locator';
+
+/** One route on the stack. The page may be a guard's replacement; name and arguments stay. */
+export class RouteInstance {
+  result: unknown;
+  /** Seen in the rendered stack at least once (until then the renderer has not caught up). */
+  shown = false;
+  removed = false;
+  private readonly resolveResult: (value: unknown) => void;
+  readonly done: Promise<unknown>;
+
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly args: unknown,
+    /** The entry that was asked for (its options drive the transition). */
+    readonly requested: RoutePage,
+    /** The entry actually built, after the guards. */
+    readonly page: RoutePage,
+  ) {
+    let resolve!: (value: unknown) => void;
+    this.done = new Promise((r) => (resolve = r));
+    this.resolveResult = resolve;
+  }
+
+  finish(): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.resolveResult(this.result);
+  }
+}
+
+export type StackCommand =
+  | { type: 'push'; route: RouteInstance }
+  | { type: 'replace'; route: RouteInstance }
+  | { type: 'reset'; route: RouteInstance }
+  | { type: 'pop' };
+
+/** Overlays (dialogs, bottom sheets, the loading box) close before routes on "back". */
+export interface OverlayCloser {
+  hasOverlay(): boolean;
+  closeTop(result: unknown): void;
+}
+
+let nextId = 0;
+
+/**
+ * The named-route navigator. It owns the stack of routes; a renderer (the root view)
+ * follows its commands and reports routes that the platform removed by itself (the back
+ * gesture, Android's back button).
+ */
+export class Navigator {
+  stack: RouteInstance[] = [];
+  private table = new Map<string, RoutePage>();
+  private readonly live = new Map<string, RouteInstance>();
+  private renderer?: (command: StackCommand) => void;
+  /** The route whose binding is running: it counts as current for the binding. */
+  private binding?: RouteInstance;
+  overlays?: OverlayCloser;
+
+  constructor() {
+    makeObservable<Navigator, 'setStack'>(this, {
+      stack: observableShallow,
+      current: computed,
+      setStack: action,
+    });
+    locator.currentOwner = () => (this.binding ?? this.current)?.id;
+  }
+
+  setRoutes(routes: readonly RoutePage[]): void {
+    this.table = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  attachRenderer(renderer: ((command: StackCommand) => void) | undefined): void {
+    this.renderer = renderer;
+  }
+
+  get current(): RouteInstance | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  /** The argument of the route on top. */
+  get arguments(): unknown {
+    return (this.binding ?? this.current)?.args;
+  }
+
+  instance(id: string): RouteInstance | undefined {
+    return this.live.get(id);
+  }
+
+  /** Makes the first route without telling the renderer (it starts from it). */
+  start(name: string, args?: unknown): RouteInstance {
+    const route = this.make(name, args);
+    this.setStack([route]);
+    return route;
+  }
+
+  /** Pushes a route; resolves with the result it is closed with. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.entry(name);
+    if (this.current?.name === name && !entry.allowDuplicates) return Promise.resolve(undefined);
+    const route = this.make(name, args);
+    this.setStack([...this.stack, route]);
+    this.renderer?.({ type: 'push', route });
+    return route.done as Promise<T | undefined>;
+  }
+
+  /** Replaces the route on top. */
+  off<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.make(name, args);
+    const gone = this.current;
+    this.setStack([...this.stack.slice(0, -1), route]);
+    this.renderer?.({ type: 'replace', route });
+    if (gone) this.retire(gone);
+    return route.done as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole stack with one route. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.make(name, args);
+    const gone = [...this.stack].reverse();
+    this.setStack([route]);
+    this.renderer?.({ type: 'reset', route });
+    for (const old of gone) this.retire(old);
+    return route.done as Promise<T | undefined>;
+  }
+
+  /** Closes the top overlay if one is open, otherwise the top route, with the given result. */
+  back(result?: unknown): void {
+    if (this.overlays?.hasOverlay()) {
+      this.overlays.closeTop(result);
+      return;
+    }
+    const top = this.current;
+    if (!top || this.stack.length < 2) return;
+    top.result = result;
+    this.setStack(this.stack.slice(0, -1));
+    this.renderer?.({ type: 'pop' });
+    this.retire(top);
+  }
+
+  /**
+   * The renderer's stack after a change. Routes it no longer holds that it had shown were
+   * removed by the platform; routes it has not shown yet are still on their way.
+   */
+  syncRendered(ids: readonly string[]): void {
+    const present = new Set(ids);
+    for (const route of this.stack) if (present.has(route.id)) route.shown = true;
+    const gone = this.stack.filter((r) => r.shown && !present.has(r.id));
+    if (gone.length > 0) {
+      this.setStack(this.stack.filter((r) => !gone.includes(r)));
+      for (const route of gone.reverse()) this.retire(route);
+    }
+    for (const [id, route] of this.live) if (route.removed && !present.has(id)) this.live.delete(id);
+  }
+
+  /** Forgets every route; for tests. */
+  resetForTest(): void {
+    for (const route of [...this.stack].reverse()) this.retire(route);
+    this.setStack([]);
+    this.live.clear();
+    this.renderer = undefined;
+  }
+
+  private entry(name: string): RoutePage {
+    const entry = this.table.get(name);
+    if (!entry) throw new Error(`Route "${name}" is not in the route table`);
+    return entry;
+  }
+
+  private make(name: string, args: unknown): RouteInstance {
+    const requested = this.entry(name);
+    const page = requested.resolve();
+    const route = new RouteInstance(`r${++nextId}`, name, args, requested, page);
+    this.live.set(route.id, route);
+    const previous = this.binding;
+    this.binding = route;
+    try {
+      locator.runInScope(route.id, () => page.registerDependencies());
+    } finally {
+      this.binding = previous;
+    }
+    return route;
+  }
+
+  private retire(route: RouteInstance): void {
+    locator.disposeOwner(route.id);
+    route.finish();
+    // With a renderer the page stays findable until it has left the screen.
+    if (!this.renderer) this.live.delete(route.id);
+  }
+
+  private setStack(stack: RouteInstance[]): void {
+    this.stack = stack;
+  }
+}
+
+export const nav = new Navigator();

@@ -1,0 +1,154 @@
+import { deviceBackend } from './device_backend';
+
+export { storageKey } from './storage_key';
+
+/**
+ * Where boxes are kept. Entries are stored one per key under `varsa.<box>.<key>`, the value
+ * as JSON text.
+ */
+export interface KeyValueBackend {
+  /** Every stored entry of the box: key to JSON text. */
+  loadBox(boxName: string): Promise<Map<string, string>>;
+  setItem(boxName: string, key: string, json: string): Promise<void>;
+  removeItem(boxName: string, key: string): Promise<void>;
+}
+
+/**
+ * A named box held in memory: reads are immediate, and a change is visible at once and
+ * written to the device in the background, in the order the changes were made.
+ */
+export interface KeyValueBox {
+  readonly name: string;
+  get<T>(key: string): T | undefined;
+  /** Visible at once; a failed write is logged and not reported to the caller. */
+  put(key: string, value: unknown): void;
+  /** Visible at once; settles when the value is on the device, rejects when that failed. */
+  putAndFlush(key: string, value: unknown): Promise<void>;
+  remove(key: string): void;
+  removeAndFlush(key: string): Promise<void>;
+  has(key: string): boolean;
+  /** Settles when every change made so far has been written (or has failed). */
+  flush(): Promise<void>;
+}
+
+export const DEFAULT_BOX = 'default';
+const BOX_NAME = /^[A-Za-z0-9_-]+$/;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+// Values are kept as their JSON form, so what a read gives is what a restart would give, and
+// a caller that changes a list it read cannot change the box behind its back.
+function copy<T>(value: unknown): T {
+  return (value !== null && typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : value) as T;
+}
+
+class StoredBox implements KeyValueBox {
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly name: string,
+    private readonly values: Map<string, unknown>,
+    private readonly backend: KeyValueBackend,
+  ) {}
+
+  get<T>(key: string): T | undefined {
+    return this.values.has(key) ? copy<T>(this.values.get(key)) : undefined;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  put(key: string, value: unknown): void {
+    this.putAndFlush(key, value).catch(() => undefined);
+  }
+
+  putAndFlush(key: string, value: unknown): Promise<void> {
+    if (value === undefined) return this.removeAndFlush(key);
+    const json = JSON.stringify(value);
+    this.values.set(key, JSON.parse(json));
+    return this.enqueue('write', key, () => this.backend.setItem(this.name, key, json));
+  }
+
+  remove(key: string): void {
+    this.removeAndFlush(key).catch(() => undefined);
+  }
+
+  removeAndFlush(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue('removal', key, () => this.backend.removeItem(this.name, key));
+  }
+
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  private enqueue(what: string, key: string, operation: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(operation);
+    this.writes = done.catch((error: unknown) => {
+      // The key only: values may be secrets or personal data.
+      console.warn(`KeyValue[${this.name}] ${what} of "${key}" failed: ${describe(error)}`);
+    });
+    return done;
+  }
+}
+
+async function load(name: string, backend: KeyValueBackend): Promise<KeyValueBox> {
+  const values = new Map<string, unknown>();
+  for (const [key, json] of await backend.loadBox(name)) {
+    try {
+      values.set(key, JSON.parse(json));
+    } catch {
+      console.warn(`KeyValue[${name}] dropped the unreadable entry "${key}"`);
+    }
+  }
+  return new StoredBox(name, values, backend);
+}
+
+let backend: KeyValueBackend | undefined;
+const opening = new Map<string, Promise<KeyValueBox>>();
+const opened = new Map<string, KeyValueBox>();
+
+/**
+ * Chooses where boxes are kept (tests use the memory backend) and forgets the boxes opened
+ * so far: opening again reads them back from the new backend, as after a restart.
+ */
+export function setKeyValueBackend(next: KeyValueBackend | undefined): void {
+  backend = next;
+  opening.clear();
+  opened.clear();
+}
+
+/** Loads the box into memory once; opening an open box gives the same box. */
+export function openBox(name: string = DEFAULT_BOX): Promise<KeyValueBox> {
+  if (!BOX_NAME.test(name)) return Promise.reject(new Error(`Invalid box name "${name}"`));
+  let pending = opening.get(name);
+  if (!pending) {
+    const current = (backend ??= deviceBackend());
+    pending = load(name, current).then(
+      (loaded) => {
+        if (opening.get(name) === pending) opened.set(name, loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        if (opening.get(name) === pending) opening.delete(name);
+        throw error;
+      },
+    );
+    opening.set(name, pending);
+  }
+  return pending;
+}
+
+/** The open box of that name; throws when it has not been opened. */
+export function box(name: string = DEFAULT_BOX): KeyValueBox {
+  const found = opened.get(name);
+  if (!found) throw new Error(`The key-value box "${name}" is not open`);
+  return found;
+}
+
+export function isBoxOpen(name: string = DEFAULT_BOX): boolean {
+  return opened.has(name);
+}

@@ -1,0 +1,7 @@
+import { boxSecureStore } from './box_secure_store';
+import type { SecureStore } from './secure_store';
+
+/** The browser has no keychain: secrets live in the default box. */
+export function deviceSecureStore(): SecureStore {
+  return boxSecureStore();
+}

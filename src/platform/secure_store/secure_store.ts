@@ -1,0 +1,11 @@
+import { Adapter } from '../adapter';
+import { deviceSecureStore } from './device_secure_store';
+
+/** Small secrets (the login token). Every operation is asynchronous and may fail. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | undefined>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const secureStore = new Adapter<SecureStore>(deviceSecureStore());
