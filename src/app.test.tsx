@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { App } from './app';
 import { AppPages } from './app/routes/app_pages';
@@ -81,5 +82,30 @@ describe('the app', () => {
     await act(async () => void nav.toNamed('/cart'));
     expect(nav.current?.page.name).toBe('/cart');
     expect(await screen.findByText('CartView')).toBeTruthy();
+  });
+
+  it('on Android, one back press on the main screen only warns; a second within 2 s leaves', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    await startApp();
+    const press = (): boolean => [...handlers].reverse().some((handler) => handler() === true);
+
+    let stayed = false;
+    await act(async () => {
+      stayed = press();
+    });
+    expect(stayed).toBe(true);
+    expect(screen.getByText('Tekan back sekali lagi untuk keluar')).toBeTruthy();
+
+    now.mockReturnValue(11_500);
+    expect(press()).toBe(false);
+
+    now.mockReturnValue(14_000);
+    expect(press()).toBe(true);
   });
 });

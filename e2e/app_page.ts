@@ -1,0 +1,58 @@
+import path from 'node:path';
+import { expect, type Page } from '@playwright/test';
+
+/** What the app puts on window in builds with VARSA_TEST_HOOKS=1. */
+export interface VarsaHooks {
+  ready: boolean;
+  firstFrameAt?: number;
+  nav: { toNamed(route: string, options?: unknown): unknown; back(result?: unknown): unknown };
+}
+type HookedWindow = Window & { __varsa?: VarsaHooks };
+
+export const MAIN_TABS = ['Home', 'Search', 'Store', 'Order', 'Member'] as const;
+export const TOKEN_KEY = 'varsa.default.TOKEN';
+export const screenshotDir = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
+
+/** Waits until the main screen drew its first frame. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as HookedWindow).__varsa?.ready === true, undefined, {
+    timeout: 30_000,
+  });
+}
+
+export async function openApp(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
+  await waitForApp(page);
+}
+
+/** The tab element that carries `label`. */
+export const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: label });
+
+export async function expectSelectedTab(page: Page, selected: string): Promise<void> {
+  for (const label of MAIN_TABS) {
+    await expect(tab(page, label)).toHaveAttribute('aria-selected', label === selected ? 'true' : 'false');
+  }
+}
+
+/** Navigation through the app's own navigator; the returned promise is not awaited (it ends when the page is popped). */
+export async function toNamed(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    void (window as HookedWindow).__varsa!.nav.toNamed(name);
+  }, route);
+}
+
+/** The app's back button when the page shows one, else the navigator's back(). */
+export async function goBackInApp(page: Page): Promise<void> {
+  const button = page.getByLabel('Kembali', { exact: true }).filter({ visible: true });
+  if ((await button.count()) > 0) {
+    await button.first().click();
+    return;
+  }
+  await page.evaluate(() => {
+    void (window as HookedWindow).__varsa!.nav.back();
+  });
+}
+
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, JSON.stringify(value)), [TOKEN_KEY, token]);
+}

@@ -1,0 +1,53 @@
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+
+import { MAIN_TABS, expectSelectedTab, goBackInApp, openApp, screenshotDir, storeToken, tab, toNamed } from './app_page';
+
+test.describe('main screen', () => {
+  test('shows the five tabs with Home selected', async ({ page }) => {
+    await openApp(page);
+    for (const label of MAIN_TABS) {
+      await expect(tab(page, label)).toHaveCount(1);
+      await expect(tab(page, label)).toBeVisible();
+    }
+    await expectSelectedTab(page, 'Home');
+  });
+
+  test('a visitor tapping Order is sent to log in and comes back to Home', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Order').click();
+    await expect(page.getByText('LoginView', { exact: true })).toBeVisible();
+
+    await goBackInApp(page);
+    await expect(page.getByText('LoginView', { exact: true })).toBeHidden();
+    await expectSelectedTab(page, 'Home');
+  });
+
+  test('the cart needs a login until a token is stored', async ({ page }) => {
+    await openApp(page);
+    await toNamed(page, '/cart');
+    await expect(page.getByText('LoginView', { exact: true })).toBeVisible();
+    await expect(page.getByText('CartView', { exact: true })).toHaveCount(0);
+
+    await storeToken(page, 'e2e-token');
+    await page.reload();
+    await openApp(page);
+    await toNamed(page, '/cart');
+    await expect(page.getByText('CartView', { exact: true })).toBeVisible();
+    await expect(page.getByText('LoginView', { exact: true })).toHaveCount(0);
+  });
+});
+
+test('the main screen follows the colour scheme', async ({ page }) => {
+  const shots: Record<string, Buffer> = {};
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await openApp(page);
+    await expect(tab(page, 'Home')).toBeVisible();
+    shots[colorScheme] = await page.screenshot({
+      path: path.join(screenshotDir, `main-${colorScheme}.png`),
+      animations: 'disabled',
+    });
+  }
+  expect(shots.dark.equals(shots.light), 'dark and light screenshots are identical').toBe(false);
+});

@@ -1,0 +1,39 @@
+import os from 'node:os';
+import { defineConfig, devices } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './scripts/find_chromium';
+
+// Browser tests of the web build. e2e/global_setup.ts builds it with the test hooks into
+// dist-e2e/, starts the sandbox (when there is one) and a static server, and exports the URL.
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'artifacts/test-results',
+  globalSetup: './e2e/global_setup.ts',
+  globalTeardown: './e2e/global_teardown.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: Math.min(4, Math.max(2, Math.floor(os.cpus().length / 4))),
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'artifacts/e2e-results.json' }]],
+  use: {
+    baseURL: process.env.VARSA_E2E_BASE_URL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: devices['Pixel 7'].userAgent,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    {
+      name: 'chromium',
+      use: {
+        browserName: 'chromium',
+        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+      },
+    },
+  ],
+});

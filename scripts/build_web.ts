@@ -1,0 +1,32 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const projectRoot = path.resolve(__dirname, '..');
+
+export interface BuildWebOptions {
+  /** Output folder, relative to the project root. */
+  outDir: string;
+  /** Extra build settings (see app.config.ts), e.g. { VARSA_TEST_HOOKS: '1', SANDBOX_PORT: '4123' }. */
+  env?: Record<string, string>;
+}
+
+/**
+ * Exports the web app with `expo export -p web`. The build settings are baked in from the
+ * environment, and Metro's cache does not notice when they change, so every build clears it.
+ */
+export function buildWeb({ outDir, env = {} }: BuildWebOptions): Promise<string> {
+  const out = path.resolve(projectRoot, outDir);
+  const args = ['--no', 'expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve(out);
+      else reject(new Error(`web build into ${outDir} failed (${signal ?? `exit ${code}`})`));
+    });
+  });
+}
