@@ -1,4 +1,4 @@
-/** Unit and component tests. The browser tests under e2e/ run through scripts/e2e.ts. */
+/** Unit and component tests. The browser tests under e2e/ run with Playwright (npm run e2e). */
 module.exports = {
   preset: 'jest-expo/ios',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { MAIN_TABS, expectSelectedTab, goBackInApp, openApp, screenshotDir, storeToken, tab, toNamed } from './app_page';
+import { MAIN_TABS, expectSelectedTab, goBackInApp, openApp, screenshotDir, storeToken, tab, toNamed, waitForApp } from './app_page';
 
 test.describe('main screen', () => {
   test('shows the five tabs with Home selected', async ({ page }) => {
@@ -31,7 +31,7 @@ test.describe('main screen', () => {
 
     await storeToken(page, 'e2e-token');
     await page.reload();
-    await openApp(page);
+    await waitForApp(page);
     await toNamed(page, '/cart');
     await expect(page.getByText('CartView', { exact: true })).toBeVisible();
     await expect(page.getByText('LoginView', { exact: true })).toHaveCount(0);

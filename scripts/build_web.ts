@@ -16,7 +16,7 @@ export interface BuildWebOptions {
  */
 export function buildWeb({ outDir, env = {} }: BuildWebOptions): Promise<string> {
   const out = path.resolve(projectRoot, outDir);
-  const args = ['--no', 'expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
+  const args = ['--no', '--', 'expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,

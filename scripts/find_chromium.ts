@@ -14,7 +14,7 @@ const executable = (file: string): boolean => {
 };
 
 /** The browser for e2e tests and benchmarks: $CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
   const configured = env.CHROMIUM_PATH;
   if (configured) {
     if (executable(configured)) return configured;

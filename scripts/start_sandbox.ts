@@ -54,11 +54,14 @@ export function stopChild(child: ChildProcess, graceMs = 5000): Promise<void> {
  * Starts the local stand-in back end (sandbox/server.ts) on `port` and waits until it
  * accepts connections. Returns null when the project has no sandbox yet.
  */
-export async function startSandbox(port: number, timeoutMs = 30_000): Promise<SandboxProcess | null> {
-  if (!fs.existsSync(sandboxEntry)) return null;
+export async function startSandbox(
+  port: number,
+  { entry = sandboxEntry, timeoutMs = 30_000 }: { entry?: string; timeoutMs?: number } = {},
+): Promise<SandboxProcess | null> {
+  if (!fs.existsSync(entry)) return null;
   if (await accepts(port)) throw new Error(`port ${port} for the sandbox is already in use`);
   const tsx = path.join(projectRoot, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [sandboxEntry], {
+  const child = spawn(tsx, [entry], {
     cwd: projectRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, SANDBOX_PORT: String(port) },
@@ -69,10 +72,10 @@ export async function startSandbox(port: number, timeoutMs = 30_000): Promise<Sa
 
   const deadline = Date.now() + timeoutMs;
   while (!(await accepts(port))) {
-    if (exited !== null) throw new Error(`sandbox/server.ts stopped before listening on ${port} (${exited})`);
+    if (exited !== null) throw new Error(`${path.relative(projectRoot, entry)} stopped before listening on ${port} (${exited})`);
     if (Date.now() > deadline) {
       await stopChild(child);
-      throw new Error(`sandbox/server.ts did not listen on ${port} within ${timeoutMs} ms`);
+      throw new Error(`${path.relative(projectRoot, entry)} did not listen on ${port} within ${timeoutMs} ms`);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

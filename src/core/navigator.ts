@@ -60,8 +60,11 @@ export class Navigator {
   /** The route whose binding is running: it counts as current for the binding. */
   private binding?: RouteInstance;
   overlays?: OverlayCloser;
+  private started!: Promise<void>;
+  private markStarted!: () => void;
 
   constructor() {
+    this.resetStarted();
     makeObservable<Navigator, 'setStack'>(this, {
       stack: observableShallow,
       current: computed,
@@ -103,13 +106,23 @@ export class Navigator {
   start(name: string, args?: unknown): RouteInstance {
     const route = this.make(name, args);
     this.setStack([route]);
+    this.markStarted();
     return route;
   }
 
-  /** Pushes a route; resolves with the result it is closed with. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Resolves once the first route exists: links that arrive earlier wait for it. */
+  whenStarted(): Promise<void> {
+    return this.started;
+  }
+
+  /**
+   * Pushes a route; resolves with the result it is closed with. The route on top is not
+   * opened again unless its entry or the caller allows duplicates.
+   */
+  toNamed<T = unknown>(name: string, args?: unknown, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
     const entry = this.entry(name);
-    if (this.current?.name === name && !entry.allowDuplicates) return Promise.resolve(undefined);
+    const preventDuplicates = options.preventDuplicates ?? !entry.allowDuplicates;
+    if (this.current?.name === name && preventDuplicates) return Promise.resolve(undefined);
     const route = this.make(name, args);
     this.setStack([...this.stack, route]);
     this.renderer?.({ type: 'push', route });
@@ -171,6 +184,11 @@ export class Navigator {
     this.setStack([]);
     this.live.clear();
     this.renderer = undefined;
+    this.resetStarted();
+  }
+
+  private resetStarted(): void {
+    this.started = new Promise((resolve) => (this.markStarted = resolve));
   }
 
   private entry(name: string): RoutePage {

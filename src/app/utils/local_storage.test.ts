@@ -1,3 +1,4 @@
+import { DefaultModel } from '../data/model/default_model';
 import { nav } from '../../core/navigator';
 import { locator } from '../../core/service_locator';
 import { box, memoryBackend, openBox, setKeyValueBackend } from '../../platform/key_value';
@@ -264,6 +265,7 @@ describe('logout', () => {
     });
     jest.spyOn(MemberRepository, 'deleteFirebaseToken').mockImplementation(async (macId, auth) => {
       events.push(`clear push token ${macId.split('_')[0]} with ${auth}`);
+      return new DefaultModel();
     });
     jest.spyOn(nav, 'offAllNamed').mockImplementation(async (name) => {
       events.push(`offAllNamed ${name}`);

@@ -55,6 +55,38 @@ export const ICON_SHAPES: Readonly<Record<string, readonly IconShape[]>> = {
   'assets/icons/icon_marker.svg': [
     { kind: 'path', d: `${MARKER}M12 6.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z`, paint: 'fill', evenOdd: true },
   ],
+  'assets/svg/picture.svg': [
+    { kind: 'rect', x: 3, y: 4, width: 18, height: 16, rx: 2, paint: 'stroke' },
+    { kind: 'circle', cx: 8.5, cy: 9.5, r: 1.5, paint: 'stroke' },
+    { kind: 'path', d: 'M3.5 17.5l5-5 4 4 2.5-2.5 5.5 5.5', paint: 'stroke' },
+  ],
+  'assets/svg/camera.svg': [
+    {
+      kind: 'path',
+      d: 'M4 7.5h3l1.6-2.5h6.8L17 7.5h3a1.5 1.5 0 0 1 1.5 1.5v9.5A1.5 1.5 0 0 1 20 20H4a1.5 1.5 0 0 1-1.5-1.5V9A1.5 1.5 0 0 1 4 7.5z',
+      paint: 'stroke',
+    },
+    { kind: 'circle', cx: 12, cy: 13.5, r: 3.5, paint: 'stroke' },
+  ],
+  'assets/svg/truck-side.svg': [
+    { kind: 'path', d: 'M1.5 5.5h12.5V15H1.5zM14.8 8.5h3.6l3.1 3.6V15h-6.7z', paint: 'fill' },
+    { kind: 'circle', cx: 6, cy: 17.6, r: 2.2, paint: 'fill' },
+    { kind: 'circle', cx: 17.6, cy: 17.6, r: 2.2, paint: 'fill' },
+  ],
+  'assets/svg/star (1).svg': [
+    {
+      kind: 'path',
+      d: 'M12 2.6L14.47 9.2L21.51 9.51L15.99 13.9L17.88 20.69L12 16.8L6.12 20.69L8.01 13.9L2.49 9.51L9.53 9.2Z',
+      paint: 'fill',
+    },
+  ],
+  'assets/svg/voucher_bg.svg': [
+    {
+      kind: 'path',
+      d: 'M3 2h18a1 1 0 0 1 1 1v7a2 2 0 0 0 0 4v7a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1v-7a2 2 0 0 0 0-4V3a1 1 0 0 1 1-1z',
+      paint: 'fill',
+    },
+  ],
 };
 
 /** An icon as the text of an .svg file, painted in currentColor. */

@@ -1,20 +1,33 @@
-// The signed-in member. The full member API model (envelope, typed address) replaces this one.
+import { AddressModelData } from './address_model';
+import { bool, envelopeFields, int, modelFields, obj, readModel, text, writeModel, type JsonObject } from './json_model';
 
-type Json = Record<string, unknown>;
+export class Msg {
+  id?: string;
+  en?: string;
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const integer = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
-const object = (v: unknown): Json | undefined =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
+  static readonly fields = modelFields<Msg>({ id: text, en: text });
 
+  static fromJson(json: JsonObject): Msg {
+    return readModel(Msg, json);
+  }
+
+  toJson(): JsonObject {
+    return writeModel(this, Msg.fields);
+  }
+}
+
+/**
+ * The signed-in member. `toJson` is the form stored on the device and `fromJson` reads it back,
+ * so the two round-trip; "address" is written last and only when there is one.
+ */
 export class Profile {
   id?: string;
   name?: string;
   identity_number?: string;
   phone?: string;
+  /** "male" or "female". */
   gender?: string;
+  /** "yyyy-MM-dd"; "0001-01-01" means not set. */
   birthday?: string;
   email?: string;
   photo?: string;
@@ -23,54 +36,56 @@ export class Profile {
   source_regis?: string;
   phone_verification?: string;
   email_verification?: string;
+  /** True when the member has a password (so it is changed rather than set). */
   password_status?: boolean;
   complete_profile?: boolean;
-  address?: Json;
+  /** The default address. */
+  address?: AddressModelData;
 
   constructor(init: Partial<Profile> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(map: Json): Profile {
-    return new Profile({
-      id: text(map.id),
-      name: text(map.name),
-      identity_number: text(map.identity_number),
-      phone: text(map.phone),
-      gender: text(map.gender),
-      birthday: text(map.birthday),
-      email: text(map.email),
-      photo: text(map.photo),
-      point: integer(map.point),
-      point_to_cash: integer(map.point_to_cash),
-      source_regis: text(map.source_regis),
-      phone_verification: text(map.phone_verification),
-      email_verification: text(map.email_verification),
-      password_status: bool(map.password_status),
-      complete_profile: bool(map.complete_profile),
-      address: object(map.address),
-    });
+  static readonly fields = modelFields<Profile>({
+    id: text,
+    name: text,
+    identity_number: text,
+    phone: text,
+    gender: text,
+    birthday: text,
+    email: text,
+    photo: text,
+    point: int,
+    point_to_cash: int,
+    source_regis: text,
+    phone_verification: text,
+    email_verification: text,
+    password_status: bool,
+    complete_profile: bool,
+    address: obj(AddressModelData),
+  });
+
+  static fromJson(json: JsonObject): Profile {
+    return readModel(Profile, json);
   }
 
-  toJson(): Json {
-    const json: Json = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      identity_number: this.identity_number ?? null,
-      phone: this.phone ?? null,
-      gender: this.gender ?? null,
-      birthday: this.birthday ?? null,
-      email: this.email ?? null,
-      photo: this.photo ?? null,
-      point: this.point ?? null,
-      point_to_cash: this.point_to_cash ?? null,
-      source_regis: this.source_regis ?? null,
-      phone_verification: this.phone_verification ?? null,
-      email_verification: this.email_verification ?? null,
-      password_status: this.password_status ?? null,
-      complete_profile: this.complete_profile ?? null,
-    };
-    if (this.address) json.address = this.address;
-    return json;
+  toJson(): JsonObject {
+    return writeModel(this, Profile.fields);
+  }
+}
+
+export class ProfileModel {
+  code?: number;
+  msg?: Msg;
+  data?: Profile;
+
+  static readonly fields = envelopeFields<ProfileModel>(Msg, obj(Profile));
+
+  static fromJson(json: JsonObject): ProfileModel {
+    return readModel(ProfileModel, json);
+  }
+
+  toJson(): JsonObject {
+    return writeModel(this, ProfileModel.fields);
   }
 }

@@ -2,16 +2,29 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
+import { locator } from '../../../../core/service_locator';
 import type { PageController } from '../../../../core/page_controller';
 import { location, type Position } from '../../../../platform/location';
 import { localNotifications } from '../../../../platform/notifications';
 import type { CountModelData } from '../../../data/model/count_model';
 import type { Profile } from '../../../data/model/profile_model';
+import { deepLinks } from '../../../../platform/deep_links';
+import { Constanta } from '../../../utils/constanta';
+import { linkParts, type LinkParts } from '../../../utils/link_parts';
 import { LocalStorage } from '../../../utils/local_storage';
+import { LaunchMode, Tools } from '../../../utils/tools';
 import { BottomNavigationMenus } from '../../../vo/bottom_navigation_menus';
+import { PageArgs } from '../../../vo/page_args';
+import { PageFrom } from '../../../vo/page_from';
+import { ProductArgs } from '../../../vo/product_args';
+import { HomeController } from '../../home/controllers/home_controller';
 
 export interface LinkSubscription {
   cancel(): void;
+}
+
+function openAllowingDuplicates(route: string, args: unknown): Promise<unknown> {
+  return nav.toNamed(route, args, { preventDuplicates: false });
 }
 
 /**
@@ -51,7 +64,7 @@ export class MainController extends Controller {
     this.storedProfile = LocalStorage.user.catch(() => undefined);
     void this.checkLogin();
     void this.currentLocation().catch(() => undefined);
-    this.initUniLinksUri();
+    void this.initUniLinksUri();
   }
 
   override onReady(): void {
@@ -135,10 +148,95 @@ export class MainController extends Controller {
     });
   }
 
-  /** Deep links: listening starts at init. */
-  initUniLinksUri(): void {}
+  /**
+   * Listens for incoming links and handles the one that launched the app, each once the
+   * navigator has its first route (start-up begins listening before the root view exists).
+   */
+  async initUniLinksUri(): Promise<void> {
+    const handle = (link: string): void => void nav.whenStarted().then(() => this.parseLink(link));
+    this.linkSubscription = deepLinks.current.subscribe(
+      (link) => {
+        if (link) handle(link);
+      },
+      (error) => Tools.showSnackAlert(`error : ${error instanceof Error ? error.message : String(error)}}`),
+    );
+    try {
+      const initial = await deepLinks.current.initialLink();
+      if (initial) handle(initial);
+    } catch {
+      // No launch link to be had.
+    }
+  }
 
-  parseLink(_uri: URL): void {}
+  /** Opens the screen a link names by its first path segment; never fails. */
+  parseLink(link: string): void {
+    try {
+      const parts = linkParts(link);
+      if (!parts.isAbsolute) return;
+      const first = parts.segments[0];
+      if (first === undefined) return;
+      const swallow = (run: Promise<unknown>): void => void run.catch(() => undefined);
+      switch (first) {
+        case 'sale-products':
+          return swallow(this.parseProductSale());
+        case 'products':
+          return swallow(this.parseProductLink(parts));
+        case 'stores':
+          return swallow(this.parseStoreLink(parts));
+        case 'link':
+          return swallow(this.parseLinkExternal(first));
+        case 'mobile':
+          return swallow(this.parseUpdate());
+        case 'm':
+          return swallow(this.parseofflineRegister(parts));
+        default:
+          this.parseProductSlug(parts);
+      }
+    } catch {
+      // A malformed link opens nothing.
+    }
+  }
+
+  async parseProductSale(): Promise<void> {
+    const args = new ProductArgs({ sort: 'discount' });
+    args.pageArgs = new PageArgs(Tools.slugToText('Sedang Diskon'), { from: PageFrom.UNI_LINKS });
+    await openAllowingDuplicates('/product', args);
+  }
+
+  async parseProductLink(parts: LinkParts): Promise<void> {
+    const args = ProductArgs.fromJson(parts.query);
+    const title = args.brand ?? args.promo_slug ?? args.store_slug ?? 'Daftar Produk';
+    args.pageArgs = new PageArgs(Tools.slugToText(title), {
+      from: args.brand !== undefined ? PageFrom.BRAND : PageFrom.UNI_LINKS,
+    });
+    await openAllowingDuplicates('/product', args);
+  }
+
+  async parseStoreLink(parts: LinkParts): Promise<void> {
+    if (parts.segments.length < 2) return;
+    await openAllowingDuplicates('/store-detail', { slug: parts.segments[1] });
+  }
+
+  async parseLinkExternal(page: string): Promise<void> {
+    await Tools.openUrl(`${Constanta.BASE_URL_FRONT}/${page}`, { mode: LaunchMode.inAppWebView });
+  }
+
+  async parseUpdate(): Promise<void> {
+    if (!locator.isRegistered(HomeController)) return;
+    locator.find(HomeController).checkUpdate();
+  }
+
+  async parseofflineRegister(parts: LinkParts): Promise<void> {
+    if (parts.segments.length < 2) return;
+    await openAllowingDuplicates('/register-offline', parts.segments[1]);
+  }
+
+  parseProductSlug(parts: LinkParts): void {
+    if (parts.path.split('-').length <= 2) return;
+    const args = new ProductArgs({ slug: parts.path.replace('/', '') });
+    args.pageArgs = new PageArgs('varsa');
+    void openAllowingDuplicates('/product-link', args);
+  }
 
   private async knownProfile(inMemory: Profile | undefined): Promise<Profile | undefined> {
     if (inMemory) return inMemory;

@@ -1,0 +1,43 @@
+// Expo's recommended rules. The React Compiler checks of react-hooks are warnings: the app
+// is not built with the compiler, and MobX views and the navigator keep state in refs.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const compilerRules = [
+  'static-components',
+  'use-memo',
+  'preserve-manual-memoization',
+  'immutability',
+  'globals',
+  'refs',
+  'set-state-in-effect',
+  'error-boundaries',
+  'purity',
+  'set-state-in-render',
+  'config',
+  'gating',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist*/**', 'artifacts/**', 'node_modules/**', '.expo/**', 'web-build/**', 'coverage/**'],
+  },
+  {
+    rules: Object.fromEntries(compilerRules.map((rule) => [`react-hooks/${rule}`, 'warn'])),
+  },
+  // Layers: the framework knows nothing of the app, and views reach the member API only
+  // through their controllers.
+  {
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/**', '**/platform/**'], message: 'src/core is the framework: it must not import the app or its adapters.' }] }],
+    },
+  },
+  {
+    files: ['src/app/modules/*/views/**', 'src/app/atoms/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/data/services/**'], message: 'Views call controllers or repositories, never the transport.' }] }],
+    },
+  },
+]);

@@ -1,0 +1,100 @@
+import crypto from 'node:crypto';
+
+import { Catalog } from './catalog';
+import { type Account, MemberSession } from './member_session';
+import type { SeedData } from './seed_data';
+
+/** A token that always belongs to the seeded member, for tests that skip signing in. */
+export const FIXED_TOKEN = 'sandbox-token-rina';
+/** Every one-time code the sandbox accepts: the app's four-digit field, and a six-digit one. */
+export const OTP_CODES = ['1234', '123456'];
+
+/** "+62 812-3456-7890", "6281234567890" and "081234567890" are one number. */
+export function normalizePhone(text: string): string {
+  let digits = text.replace(/\D/g, '');
+  if (digits.startsWith('62')) digits = `0${digits.slice(2)}`;
+  else if (digits.startsWith('8')) digits = `0${digits}`;
+  return digits;
+}
+
+export interface Upload {
+  type: string;
+  bytes: Buffer;
+}
+
+/** Everything the sandbox keeps in memory: accounts, sessions by token, uploaded pictures. */
+export class SandboxState {
+  readonly catalog: Catalog;
+  accounts = new Map<string, Account>();
+  sessions = new Map<string, MemberSession>();
+  uploads = new Map<string, Upload>();
+  private accountSequence = 0;
+
+  constructor(readonly seed: SeedData) {
+    this.catalog = new Catalog(seed);
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = new Map(this.seed.accounts.map((a) => [a.id, { ...a, deactivated: false }]));
+    this.sessions = new Map();
+    this.uploads = new Map();
+    this.accountSequence = 0;
+  }
+
+  get seededAccount(): Account {
+    return [...this.accounts.values()].find((a) => a.seeded_data) ?? [...this.accounts.values()][0];
+  }
+
+  findByEmail(email: string): Account | undefined {
+    const text = email.trim().toLowerCase();
+    return text ? [...this.accounts.values()].find((a) => a.email && a.email.toLowerCase() === text) : undefined;
+  }
+
+  findByPhone(phone: string): Account | undefined {
+    const digits = normalizePhone(phone);
+    if (digits.length < 9) return undefined;
+    return [...this.accounts.values()].find((a) => a.phone && normalizePhone(a.phone) === digits);
+  }
+
+  /** The account of a sign-in name: an e-mail address or a phone number. */
+  findByUser(user: string): Account | undefined {
+    return user.includes('@') ? this.findByEmail(user) : this.findByPhone(user);
+  }
+
+  createAccount(fields: { name: string; phone: string; email: string; password: string | null; source: string }): Account {
+    this.accountSequence++;
+    const account: Account = {
+      id: `VRS2025${String(900000 + this.accountSequence)}`,
+      name: fields.name,
+      phone: fields.phone,
+      email: fields.email,
+      password: fields.password,
+      member_code: '',
+      source_regis: fields.source,
+      seeded_data: false,
+      deactivated: false,
+    };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  /** Signs `account` in: a new token with a fresh session. */
+  issueToken(account: Account): string {
+    const token = `sbx_${crypto.randomBytes(18).toString('base64url')}`;
+    this.sessions.set(token, new MemberSession(token, account, account.seeded_data ? this.seed.member : undefined));
+    return token;
+  }
+
+  /** The session of a token, or nothing for an unknown token or a closed account. */
+  session(token: string | undefined): MemberSession | undefined {
+    if (!token) return undefined;
+    let session = this.sessions.get(token);
+    if (!session && token === FIXED_TOKEN) {
+      session = new MemberSession(token, this.seededAccount, this.seed.member);
+      this.sessions.set(token, session);
+    }
+    if (!session || session.account.deactivated) return undefined;
+    return session;
+  }
+}

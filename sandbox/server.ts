@@ -1,0 +1,418 @@
+/**
+ * The local stand-in of the member REST API that the Varsa app talks to in development and
+ * in end-to-end tests. The API lives below /v1/; pictures, pages and the control
+ * endpoints (/__faults, /__requests, /__reset) beside it. See sandbox/README.md.
+ *
+ *   npx tsx sandbox/server.ts          (port from SANDBOX_PORT, default 4010)
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { addAccountRoutes } from './account_routes';
+import { type ApiAnswer, Code, type Envelope, InputError, fail } from './api_answer';
+import { addCartRoutes } from './cart_routes';
+import { addCatalogRoutes } from './catalog_routes';
+import { type ActiveFault, FaultError, FaultInjector, validateRule } from './fault_injector';
+import { RawJson, jsonText } from './json_text';
+import { addMemberRoutes } from './member_routes';
+import { type PaymentOutcome, addOrderRoutes, settleInvoice } from './order_routes';
+import { DEFAULT_IMAGE_WIDTH, MAX_IMAGE_WIDTH, PngImageCache } from './png_image';
+import { RequestLog } from './request_log';
+import { Router } from './router';
+import { SandboxState } from './sandbox_state';
+import { BASE_MARK, DEFAULT_DATA_DIR, loadSeedData } from './seed_data';
+import { SNAP_SCRIPT, staticPage } from './static_pages';
+
+export interface SandboxOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the seed files (default sandbox/data). */
+  dataDir?: string;
+}
+
+export interface Sandbox {
+  port: number;
+  /** "http://127.0.0.1:<port>", without the API path. */
+  url: string;
+  /** The member API base the app uses: url + "/v1/". */
+  apiUrl: string;
+  faults: FaultInjector;
+  requests: RequestLog;
+  state: SandboxState;
+  /** Clears faults, recorded requests and every session, as POST /__reset does. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 8 * 1024 * 1024;
+const ALLOWED_HEADERS = ['version', 'os', 'authorization', 'content-type', 'accept', 'x-app-key'];
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+  /** Set for member API answers, so that a fault can still change "code" and "msg". */
+  envelope?: Envelope;
+}
+
+function corsHeaders(req: http.IncomingMessage): Record<string, string> {
+  const requested = String(req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+  const headers: Record<string, string> = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': [...new Set([...ALLOWED_HEADERS, ...requested])].join(', '),
+    'Access-Control-Max-Age': '600',
+  };
+  if (req.headers['access-control-request-private-network'] === 'true') headers['Access-Control-Allow-Private-Network'] = 'true';
+  return headers;
+}
+
+const json = (status: number, value: unknown): Reply => ({
+  status,
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: jsonText(value),
+});
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const values = query.getAll(key);
+    out[key] = values.length === 1 ? values[0] : values;
+  }
+  return out;
+}
+
+function buildRouter(state: SandboxState): Router {
+  const router = new Router();
+  addCatalogRoutes(router, state);
+  addAccountRoutes(router, state);
+  addMemberRoutes(router, state);
+  addCartRoutes(router, state);
+  addOrderRoutes(router, state);
+  return router;
+}
+
+export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEFAULT_DATA_DIR }: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState(loadSeedData(dataDir));
+  const router = buildRouter(state);
+  const faults = new FaultInjector();
+  const requests = new RequestLog();
+  const images = new PngImageCache();
+  const timers = new Set<NodeJS.Timeout>();
+  let listening: AddressInfo | undefined;
+
+  const wait = (ms: number): Promise<void> =>
+    ms > 0
+      ? new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            resolve();
+          }, ms);
+          timers.add(timer);
+        })
+      : Promise.resolve();
+
+  const baseOf = (req: http.IncomingMessage): string => {
+    const hostHeader = req.headers.host ?? '';
+    return `http://${HOST.test(hostHeader) ? hostHeader : `${host}:${listening?.port ?? port}`}`;
+  };
+
+  const reset = (): void => {
+    faults.clear();
+    requests.clear();
+    state.reset();
+  };
+
+  function apiReply(method: string, apiPath: string, query: URLSearchParams, text: string, req: http.IncomingMessage, base: string): Reply {
+    const answer = ((): ApiAnswer => {
+      let found: ReturnType<Router['match']>;
+      try {
+        found = router.match(method, apiPath);
+      } catch {
+        return fail(Code.badRequest, 'Alamat permintaan tidak valid', 'The request path does not decode', 400);
+      }
+      if (!found.match) {
+        return found.allowed.length
+          ? fail(405, 'Metode tidak diizinkan', `Use ${found.allowed.join(', ')}`, 405)
+          : fail(404, 'Endpoint tidak ditemukan', 'No such endpoint', 404);
+      }
+      const { route, params } = found.match;
+      const raw = req.headers.authorization;
+      const token = raw ? raw.replace(/^Bearer\s+/i, '').trim() || undefined : undefined;
+      const session = state.session(token);
+      if (route.access === 'member' && !session) {
+        return token
+          ? fail(Code.forbidden, 'Sesi kamu telah berakhir, silakan login kembali', 'Your session has expired, please sign in again')
+          : fail(Code.unauthorized, 'Silakan login terlebih dahulu', 'Please sign in first');
+      }
+      let body: unknown;
+      if (text.trim() && method !== 'GET') {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          return fail(Code.badRequest, 'Format data tidak valid', 'The body is not valid JSON');
+        }
+      }
+      try {
+        return route.handler({
+          method,
+          path: apiPath,
+          params,
+          query,
+          body,
+          token,
+          session: route.access === 'public' ? undefined : session,
+          base,
+        });
+      } catch (error) {
+        if (error instanceof InputError) return fail(Code.invalid, error.id, error.en);
+        console.error(`sandbox: ${method} /v1/${apiPath} failed:`, error);
+        return fail(500, 'Terjadi kesalahan pada server', 'Internal error', 500);
+      }
+    })();
+    return {
+      status: answer.status ?? 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: '',
+      envelope: answer.body,
+    };
+  }
+
+  function controlReply(method: string, path: string, query: URLSearchParams, text: string): Reply {
+    const parts = path.split('/').filter(Boolean).map((p) => decodeURIComponent(p));
+    const body = (): unknown => (text.trim() ? JSON.parse(text) : {});
+    try {
+      switch (`${method} ${parts[0]}`) {
+        case 'GET __faults':
+          return json(200, { faults: faults.list().map((f) => ({ ...f, path: String(f.path) })) });
+        case 'POST __faults': {
+          const input = body() as Record<string, unknown> | unknown[];
+          const list = Array.isArray(input) ? input : Array.isArray((input as { rules?: unknown }).rules) ? (input as { rules: unknown[] }).rules : [input];
+          const rules = list.map(validateRule);
+          return json(200, { ids: rules.map((r) => faults.add(r)) });
+        }
+        case 'DELETE __faults':
+          if (parts[1]) return faults.remove(parts[1]) ? json(200, { removed: parts[1] }) : json(404, { error: `no fault ${parts[1]}` });
+          faults.clear();
+          return json(200, { cleared: true });
+        case 'GET __requests':
+          return json(200, { requests: requests.list(query.get('path') ?? undefined) });
+        case 'DELETE __requests':
+          requests.clear();
+          return json(200, { cleared: true });
+        case 'POST __reset':
+          reset();
+          return json(200, { reset: true });
+        case 'GET __routes':
+          return json(200, { routes: router.list.map((r) => ({ method: r.method, path: `/v1/${r.pattern}`, access: r.access })) });
+        case 'POST __snap':
+        case 'POST __invoices': {
+          const outcome = parts[2] as PaymentOutcome;
+          if (!parts[1] || !['pay', 'pending', 'expire', 'cancel'].includes(outcome)) {
+            return json(400, { error: 'use /__invoices/<id>/<pay|pending|expire|cancel> or /__snap/<token>/<outcome>' });
+          }
+          const invoice = settleInvoice(state, parts[0] === '__snap' ? { token: parts[1] } : { id: parts[1] }, outcome);
+          return invoice ? json(200, { invoice: invoice.id, status: invoice.status }) : json(404, { error: 'no such invoice' });
+        }
+        default:
+          return json(404, { error: `no control endpoint ${method} ${path}` });
+      }
+    } catch (error) {
+      if (error instanceof FaultError || error instanceof SyntaxError) return json(400, { error: error.message });
+      throw error;
+    }
+  }
+
+  function otherReply(method: string, path: string, query: URLSearchParams, base: string): Reply {
+    if (method !== 'GET' && method !== 'HEAD') return json(405, { error: 'only GET here' });
+    const image = /^\/images\/([A-Za-z0-9_-]{1,100})\.png$/.exec(path);
+    if (image) {
+      const widthText = query.get('width');
+      const width = widthText === null || widthText === '' ? DEFAULT_IMAGE_WIDTH : Number(widthText);
+      if (!Number.isInteger(width) || width < 1) return json(400, { error: 'width must be a whole number of pixels' });
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+        body: images.get(image[1], Math.min(width, MAX_IMAGE_WIDTH)),
+      };
+    }
+    const upload = /^\/uploads\/([a-f0-9]+\.(?:jpg|png))$/.exec(path);
+    if (upload) {
+      const file = state.uploads.get(upload[1]);
+      return file ? { status: 200, headers: { 'Content-Type': file.type }, body: file.bytes } : json(404, { error: 'no such upload' });
+    }
+    if (path === '/snap/snap.js') {
+      return { status: 200, headers: { 'Content-Type': 'text/javascript; charset=utf-8' }, body: SNAP_SCRIPT };
+    }
+    const page = /^\/(?:pages\/([a-z0-9-]+)|(link)(?:\/.*)?)$/.exec(path);
+    if (page) {
+      return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: staticPage(page[1] ?? page[2], base, query) };
+    }
+    if (path === '/' || path === '/v1' || path === '/v1/') {
+      return json(200, { name: 'Varsa sandbox', api: `${base}/v1/`, routes: `${base}/__routes` });
+    }
+    return json(404, { error: `nothing at ${path}` });
+  }
+
+  /** Changes an answer as a fault says; "code" and "msg" only exist on API answers. */
+  function faulted(reply: Reply, fault: ActiveFault | undefined): Reply {
+    if (!fault) return reply;
+    const out = { ...reply, headers: { ...reply.headers } };
+    if (fault.status !== undefined) out.status = fault.status;
+    if (out.envelope && (fault.code !== undefined || fault.codeLiteral !== undefined || fault.msg)) {
+      out.envelope = { ...out.envelope };
+      if (fault.codeLiteral !== undefined) out.envelope.code = new RawJson(fault.codeLiteral);
+      else if (fault.code !== undefined) out.envelope.code = fault.code;
+      if (fault.msg) out.envelope.msg = fault.msg;
+    }
+    if (fault.body !== undefined) {
+      out.envelope = undefined;
+      out.body = fault.body;
+      out.headers['Content-Type'] = fault.contentType ?? 'text/html; charset=utf-8';
+    }
+    return out;
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const path = url.pathname;
+    const base = baseOf(req);
+    const cors = corsHeaders(req);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch {
+      if (!res.headersSent) res.writeHead(413, { ...cors, 'Content-Type': 'application/json' }).end('{"error":"body too large"}');
+      return;
+    }
+
+    if (path.startsWith('/__')) {
+      const reply = controlReply(method, path, url.searchParams, text);
+      res.writeHead(reply.status, { ...cors, ...reply.headers }).end(reply.body);
+      return;
+    }
+
+    let recordedBody: unknown = null;
+    if (text) {
+      try {
+        recordedBody = JSON.parse(text);
+      } catch {
+        recordedBody = text;
+      }
+    }
+    requests.record({ method, path, query: queryRecord(url.searchParams), headers: req.headers, body: recordedBody });
+
+    const apiPath = path.startsWith('/v1/') ? path.slice(4) : undefined;
+    const fault = faults.take(method, path, apiPath);
+    const drop = fault?.drop === true ? 'before-head' : fault?.drop || undefined;
+
+    await wait(fault?.delayMs ?? 0);
+    if (drop === 'before-head') {
+      req.socket.destroy();
+      return;
+    }
+
+    let reply = apiPath !== undefined ? apiReply(method, apiPath, url.searchParams, text, req, base) : otherReply(method, path, url.searchParams, base);
+    reply = faulted(reply, fault);
+    let body: Buffer | string = reply.envelope ? jsonText(reply.envelope) : reply.body;
+    if (typeof body === 'string') body = body.split(BASE_MARK).join(base);
+    if (fault?.malformed) body = `${String(body).slice(0, Math.max(1, Math.floor(String(body).length / 2)))}`;
+
+    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    res.writeHead(reply.status, { ...cors, ...reply.headers, 'Content-Length': String(bytes.length) });
+    if (drop === 'after-head' || fault?.stallBodyMs) {
+      res.flushHeaders();
+      if (drop === 'after-head') {
+        await wait(fault?.stallBodyMs ?? 0);
+        req.socket.destroy();
+        return;
+      }
+      await wait(fault!.stallBodyMs!);
+      if (res.destroyed) return;
+    }
+    res.end(method === 'HEAD' ? undefined : bytes);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('sandbox: request failed:', error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"error":"internal"}');
+      else res.destroy();
+    });
+  });
+  server.keepAliveTimeout = 5000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  listening = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${listening.port}`;
+
+  return {
+    port: listening.port,
+    url,
+    apiUrl: `${url}/v1/`,
+    faults,
+    requests,
+    state,
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.SANDBOX_PORT ?? 4010);
+  startSandbox({ port, host: process.env.SANDBOX_HOST ?? '127.0.0.1' })
+    .then((sandbox) => {
+      console.log(`Varsa sandbox member API at ${sandbox.apiUrl}`);
+      const stop = (): void => {
+        void sandbox.close().finally(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    })
+    .catch((error: unknown) => {
+      console.error(`sandbox: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    });
+}

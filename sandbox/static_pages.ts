@@ -1,0 +1,79 @@
+/**
+ * The few web pages the app opens in its in-app browser (banner targets, the web front
+ * end's "/link" page, a live-tracking page) and a stand-in for the payment provider's
+ * Snap script, so that a checkout can be paid without leaving the machine.
+ */
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+const titleOf = (slug: string): string =>
+  slug
+    .split('-')
+    .filter(Boolean)
+    .map((w) => w[0].toUpperCase() + w.slice(1))
+    .join(' ') || 'Varsa';
+
+export function staticPage(slug: string, base: string, query: URLSearchParams): string {
+  if (slug === 'snap') {
+    const token = JSON.stringify(query.get('token') ?? '');
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Pembayaran</title>
+<script type="text/javascript" src="${escapeHtml(base)}/snap/snap.js" data-client-key="SB-Mid-client-sandbox"></script></head>
+<body onload="snap.pay(${escapeHtml(token)}, {})"></body></html>`;
+  }
+  const title = escapeHtml(titleOf(slug));
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#222}h1{color:#f52010;font-size:22px}</style></head>
+<body><h1>${title}</h1><p>Halaman ini disajikan oleh sandbox Varsa untuk pengujian.</p></body></html>`;
+}
+
+/**
+ * window.snap with pay(token, callbacks), show() and hide(). pay() shows four buttons: pay
+ * now (the invoice becomes paid), pay later by bank transfer (pending), fail, and close.
+ */
+export const SNAP_SCRIPT = `(function () {
+  var script = document.currentScript;
+  var base = script && script.src ? script.src.replace(/\\/snap\\/snap\\.js.*$/, '') : '';
+  var layer = null;
+  function now() { return new Date().toISOString().replace('T', ' ').slice(0, 19); }
+  function result(token, code, status) {
+    return { status_code: code, status_message: 'Sandbox ' + status, transaction_id: token, order_id: token,
+      gross_amount: '0.00', payment_type: 'bank_transfer', transaction_time: now(), transaction_status: status, fraud_status: 'accept' };
+  }
+  function report(token, outcome) {
+    return fetch(base + '/__snap/' + encodeURIComponent(token) + '/' + outcome, { method: 'POST' }).catch(function () {});
+  }
+  function hide() { if (layer && layer.parentNode) layer.parentNode.removeChild(layer); layer = null; }
+  function button(label, colour, action) {
+    var b = document.createElement('button');
+    b.textContent = label;
+    b.style.cssText = 'display:block;width:100%;margin:8px 0;padding:12px;border:0;border-radius:6px;font-size:16px;color:#fff;background:' + colour;
+    b.onclick = action;
+    return b;
+  }
+  window.snap = {
+    pay: function (token, options) {
+      options = options || {};
+      var call = function (name, value) { hide(); if (typeof options[name] === 'function') options[name](value); };
+      hide();
+      layer = document.createElement('div');
+      layer.id = 'sandbox-snap';
+      layer.style.cssText = 'position:fixed;inset:0;background:#fff;padding:24px;font-family:sans-serif;z-index:99999';
+      var title = document.createElement('h2');
+      title.textContent = 'Pembayaran (sandbox)';
+      layer.appendChild(title);
+      layer.appendChild(button('Bayar sekarang', '#43a047', function () {
+        report(token, 'pay').then(function () { call('onSuccess', result(token, '200', 'settlement')); });
+      }));
+      layer.appendChild(button('Bayar nanti (Virtual Account)', '#ff8f00', function () {
+        report(token, 'pending').then(function () { call('onPending', result(token, '201', 'pending')); });
+      }));
+      layer.appendChild(button('Pembayaran gagal', '#b71c1c', function () { call('onError', result(token, '202', 'deny')); }));
+      layer.appendChild(button('Tutup', '#757575', function () { call('onClose'); }));
+      (document.body || document.documentElement).appendChild(layer);
+    },
+    show: function () {},
+    hide: hide,
+  };
+})();
+`;

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { isValid, parse } from 'date-fns';
+
+import { TextScaffold } from '../utils/text_style';
+import { useAppTheme } from '../utils/theme_state';
+
+/** What is left until the end; days only while at least one whole day is left. */
+export interface CountdownTime {
+  days?: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+/**
+ * The end moment of a "yyyy-MM-dd HH:mm:ss" local time, in milliseconds since the epoch; the
+ * seconds of the text are dropped. Undefined for a text of another form.
+ */
+export function countdownEnd(endTime: string): number | undefined {
+  const date = parse(endTime, 'yyyy-MM-dd HH:mm:ss', new Date());
+  if (!isValid(date)) return undefined;
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()).getTime();
+}
+
+/** The time left at `now`; undefined once less than one whole second is left. */
+export function countdownTimeLeft(endMs: number, now: number): CountdownTime | undefined {
+  const total = Math.floor((endMs - now) / 1000);
+  if (total < 1) return undefined;
+  const days = Math.floor(total / 86400);
+  return {
+    ...(days > 0 ? { days } : {}),
+    hours: Math.floor((total % 86400) / 3600),
+    minutes: Math.floor((total % 3600) / 60),
+    seconds: total % 60,
+  };
+}
+
+const twoDigits = (value: number): string => (value < 10 ? `0${value}` : `${value}`);
+
+function TimeContainer({ value, day = false, last = false }: { value?: number; day?: boolean; last?: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
+        <Text style={[TextScaffold(11, { theme }), styles.chipText]}>{`${twoDigits(value ?? 0)}${day ? ' hari' : ''}`}</Text>
+      </View>
+      {last ? null : <Text style={[styles.colon, { color: theme.textTheme.bodyMedium.color }]}>:</Text>}
+    </>
+  );
+}
+
+/**
+ * The time left until a flash sale ends, as chips that change every second. The end time is
+ * read once, when the countdown is first shown.
+ */
+export function FlashSaleCountdown({ endTime }: { endTime: string }) {
+  const [endMs] = useState(() => countdownEnd(endTime));
+  const [left, setLeft] = useState(() => (endMs === undefined ? undefined : countdownTimeLeft(endMs, Date.now())));
+
+  useEffect(() => {
+    if (endMs === undefined) return;
+    const timer = setInterval(() => {
+      const next = countdownTimeLeft(endMs, Date.now());
+      setLeft(next);
+      if (next === undefined) clearInterval(timer);
+    }, 1000);
+    if (countdownTimeLeft(endMs, Date.now()) === undefined) clearInterval(timer);
+    return () => clearInterval(timer);
+  }, [endMs]);
+
+  // A text the server sent in another form has no end to count to.
+  if (endMs === undefined) return null;
+  return (
+    <View style={styles.row}>
+      {left?.days !== undefined && left.days > 0 ? <TimeContainer value={left.days} day /> : null}
+      <TimeContainer value={left?.hours} />
+      <TimeContainer value={left?.minutes} />
+      <TimeContainer value={left?.seconds} last />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: { minWidth: 22, padding: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  chipText: { textAlign: 'center' },
+  colon: { marginHorizontal: 1 },
+});

@@ -1,0 +1,237 @@
+import { ErrorModel } from '../../atoms/error/error_model';
+import { DefaultModel, Msg } from './default_model';
+import {
+  bool,
+  envelopeFields,
+  int,
+  list,
+  modelFields,
+  ModelParseError,
+  obj,
+  parseJson,
+  readModel,
+  real,
+  stringifyJson,
+  text,
+  texts,
+  writeModel,
+  type JsonObject,
+} from './json_model';
+
+// A small family, declared the way the model files declare theirs.
+class Brand {
+  name?: string;
+  static readonly fields = modelFields<Brand>({ name: text });
+  static fromJson(json: JsonObject): Brand {
+    return readModel(Brand, json);
+  }
+  toJson(): JsonObject {
+    return writeModel(this, Brand.fields);
+  }
+}
+
+class Card {
+  name?: string;
+  price?: number;
+  latitude?: number;
+  is_wishlist?: boolean;
+  tags?: string[];
+  brand?: Brand;
+  variants?: Card[];
+  static readonly fields = modelFields<Card>({
+    name: text,
+    price: int,
+    latitude: real,
+    is_wishlist: bool,
+    tags: texts,
+    brand: obj(Brand),
+    variants: list(Card), // a class may name itself
+  });
+  static fromJson(json: JsonObject): Card {
+    return readModel(Card, json);
+  }
+  toJson(): JsonObject {
+    return writeModel(this, Card.fields);
+  }
+}
+
+class CardModel {
+  code?: number;
+  msg?: Msg;
+  data?: Card;
+  static readonly fields = envelopeFields<CardModel>(Msg, obj(Card));
+  static fromJson(json: JsonObject): CardModel {
+    return readModel(CardModel, json);
+  }
+  toJson(): JsonObject {
+    return writeModel(this, CardModel.fields);
+  }
+}
+
+class CardsModel {
+  code?: number;
+  msg?: Msg;
+  data?: Card[];
+  static readonly fields = envelopeFields<CardsModel>(Msg, list(Card));
+  static fromJson(json: JsonObject): CardsModel {
+    return readModel(CardsModel, json);
+  }
+  toJson(): JsonObject {
+    return writeModel(this, CardsModel.fields);
+  }
+}
+
+/** Reads "a" before "b" and writes "b" first. */
+class Pair {
+  a?: string;
+  b?: number;
+  static readonly fields = modelFields<Pair>({ a: text, b: real });
+  toJson(): JsonObject {
+    return writeModel(this, Pair.fields, ['b', 'a']);
+  }
+}
+
+// Checked by the compiler only: a table must match its class.
+export function tablesAreTyped(): void {
+  // @ts-expect-error an integer kind for a text field
+  modelFields<Msg>({ id: int });
+  // @ts-expect-error a key the class does not have
+  modelFields<Msg>({ title: text });
+  // @ts-expect-error a list of Brand for a single Brand
+  modelFields<Card>({ brand: list(Brand) });
+}
+
+const read = (cls: { fromJson(json: JsonObject): { toJson(): JsonObject } }, json: string) =>
+  cls.fromJson(parseJson(json) as JsonObject);
+/** Read from JSON text and written back as JSON text. */
+const roundTrip = (cls: { fromJson(json: JsonObject): { toJson(): JsonObject } }, json: string) =>
+  stringifyJson(read(cls, json).toJson());
+
+const ABSENT_CARD = '{"name":null,"price":null,"latitude":null,"is_wishlist":null}';
+
+describe('parseJson and stringifyJson', () => {
+  test('number literals keep their form', () => {
+    const json = '{"a":106,"b":106.0,"c":1e-3,"d":-0,"e":12345678901234567890,"f":[0.10]}';
+    expect(stringifyJson(parseJson(json))).toBe(json);
+  });
+
+  test('a duplicate key keeps its last value, like JSON.parse', () => {
+    expect(stringifyJson(parseJson('{"a":1,"b":2,"a":3}'))).toBe('{"a":3,"b":2}');
+  });
+
+  test('"__proto__" is an ordinary key', () => {
+    const json = parseJson('{"__proto__":{"name":"x"}}') as JsonObject;
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(Brand.fromJson(json)).toEqual({});
+  });
+
+  test('malformed text throws a SyntaxError', () => {
+    expect(() => parseJson('{"code":200,')).toThrow(SyntaxError);
+  });
+
+  test('JSON.stringify of parsed numbers still gives valid JSON', () => {
+    expect(JSON.stringify(parseJson('{"a":106.0,"b":2}'))).toBe('{"a":106,"b":2}');
+  });
+});
+
+describe('fromJson: the type-guarded copy', () => {
+  test.each<[string, string, Record<string, unknown>]>([
+    ['an integer', '{"price":150000}', { price: 150000 }],
+    ['a whole number with a fraction in an integer field', '{"price":150000.0}', {}],
+    ['an exponent in an integer field', '{"price":1E3}', {}],
+    ['a whole number in a real field', '{"latitude":-6}', {}],
+    ['a real with a fraction', '{"latitude":-6.0}', { latitude: -6 }],
+    ['a real with an exponent', '{"latitude":1e-3}', { latitude: 0.001 }],
+    ['a real beyond the double range', '{"latitude":1e400}', {}],
+    ['an integer beyond 2^53 (loses precision)', '{"price":12345678901234567891}', { price: 12345678901234567891 }],
+    ['a boolean', '{"is_wishlist":false}', { is_wishlist: false }],
+    ['1 in a boolean field', '{"is_wishlist":1}', {}],
+    ['"true" in a boolean field', '{"is_wishlist":"true"}', {}],
+    ['a number in a text field', '{"name":42}', {}],
+    ['null', '{"name":null,"brand":null,"tags":null,"variants":null}', {}],
+    ['a list of texts', '{"tags":["a","b"]}', { tags: ['a', 'b'] }],
+    ['a text in a list field', '{"tags":"a","variants":{}}', {}],
+    ['a list in an object field', '{"brand":[]}', {}],
+    ['nested objects', '{"brand":{"name":"Varsa","x":1},"variants":[{"price":1}]}', { brand: { name: 'Varsa' }, variants: [{ price: 1 }] }],
+    ['an empty list', '{"variants":[]}', { variants: [] }],
+    ['unknown keys', '{"colour":"red"}', {}],
+  ])('%s', (_name, json, expected) => {
+    const card = read(Card, json);
+    expect(card).toBeInstanceOf(Card);
+    expect(card).toEqual(expected);
+  });
+
+  test.each<[string, typeof CardModel | typeof CardsModel, string, string]>([
+    ['"code" as text stays absent', CardModel, '{"code":"200"}', '{"code":null}'],
+    ['a text "msg" is left absent, the rest is read', CardModel, '{"code":200,"msg":"OK","data":{"name":"a"}}', `{"code":200,"data":${ABSENT_CARD.replace('null', '"a"')}}`],
+    ['a list "data" for an object endpoint', CardModel, '{"code":200,"data":[]}', '{"code":200}'],
+    ['an object "data" for a list endpoint', CardsModel, '{"code":200,"data":{}}', '{"code":200}'],
+    ['an empty list "data"', CardsModel, '{"code":200,"msg":{"id":"OK"},"data":[]}', '{"code":200,"msg":{"id":"OK","en":null},"data":[]}'],
+  ])('envelope: %s', (_name, cls, json, written) => {
+    expect(roundTrip(cls, json)).toBe(written);
+  });
+
+  test.each([
+    ['an object with any content', '{"code":200,"msg":{"id":"OK","en":"OK"},"data":{"x":[1,null]}}', '{"code":200,"msg":{"id":"OK","en":"OK"},"data":{}}'],
+    ['"data": []', '{"code":200,"data":[]}', '{"code":200}'],
+    ['no "data"', '{"code":200}', '{"code":200}'],
+    ['nothing at all', '{}', '{"code":null}'],
+  ])('DefaultModel with %s', (_name, json, written) => {
+    expect(roundTrip(DefaultModel, json)).toBe(written);
+  });
+
+  test.each<[string, (json: JsonObject) => unknown, string, string]>([
+    ['a null element in a list of objects', CardsModel.fromJson, '{"data":[{"price":1},null]}', 'data[1]'],
+    ['a number in a list of objects', CardsModel.fromJson, '{"data":[1]}', 'data[0]'],
+    ['a null element in a list of texts', Card.fromJson, '{"tags":["a",null]}', 'tags[1]'],
+    ['a number in a list of texts', Card.fromJson, '{"tags":[1]}', 'tags[0]'],
+    ['a bad element deep down', CardsModel.fromJson, '{"data":[{"variants":[{},{"tags":[true]}]}]}', 'data[0].variants[1].tags[0]'],
+  ])('%s fails the whole parse', (_name, fromJson, json, path) => {
+    let error: unknown;
+    try {
+      fromJson(parseJson(json) as JsonObject);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(ModelParseError);
+    expect(error).not.toBeInstanceOf(ErrorModel);
+    expect((error as ModelParseError).path).toBe(path);
+  });
+
+  test.each([['a list', '[]'], ['a text', '"x"'], ['null', 'null'], ['a number', '1']])('%s at the top fails', (_name, json) => {
+    expect(() => readModel(Card, parseJson(json))).toThrow(ModelParseError);
+  });
+});
+
+describe('toJson', () => {
+  test('every scalar is written, null when absent; objects and lists only when present', () => {
+    expect(stringifyJson(new Card().toJson())).toBe(ABSENT_CARD);
+  });
+
+  test('keys in table order, reals with a fraction part, integers without', () => {
+    const card = Object.assign(new Card(), {
+      variants: [Object.assign(new Card(), { latitude: -0.5 })],
+      brand: Object.assign(new Brand(), { name: 'B' }),
+      tags: ['x'],
+      is_wishlist: true,
+      latitude: 106,
+      price: 106,
+      name: 'Kemeja',
+    });
+    expect(stringifyJson(card.toJson())).toBe(
+      `{"name":"Kemeja","price":106,"latitude":106.0,"is_wishlist":true,"tags":["x"],"brand":{"name":"B"},"variants":[${ABSENT_CARD.replace('"latitude":null', '"latitude":-0.5')}]}`,
+    );
+  });
+
+  test('a class may write its keys in an order of its own', () => {
+    expect(stringifyJson(Object.assign(new Pair(), { a: 'x', b: 2 }).toJson())).toBe('{"b":2.0,"a":"x"}');
+  });
+
+  test('writing a key that is not in the table is a mistake', () => {
+    expect(() => writeModel(new Pair(), Pair.fields, ['a', 'c' as 'a'])).toThrow('"c" is not in the field table');
+  });
+
+  test('JSON.stringify of a model still gives valid JSON', () => {
+    expect(JSON.parse(JSON.stringify(Object.assign(new Pair(), { b: 1 }).toJson()))).toEqual({ b: 1, a: null });
+  });
+});

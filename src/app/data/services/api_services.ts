@@ -1,0 +1,205 @@
+import qs from 'qs';
+
+import { ErrorModel } from '../../atoms/error/error_model';
+import { LocalStorage } from '../../utils/local_storage';
+import { settings } from '../../utils/settings';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../model/json_model';
+import {
+  asText,
+  BaseService,
+  devLog,
+  failureError,
+  isSuccessBody,
+  osHeader,
+  TransportFailure,
+  versionHeader,
+  type Outgoing,
+  type TransportOptions,
+  type Verb,
+} from './base_services';
+import { CustomInterceptors } from './log_interceptor';
+
+/** A query value: lists repeat their key, objects give "key[member]" entries, null or undefined the key alone. */
+export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | { [member: string]: QueryValue };
+export type QueryMap = Record<string, QueryValue>;
+
+export interface RequestOptions {
+  /**
+   * The login token to send instead of the stored one; null sends none. For requests that must
+   * carry a token the store may no longer hold (the sign-out's push-token clear).
+   */
+  authToken?: string | null;
+  /** False when a "403" answer must not sign the member out. Default true. */
+  signOutOn403?: boolean;
+}
+
+export interface GetOptions extends RequestOptions {
+  query?: QueryMap;
+  /** Default 3. */
+  retries?: number;
+  /** Writes the request log lines (development builds only). */
+  showLog?: boolean;
+}
+
+export type ApiServicesOptions = TransportOptions;
+
+// Result codes of answers that mean "nothing there"; the server's own message is not shown.
+const NOT_FOUND_TEXTS: Readonly<Record<string, string>> = {
+  '888': 'Data tidak ditemukan',
+  '2404': 'Tidak ada produk yang ditemukan.',
+  '1009': 'Tidak ada invoice yang ditemukan',
+  '1012': 'Tidak ada Order yang ditemukan',
+};
+
+function queryComponent(value: string, fallback: (value: string) => string): string {
+  try {
+    return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  } catch {
+    return fallback(value); // a lone surrogate
+  }
+}
+
+function absentToNull(value: QueryValue): QueryValue {
+  if (value === undefined) return null;
+  if (Array.isArray(value)) return value.map(absentToNull);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, absentToNull(member)]));
+  }
+  return value;
+}
+
+/** "page=1&search=kemeja+pria&color=red&color=blue&price%5Bmin%5D=10&flag". */
+export function queryString(query: QueryMap): string {
+  return qs.stringify(absentToNull(query), {
+    format: 'RFC1738',
+    arrayFormat: 'repeat',
+    strictNullHandling: true,
+    encoder: (value, defaultEncoder) => queryComponent(String(value), (s) => defaultEncoder(s) as string),
+  });
+}
+
+/** Base and path joined, doubled slashes after the scheme reduced to one, then the query. */
+export function requestUrl(base: string, path: string, query?: QueryMap): string {
+  const joined = base + path;
+  const split = joined.indexOf('?');
+  const address = split < 0 ? joined : joined.slice(0, split);
+  const rest = split < 0 ? '' : joined.slice(split);
+  const scheme = address.indexOf('://');
+  const head = scheme < 0 ? '' : address.slice(0, scheme + 3);
+  let url = head + address.slice(head.length).replace(/\/{2,}/g, '/') + rest;
+  const extra = query === undefined ? '' : queryString(query);
+  if (extra !== '') url += (url.includes('?') ? '&' : '?') + extra;
+  return url;
+}
+
+// One sign-out at a time: several "403" answers arriving together start a single one.
+let signingOut: Promise<void> | undefined;
+
+/**
+ * Signs the member out without leaving the screen, unless one is already running or the
+ * request carried a token that is no longer the stored one (the member signed out or in again
+ * since it was sent).
+ */
+function signOutAfter403(sentToken: string | undefined): void {
+  if (signingOut !== undefined) return;
+  signingOut = (async () => {
+    if ((await LocalStorage.token) !== sentToken) return;
+    await LocalStorage.logout({ openMain: false });
+  })()
+    .catch((error: unknown) => devLog(`Sign-out after 403 failed: ${String(error)}`))
+    .finally(() => {
+      signingOut = undefined;
+    });
+}
+
+/** The sign-out that a "403" started, while it runs; for tests and callers that must wait for it. */
+export function pendingSignOut(): Promise<void> | undefined {
+  return signingOut;
+}
+
+/** "id" of the answer's "msg" as text (a number gives its digits). */
+function messageText(body: JsonValue | string): string | undefined {
+  const msg = isJsonObject(body) ? body.msg : undefined;
+  return isJsonObject(msg) ? asText(msg.id) : undefined;
+}
+
+interface Call {
+  method: Verb;
+  path: string;
+  retries: number;
+  query?: QueryMap;
+  body?: JsonObject;
+  showLog?: boolean;
+}
+
+/**
+ * The member API client: one per call. Each verb resolves with the decoded body of an answer
+ * whose "code" reads "200", or rejects with an `ErrorModel`.
+ */
+export class ApiServices extends BaseService {
+  private readonly baseUrl = settings.memberApiBaseUrl;
+
+  constructor(options: ApiServicesOptions = {}) {
+    super(options);
+  }
+
+  GET(path: string, { query, retries = 3, showLog = false, ...options }: GetOptions = {}): Promise<JsonObject> {
+    return this.call({ method: 'GET', path, query, retries, showLog }, options);
+  }
+
+  POST(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.call({ method: 'POST', path, body, retries: 0 }, options);
+  }
+
+  PUT(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.call({ method: 'PUT', path, body, retries: 0 }, options);
+  }
+
+  DELETE(path: string, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.call({ method: 'DELETE', path, retries: 0 }, options);
+  }
+
+  /** The per-request headers, in this order; the token is read for every request. */
+  private async headers(authToken: string | null | undefined): Promise<{ token?: string; headers: Record<string, string> }> {
+    const token = authToken === undefined ? await LocalStorage.token : (authToken ?? undefined);
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      version: versionHeader(),
+      'Content-Type': 'application/json',
+    };
+    if (token !== undefined) headers.Authorization = token;
+    headers.os = osHeader();
+    return { token, headers };
+  }
+
+  private async call(call: Call, { authToken, signOutOn403 = true }: RequestOptions): Promise<JsonObject> {
+    const { token, headers } = await this.headers(authToken);
+    const request: Outgoing = {
+      method: call.method,
+      url: requestUrl(this.baseUrl, call.path, call.query),
+      headers,
+      body: call.body === undefined ? undefined : stringifyJson(call.body),
+      retries: call.retries,
+      log: call.showLog && __DEV__ ? new CustomInterceptors() : undefined,
+      logged: { query: call.query, body: call.body },
+    };
+    let answer;
+    try {
+      answer = await this.send(request);
+    } catch (error) {
+      throw error instanceof TransportFailure ? failureError(error) : error;
+    }
+    if (isSuccessBody(answer.body)) return answer.body;
+    throw this.codeError(answer.body, token, signOutOn403);
+  }
+
+  /** The record for an answer whose code is not "200". */
+  private codeError(body: JsonValue | string, sentToken: string | undefined, signOutOn403: boolean): ErrorModel {
+    const code = isJsonObject(body) ? asText(body.code) : undefined;
+    if (code !== undefined && Object.prototype.hasOwnProperty.call(NOT_FOUND_TEXTS, code)) {
+      return ErrorModel.notFound(NOT_FOUND_TEXTS[code]);
+    }
+    if (code === '403' && signOutOn403) signOutAfter403(sentToken);
+    return ErrorModel.somethingWrong(messageText(body));
+  }
+}

@@ -1,0 +1,251 @@
+// What the member API client and the chat API client share: time-outs, the retry policy,
+// answer decoding, the "200" test and the mapping of transport failures to an ErrorModel.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { ErrorModel, ErrorType } from '../../atoms/error/error_model';
+import { Msg } from '../model/default_model';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../model/json_model';
+import { redactUrl, type CustomInterceptors } from './log_interceptor';
+
+/** Until the head of the answer has arrived, connecting included. */
+export const HEAD_TIMEOUT_MS = 10_000;
+/** For reading the body, from its head to its end. */
+export const BODY_TIMEOUT_MS = 5_000;
+/** The wait before the second, third and every later attempt. */
+export const RETRY_DELAYS_MS: readonly number[] = [1000, 3000, 5000];
+/** Failed answers worth another attempt; any other status is tried once. */
+export const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([
+  408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+]);
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** An answer: the body is JSON when the answer said application/json and was not empty, else text. */
+export interface Answer {
+  status: number;
+  body: JsonValue | string;
+}
+
+/**
+ * How an attempt failed:
+ * - headTimeout: no connection or no head of the answer within the head time-out;
+ * - bodyTimeout: the body did not arrive completely within the body time-out;
+ * - connection: refused, reset, host not found, no network, or the body broke off;
+ * - status: an answer with a status outside 200..299 (`answer` holds it);
+ * - badJson: an answer that claims JSON and does not parse;
+ * - tls: the secure connection could not be set up;
+ * - other: anything else the client reports.
+ */
+export type FailureKind = 'headTimeout' | 'bodyTimeout' | 'connection' | 'status' | 'badJson' | 'tls' | 'other';
+
+export class TransportFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    readonly answer?: Answer,
+  ) {
+    super(message);
+    this.name = 'TransportFailure';
+  }
+}
+
+export function isRetryable(failure: TransportFailure): boolean {
+  if (failure.kind === 'badJson') return false;
+  if (failure.kind === 'status') return RETRYABLE_STATUSES.has(failure.answer?.status ?? 0);
+  return true;
+}
+
+export interface TransportOptions {
+  /** Defaults to HEAD_TIMEOUT_MS. */
+  headTimeoutMs?: number;
+  /** Defaults to BODY_TIMEOUT_MS. */
+  bodyTimeoutMs?: number;
+  /** Waits before a new attempt; tests pass one that records the asked waits. */
+  delay?: (ms: number) => Promise<void>;
+}
+
+export interface Outgoing {
+  method: Verb;
+  /** The full address, query included. */
+  url: string;
+  headers: Record<string, string>;
+  /** JSON text of the body. */
+  body?: string;
+  /** How many times a failed attempt may be repeated. */
+  retries: number;
+  /** Sees every attempt (development builds only). */
+  log?: CustomInterceptors;
+  /** For the log: the query map and the body as given. */
+  logged?: { query?: object; body?: JsonValue };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Diagnostics go to the developer log of development builds only. */
+export function devLog(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
+// Node's fetch reports the socket error as the cause; TLS failures carry OpenSSL-style codes.
+const TLS_CODE = /^(ERR_TLS_|ERR_SSL_|CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|HOSTNAME_MISMATCH)/;
+
+function causeCode(error: unknown): string | undefined {
+  const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
+  return typeof cause?.code === 'string' ? cause.code : undefined;
+}
+
+function describe(error: unknown): string {
+  const code = causeCode(error);
+  const message = error instanceof Error ? error.message : String(error);
+  return code === undefined ? message : `${message} (${code})`;
+}
+
+/** A rejected fetch that was not our time-out: a TLS failure, a bad address, or no connection. */
+function fetchFailure(error: unknown): TransportFailure {
+  const code = causeCode(error);
+  if (code !== undefined && TLS_CODE.test(code)) return new TransportFailure('tls', describe(error));
+  if (code === 'ERR_INVALID_URL') return new TransportFailure('other', describe(error));
+  return new TransportFailure('connection', describe(error));
+}
+
+function isJsonMediaType(contentType: string | null): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** "version": the version name and the build number with nothing between them (1.4.2 and 37 give 1.4.237). */
+export function versionHeader(): string {
+  const config = Constants.expoConfig;
+  const name = Application.nativeApplicationVersion ?? config?.version ?? '';
+  const build =
+    Application.nativeBuildVersion ??
+    (Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString()) ??
+    '';
+  return `${name}${build}`;
+}
+
+export function osHeader(): string {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
+}
+
+/** A field of the answer read as text, as the server's code and message are compared. */
+export function asText(value: JsonValue | undefined): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value !== null && value !== undefined && !Array.isArray(value) && !isJsonObject(value)) return value.value;
+  return undefined;
+}
+
+/** The "200" test: the integer 200 and the text "200" pass, 200.0 does not. */
+export function isSuccessBody(body: JsonValue | string): body is JsonObject {
+  return isJsonObject(body) && asText(body.code) === '200';
+}
+
+/** The text "id" of the answer's "msg", read as `Msg` of `DefaultModel`. */
+function answerMessage(answer: Answer | undefined): string | undefined {
+  const msg = answer !== undefined && isJsonObject(answer.body) ? answer.body.msg : undefined;
+  return isJsonObject(msg) ? Msg.fromJson(msg).id : undefined;
+}
+
+/** The record thrown for a transport failure, once the retries are spent. */
+export function failureError(failure: TransportFailure): ErrorModel {
+  switch (failure.kind) {
+    case 'headTimeout':
+      return ErrorType.requestTimeOut;
+    case 'connection':
+      return ErrorType.noConnection;
+    case 'bodyTimeout':
+      return ErrorModel.somethingWrong();
+    default:
+      return ErrorModel.somethingWrong(answerMessage(failure.answer));
+  }
+}
+
+/**
+ * One request with its retries, through the global fetch (looked up at call time). Resolves
+ * with an answer whose status is 200..299; rejects with the last attempt's TransportFailure.
+ */
+export class BaseService {
+  protected readonly headTimeoutMs: number;
+  protected readonly bodyTimeoutMs: number;
+  private readonly delay: (ms: number) => Promise<void>;
+
+  constructor(options: TransportOptions = {}) {
+    this.headTimeoutMs = options.headTimeoutMs ?? HEAD_TIMEOUT_MS;
+    this.bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
+    this.delay = options.delay ?? sleep;
+  }
+
+  protected async send(request: Outgoing): Promise<Answer> {
+    for (let attempt = 1; ; attempt++) {
+      request.log?.onRequest(request);
+      try {
+        const answer = await this.attempt(request);
+        request.log?.onResponse(answer, request);
+        return answer;
+      } catch (error) {
+        const failure = error instanceof TransportFailure ? error : new TransportFailure('other', describe(error));
+        request.log?.onError(failure, request);
+        if (attempt > request.retries || !isRetryable(failure)) throw failure;
+        const wait = RETRY_DELAYS_MS[Math.min(attempt, RETRY_DELAYS_MS.length) - 1];
+        devLog(
+          `RETRY ${attempt}/${request.retries} in ${wait} ms => ${request.method} ${redactUrl(request.url)}: ` +
+            `${failure.kind}: ${failure.message}`,
+        );
+        await this.delay(wait);
+      }
+    }
+  }
+
+  private async attempt(request: Outgoing): Promise<Answer> {
+    const controller = new AbortController();
+    let expired: 'head' | 'body' | undefined;
+    const expire = (phase: 'head' | 'body') => () => {
+      expired = phase;
+      controller.abort();
+    };
+    let timer = setTimeout(expire('head'), this.headTimeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: controller.signal,
+        });
+      } catch (error) {
+        if (expired) throw new TransportFailure('headTimeout', `no answer within ${this.headTimeoutMs} ms`);
+        throw fetchFailure(error);
+      }
+      clearTimeout(timer);
+      if (expired) throw new TransportFailure('headTimeout', `no answer within ${this.headTimeoutMs} ms`);
+
+      timer = setTimeout(expire('body'), this.bodyTimeoutMs);
+      let content: string;
+      try {
+        content = await response.text(); // UTF-8, malformed sequences replaced
+      } catch (error) {
+        if (expired) throw new TransportFailure('bodyTimeout', `body not received within ${this.bodyTimeoutMs} ms`);
+        throw new TransportFailure('connection', `the answer broke off: ${describe(error)}`);
+      }
+
+      let body: JsonValue | string = content;
+      if (content !== '' && isJsonMediaType(response.headers.get('content-type'))) {
+        try {
+          body = parseJson(content);
+        } catch (error) {
+          throw new TransportFailure('badJson', `the answer is not valid JSON: ${describe(error)}`);
+        }
+      }
+      const answer: Answer = { status: response.status, body };
+      if (response.status < 200 || response.status > 299) {
+        throw new TransportFailure('status', `HTTP ${response.status}`, answer);
+      }
+      return answer;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
