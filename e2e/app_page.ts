@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 export interface VarsaHooks {
   ready: boolean;
   firstFrameAt?: number;
-  nav: { toNamed(route: string, options?: unknown): unknown; back(result?: unknown): unknown };
+  nav: { toNamed(route: string, args?: unknown): unknown; back(result?: unknown): unknown; currentRoute: string };
 }
 type HookedWindow = Window & { __varsa?: VarsaHooks };
 
@@ -35,10 +35,17 @@ export async function expectSelectedTab(page: Page, selected: string): Promise<v
 }
 
 /** Navigation through the app's own navigator; the returned promise is not awaited (it ends when the page is popped). */
-export async function toNamed(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    void (window as HookedWindow).__varsa!.nav.toNamed(name);
-  }, route);
+export async function toNamed(page: Page, route: string, args?: string): Promise<void> {
+  await page.evaluate(
+    ([name, arg]) => {
+      void (window as HookedWindow).__varsa!.nav.toNamed(name!, arg);
+    },
+    [route, args] as const,
+  );
+}
+
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => (window as HookedWindow).__varsa!.nav.currentRoute);
 }
 
 /** The app's back button when the page shows one, else the navigator's back(). */

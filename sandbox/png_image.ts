@@ -101,7 +101,7 @@ export function pngImage(name: string, width: number, height: number): Buffer {
 
 /** Height for a picture of `width`: banners are twice as wide as high, the rest square. */
 export function heightFor(name: string, width: number): number {
-  return /^(banner|promo|gallery|brand-banner)/.test(name) ? Math.max(1, Math.round(width / 2)) : width;
+  return /^(banner|promo|gallery)/.test(name) ? Math.max(1, Math.round(width / 2)) : width;
 }
 
 export const MAX_IMAGE_WIDTH = 1600;

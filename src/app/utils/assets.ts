@@ -15,6 +15,10 @@ const IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/location_step_2.png': require('../../../assets/images/location_step_2.png'),
   'assets/images/icon.png': require('../../../assets/images/icon.png'),
   'assets/images/splash.png': require('../../../assets/images/splash.png'),
+  'assets/images/logo_3.png': require('../../../assets/images/logo_3.png'),
+  'assets/images/broken_image.png': require('../../../assets/images/broken_image.png'),
+  'assets/images/loading_progress.png': require('../../../assets/images/loading_progress.png'),
+  'assets/images/update_bg.png': require('../../../assets/images/update_bg.png'),
 };
 
 /** The bundled picture for an asset path text such as "assets/images/wizard_1.png". */

@@ -3,6 +3,7 @@ import { nav } from '../../core/navigator';
 import { locator } from '../../core/service_locator';
 import { box, memoryBackend, openBox, setKeyValueBackend } from '../../platform/key_value';
 import { boxSecureStore, secureStore, type SecureStore } from '../../platform/secure_store';
+import { AddressModelData } from '../data/model/address_model';
 import { Profile } from '../data/model/profile_model';
 import { MemberRepository } from '../data/repository/member_repository';
 import { MainController } from '../modules/main/controllers/main_controller';
@@ -53,7 +54,8 @@ function memberProfile(): Profile {
     email_verification: 'pending',
     password_status: true,
     complete_profile: false,
-    address: { id: 'A-1', latitude: -6.2, longitude: 106.8, is_default: true },
+    // A whole longitude must come back as a real, not be dropped as an integer.
+    address: new AddressModelData({ id: 1, name: 'Siti Rahma', latitude: -6.2, longitude: 106, status: true }),
   });
 }
 

@@ -2,6 +2,7 @@ import { nav } from '../../core/navigator';
 import { locator } from '../../core/service_locator';
 import { box } from '../../platform/key_value';
 import { secureStore } from '../../platform/secure_store';
+import { isJsonObject, parseJson, stringifyJson } from '../data/model/json_model';
 import { Profile } from '../data/model/profile_model';
 import { MainController } from '../modules/main/controllers/main_controller';
 import { Aes256 } from './aes256';
@@ -50,9 +51,9 @@ function readProfile(): Profile | undefined {
   try {
     const plain = Aes256.decrypt(stored, Constanta.AES_PASSWORD);
     if (plain === undefined) return undefined;
-    const json: unknown = JSON.parse(plain);
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-    return Profile.fromJson(json as Record<string, unknown>);
+    // Keeps 106.0 apart from 106, so the address's coordinates read back as reals.
+    const json = parseJson(plain);
+    return isJsonObject(json) ? Profile.fromJson(json) : undefined;
   } catch {
     // Another passphrase, or not the enciphered format: no usable profile.
     return undefined;
@@ -98,7 +99,7 @@ export class LocalStorage {
 
   /** A new salt each time, so the stored text changes even for an equal profile. */
   static putUserData(profile: Profile): void {
-    const json = JSON.stringify(profile.toJson());
+    const json = stringifyJson(profile.toJson());
     box().put(USER_DATA, Aes256.encrypt(json, Constanta.AES_PASSWORD));
   }
 

@@ -1,4 +1,4 @@
-import type { CourierGroupModel } from './courier_group_model';
+import type { CourierGroupModel } from './courier_model_group';
 import { envelopeFields, int, list, modelFields, obj, readModel, real, text, writeModel, type JsonObject } from './json_model';
 
 export class Msg {

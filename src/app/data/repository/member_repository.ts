@@ -1,9 +1,159 @@
+import { AddressModel } from '../model/address_model';
+import { AddressesModel } from '../model/addresses_model';
+import { CountModel } from '../model/count_model';
 import { DefaultModel } from '../model/default_model';
-import { ApiServices } from '../services/api_services';
+import type { JsonObject } from '../model/json_model';
+import { LoginModel } from '../model/login_model';
+import { MapsDetailModel } from '../model/maps_detail_model';
+import { MapsSearchModel } from '../model/maps_search_model';
+import { MemberCheckModel } from '../model/member_check_model';
+import { NotificationModel } from '../model/notification_model';
+import { PointsModel } from '../model/points_model';
+import { ProfileModel } from '../model/profile_model';
+import { SearchVoucherModel } from '../model/search_voucher_model';
+import { UploadPhotoModel } from '../model/upload_photo_model';
+import { VoucherDetailModel } from '../model/voucher_detail_model';
+import { VoucherModel } from '../model/voucher_model';
+import { ApiServices, type QueryMap } from '../services/api_services';
+import { LocalStorage } from '../../utils/local_storage';
+import { Validate } from '../../utils/validate';
 
-// Push-token upkeep only; the full repository with the member API transport replaces this one.
+/**
+ * The member's own data: account, sign-in, addresses, counters, inbox, points, vouchers and map
+ * places. Bodies and queries given by the caller are sent as they are; failures (an
+ * `ErrorModel`, a parse failure, a form check's message) reach the caller untouched.
+ */
 export class MemberRepository {
   private constructor() {}
+
+  // Addresses
+
+  static async addressList(): Promise<AddressesModel> {
+    return AddressesModel.fromJson(await new ApiServices().GET('member/address'));
+  }
+
+  /** Body {"id": null, "name", "phone", "location_id", "address", "note", "latitude", "longitude"}. */
+  static async addressCreate(body: JsonObject): Promise<AddressModel> {
+    return AddressModel.fromJson(await new ApiServices().POST('member/address', body));
+  }
+
+  static async addressUpdate(body: JsonObject): Promise<AddressModel> {
+    return AddressModel.fromJson(await new ApiServices().PUT('member/address', body));
+  }
+
+  /** `id` is the address's id as decimal text. */
+  static async addressDeleted(id: string): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().DELETE(`member/address?id=${encodeURIComponent(id)}`));
+  }
+
+  /** Body {"id": the address's id}. */
+  static async addressSetDefault(body: JsonObject): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().POST('member/address/set-default', body));
+  }
+
+  // Profile and account
+
+  /** Logged; a visitor without a token gets one attempt only. */
+  static async profile(): Promise<ProfileModel> {
+    const api = new ApiServices();
+    const signedIn = (await LocalStorage.token) !== undefined;
+    return ProfileModel.fromJson(await api.GET('member/profile', { showLog: true, retries: signedIn ? 3 : 0 }));
+  }
+
+  /** Body {"name", "gender", "birthday"}. */
+  static async updateProfile(body: JsonObject): Promise<ProfileModel> {
+    return ProfileModel.fromJson(await new ApiServices().PUT('member/profile', body));
+  }
+
+  /** `photo` is "data:image/jpeg;base64," and the picture's Base64. */
+  static async updatePhoto(photo: string): Promise<UploadPhotoModel> {
+    return UploadPhotoModel.fromJson(await new ApiServices().PUT('member/profile/photo', { photo }));
+  }
+
+  /** `type` is "phone" or "email". */
+  static async checkMember(type: string, user: string): Promise<MemberCheckModel> {
+    const path = `member/check/${encodeURIComponent(type)}?user=${encodeURIComponent(user)}`;
+    return MemberCheckModel.fromJson(await new ApiServices().GET(path));
+  }
+
+  /** Body {"username", "password"} and the position; an empty username or password is refused unsent. */
+  static async login(body: JsonObject): Promise<LoginModel> {
+    Validate.loginValidate(body);
+    return LoginModel.fromJson(await new ApiServices().POST('member/login', body));
+  }
+
+  /** Body {"phone", "otp"} and the position; an empty phone is refused unsent. */
+  static async loginPhone(body: JsonObject): Promise<LoginModel> {
+    Validate.registerValidate(body);
+    return LoginModel.fromJson(await new ApiServices().POST('member/login/phone', body));
+  }
+
+  /** Asks for a sign-in code sent to the phone number `user`. */
+  static async loginRegis(user: string): Promise<LoginModel> {
+    return LoginModel.fromJson(await new ApiServices().POST('member/login/otp', { user }));
+  }
+
+  /** Body {"google_jwt"} and the position. */
+  static async loginGoogle(body: JsonObject): Promise<LoginModel> {
+    return LoginModel.fromJson(await new ApiServices().POST('member/login/google', body));
+  }
+
+  /** Body {"first_name", "last_name", "authorization_code", "is_ios"} and the position. */
+  static async loginApple(body: JsonObject): Promise<LoginModel> {
+    return LoginModel.fromJson(await new ApiServices().POST('member/login/apple', body));
+  }
+
+  /** Asks for a code to set a new password, sent to the phone number or e-mail address `user`. */
+  static async otpFree(user: string): Promise<LoginModel> {
+    return LoginModel.fromJson(await new ApiServices().POST('member/otp-free', { user }));
+  }
+
+  /** Body {"name", "email", "phone", "password", "source"}; an empty one of the first four is refused unsent. */
+  static async register(body: JsonObject): Promise<LoginModel> {
+    Validate.registerValidate(body);
+    return LoginModel.fromJson(await new ApiServices().POST('member/register', body));
+  }
+
+  /** Body {"code", "password"}; an empty password is refused unsent. */
+  static async registerOffline(body: JsonObject): Promise<LoginModel> {
+    Validate.loginValidate(body);
+    return LoginModel.fromJson(await new ApiServices().POST('member/verification/offline', body));
+  }
+
+  /** Body {"type", "user"} and, from the phone and e-mail screens, "email". */
+  static async requestOTP(body: JsonObject): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().POST('member/profile/otp', body));
+  }
+
+  /** Body {"new_password"}. */
+  static async setPasword(body: JsonObject): Promise<ProfileModel> {
+    return ProfileModel.fromJson(await new ApiServices().POST('member/profile/set-password', body));
+  }
+
+  /** Body {"old_password", "new_password"}. */
+  static async updatePasword(body: JsonObject): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().POST('member/profile/update-password', body));
+  }
+
+  /** Body {"user", "new_password", "otp"}. */
+  static async resetPasword(body: JsonObject): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().POST('member/reset-password', body));
+  }
+
+  /** Body {"email", "otp"}. */
+  static async updateEmail(body: JsonObject): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().PUT('member/profile/email', body));
+  }
+
+  /** Body {"phone", "otp"}. */
+  static async updatePhone(body: JsonObject): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().PUT('member/profile/phone', body));
+  }
+
+  /** Body {"otp"}. */
+  static async deleteAccount(body: JsonObject): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().POST('member/profile/deactivate', body));
+  }
 
   /** "member/profile/token": registers the device's push token. */
   static async updateFirebaseToken(body: { mac_id: string; token: string }): Promise<DefaultModel> {
@@ -23,5 +173,74 @@ export class MemberRepository {
       { authToken: authToken ?? null, signOutOn403: false },
     );
     return DefaultModel.fromJson(json);
+  }
+
+  // Counters, inbox and points
+
+  static async countNotif(): Promise<CountModel> {
+    return CountModel.fromJson(await new ApiServices().GET('member/count'));
+  }
+
+  /** Query {"page", "length": "10", "type": "info,promo" or "transaction,order,invoice"}. */
+  static async notification(query: QueryMap): Promise<NotificationModel> {
+    return NotificationModel.fromJson(await new ApiServices().GET('member/notification', { query }));
+  }
+
+  /** Marks one notification read; answers the counters after the change. */
+  static async readNotification(id: number): Promise<CountModel> {
+    return CountModel.fromJson(await new ApiServices().POST('member/notification/read', { id }));
+  }
+
+  /** `type` is "info" or "transaction": the inbox tab to mark read. */
+  static async readAllNotification(type: string): Promise<CountModel> {
+    return CountModel.fromJson(await new ApiServices().POST('member/notification/read-all', { type }));
+  }
+
+  /** Query {"page", "length"}. */
+  static async pointsHistory(query: QueryMap): Promise<PointsModel> {
+    return PointsModel.fromJson(await new ApiServices().GET('member/point/history', { query }));
+  }
+
+  // Vouchers
+
+  /** Query {"type": "cart"} when choosing vouchers for the checkout, {"type": ""} otherwise. */
+  static async voucher(query: QueryMap): Promise<VoucherModel> {
+    return VoucherModel.fromJson(await new ApiServices().GET('member/voucher', { query }));
+  }
+
+  /** The vouchers that points buy. */
+  static async rewards(): Promise<VoucherModel> {
+    return VoucherModel.fromJson(await new ApiServices().GET('member/voucher/reward'));
+  }
+
+  static async voucherDetail(code: string): Promise<VoucherDetailModel> {
+    const path = `member/voucher/code?code=${encodeURIComponent(code)}`;
+    return VoucherDetailModel.fromJson(await new ApiServices().GET(path));
+  }
+
+  /** Query {"code": the code typed}. */
+  static async searchVoucher(query: QueryMap): Promise<SearchVoucherModel> {
+    return SearchVoucherModel.fromJson(await new ApiServices().GET('member/voucher/search', { query }));
+  }
+
+  static async claimVoucher(voucherId: number): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().POST('member/voucher/claim', { voucher_id: voucherId }));
+  }
+
+  /** Spends points on the reward. */
+  static async claimReward(voucherId: number): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().POST('member/voucher/reward', { voucher_id: voucherId }));
+  }
+
+  // Map places
+
+  /** Query {"search", "location": "lat, lng"}. */
+  static async mapsSearch(query: QueryMap): Promise<MapsSearchModel> {
+    return MapsSearchModel.fromJson(await new ApiServices().GET('member/maps/double-search', { query }));
+  }
+
+  static async mapsDetail(placeId: string): Promise<MapsDetailModel> {
+    const path = `member/maps/detail?place_id=${encodeURIComponent(placeId)}`;
+    return MapsDetailModel.fromJson(await new ApiServices().GET(path));
   }
 }

@@ -1,0 +1,100 @@
+/** @jest-environment node */
+import { callApi, probe } from './http_probe';
+import { type Sandbox, startSandbox } from './server';
+
+let sandbox: Sandbox;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  const login = await api('POST', 'member/login', { body: { username: '081234567890', password: 'rahasia123' } });
+  token = login.json.data.token;
+});
+
+function api(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
+  return callApi(sandbox.apiUrl, method, path, { token, ...options });
+}
+
+test('a purchase: add to the cart, pick couriers, check out and pay', async () => {
+  const detail = (await api('GET', 'product/detail/kirana-gamis-ceruti-polos?store_id=')).json.data;
+  const variant = detail.variants.find((v: { stock: number }) => v.stock > 1);
+  expect((await api('POST', 'product/cart', { body: { product_stock_id: variant.stock_id, qty: 1 } })).json.code).toBe(200);
+
+  const groups = (await api('GET', 'product/cart')).json.data;
+  const profile = (await api('GET', 'member/profile')).json.data;
+  const store: { store_id: number; note: string; courier_type: string; courier: string; insurance: boolean }[] = [];
+  for (const group of groups) {
+    const couriers = await api('POST', 'order/courier', {
+      body: {
+        weight_total: group.weight_total,
+        total: group.total,
+        store_id: group.store_id,
+        origin_address: group.address,
+        destination_address: profile.address,
+        is_use_insurance: false,
+      },
+    });
+    store.push({ store_id: group.store_id, note: '', courier_type: 'regular', courier: couriers.json.data.regular[0].rate_code, insurance: false });
+  }
+  const checkout = await api('POST', 'order/checkout', { body: { address_id: profile.address.id, store, point: false, coupon: ['VARSA10'] } });
+  expect(checkout.json.code).toBe(200);
+  const { invoice, midtrans } = checkout.json.data;
+  expect(invoice.total).toBeGreaterThan(0);
+  expect(midtrans.token).toMatch(/\S/);
+
+  expect((await api('GET', 'product/cart')).json.data).toEqual([]);
+  const unpaid = (await api('GET', 'order/invoice?page=1&length=100&search=&status=initial%2C%20unpaid')).json.data.data;
+  expect(unpaid.map((v: { id: string }) => v.id)).toContain(invoice.invoice_id);
+  const voucherIds = (await api('GET', 'member/voucher?type=cart')).json.data.map((v: { code: string }) => v.code);
+  expect(voucherIds).not.toContain('VARSA10');
+
+  expect((await api('GET', `order/invoice/detail/status/${invoice.invoice_id}`)).json.data.is_paid).toBe(0);
+  const paid = await probe(`${sandbox.url}/__snap/${midtrans.token}/pay`, { method: 'POST' });
+  expect(JSON.parse(paid.text).status).toBe('paid');
+  expect((await api('GET', `order/invoice/detail/status/${invoice.invoice_id}`)).json.data.is_paid).toBe(1);
+
+  const parts = (await api('GET', `order/invoice/detail/${invoice.invoice_id}`)).json.data.store;
+  expect(parts).toHaveLength(groups.length);
+  const orders = (await api('GET', 'order/list?page=1&length=100&search=&status=paid%2Cprocess%2Cpacking&store_id=&start_date=&end_date=')).json.data.data;
+  expect(orders.map((o: { id: string }) => o.id)).toEqual(expect.arrayContaining(parts.map((p: { id: string }) => p.id)));
+  const history = (await api('GET', `order/tracking/order/${parts[0].id}`)).json.data;
+  expect(history.map((h: { status: string }) => h.status)).toEqual(['initial', 'paid']);
+});
+
+test.each([
+  ['an address that is not the member\'s', { address_id: 999, store: [], point: false, coupon: [] }, 'Alamat pengiriman tidak ditemukan'],
+  ['no store groups', { address_id: 1, store: [], point: false, coupon: [] }, 'Keranjang kamu kosong'],
+  ['a courier that does not exist', { address_id: 1, store: [{ store_id: 2, note: '', courier_type: 'regular', courier: 'kuda-pos', insurance: false }], point: false, coupon: [] }, 'Kurir untuk Varsa Kota Kasablanka tidak tersedia'],
+  ['a voucher the member does not have', { address_id: 1, store: [{ store_id: 2, note: '', courier_type: 'pickup', courier: 'pickup', insurance: false }], point: false, coupon: ['HEMAT50'] }, 'Voucher HEMAT50 tidak dapat digunakan'],
+])('checkout refuses %s', async (_what, body, message) => {
+  const answer = await api('POST', 'order/checkout', { body });
+  expect(answer.json).toMatchObject({ code: 422, msg: { id: message } });
+});
+
+test('an arrived order takes one review per product, with a rating from 1 to 5', async () => {
+  const items = (await api('GET', 'order/review/VRS-000008')).json.data;
+  const review = (rating: unknown) =>
+    api('POST', 'order/review', { body: { order_id: 'VRS-000008', product_stock_id: items[0].product_stock_id, review: '', rating } });
+  expect((await review(4.5)).json.code).toBe(422);
+  expect((await review(6)).json.code).toBe(422);
+  expect((await review(4)).json.code).toBe(200);
+  expect((await review(5)).json.msg?.id).toBe('Produk ini sudah kamu ulas');
+  expect((await api('GET', 'order/review/VRS-000008')).json.data[0]).toMatchObject({ rating: 4, review: '', status: 1 });
+  const unreviewable = await api('POST', 'order/review', {
+    body: { order_id: 'VRS-000003', product_stock_id: 'S1801-3', review: 'x', rating: 5 },
+  });
+  expect(unreviewable.json.msg?.id).toBe('Pesanan belum dapat diulas');
+});
+
+test('a reward costs its points and becomes a voucher of the member', async () => {
+  const before = (await api('GET', 'member/profile')).json.data.point;
+  expect((await api('POST', 'member/voucher/reward', { body: { voucher_id: 7 } })).json.code).toBe(200);
+  expect((await api('GET', 'member/profile')).json.data.point).toBe(before - 5000);
+  expect((await api('POST', 'member/voucher/reward', { body: { voucher_id: 9 } })).json.msg?.id).toBe('Poin kamu tidak cukup');
+  const history = (await api('GET', 'member/point/history?page=1&length=100')).json.data.data;
+  expect(history[0]).toMatchObject({ type: 'debit', point: 5000 });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nav } from '../../core/navigator';
+import { permissions, type PermissionKind } from '../../platform/permissions';
+import { TextSubtitle, TextTitle } from '../utils/text_style';
+import { useAppTheme } from '../utils/theme_state';
+import { AppIcon } from './app_icon';
+import { ButtonRounded } from './button_rounded';
+import { DialogPanel } from './dialog_panel';
+
+const TEXTS: Readonly<Record<PermissionKind, { title: string; explanation: string; request: string }>> = {
+  camera: {
+    title: 'Izin Kamera',
+    explanation: 'Halo kak.. \nUntuk menggunakan kamera, kita membutuhkan izin akses Kamera.',
+    request: 'Izinkan Kamera',
+  },
+  photos: {
+    title: 'Izin Gallery',
+    explanation: 'Halo kak.. \nUntuk mengubah foto dari gallery kita membutuhkan izin akses gallery.',
+    request: 'Izinkan Gallery',
+  },
+};
+
+export interface BottomPermissionProps {
+  kind: PermissionKind;
+  /** The member refused for good: only the settings can grant it now. */
+  permanentlyDenied: boolean;
+}
+
+/**
+ * Explains a permission and asks for it, opened with `overlays.dialog`: true when it was
+ * granted, false when it was refused, nothing when the dialog is closed. After a refusal for
+ * good it points to the app's settings page instead and stays open.
+ */
+export function BottomPermission({ kind, permanentlyDenied }: BottomPermissionProps) {
+  const theme = useAppTheme();
+  const texts = TEXTS[kind];
+  const [asking, setAsking] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const request = async (): Promise<void> => {
+    if (asking) return;
+    setAsking(true);
+    const answer = await permissions.current.request(kind).catch(() => undefined);
+    // Closed in the meantime: the answer must not close whatever is on top now.
+    if (!shown.current) return;
+    setAsking(false);
+    if (answer === 'granted') nav.back(true);
+    else if (answer === 'denied' || answer === 'permanentlyDenied') nav.back(false);
+  };
+
+  return (
+    <DialogPanel borderRadius={20} topCornersOnly style={styles.content}>
+      <View style={styles.header}>
+        <Text style={[TextTitle({ size: 18, theme }), styles.title]}>{texts.title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={() => nav.back()}>
+          <AppIcon name="close" color={theme.textTheme.bodyMedium.color} />
+        </Pressable>
+      </View>
+      <Text style={[TextSubtitle({ theme }), styles.explanation]}>{texts.explanation}</Text>
+      {permanentlyDenied ? (
+        <View style={styles.ending}>
+          <Text style={[styles.settingsHint, { color: theme.textTheme.bodyMedium.color }]}>Kaka bisa izinkan lewat pengaturan.</Text>
+          <View style={styles.settingsButton}>
+            <ButtonRounded label="Ke Pengaturan" onPressed={() => void permissions.current.openAppSettings().catch(() => undefined)} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.ending}>
+          <ButtonRounded label={texts.request} borderRadius={5} onPressed={() => void request()} />
+        </View>
+      )}
+    </DialogPanel>
+  );
+}
+
+/** The camera's permission dialog. */
+export function BottomPermissionCamera({ permanentlyDenied }: { permanentlyDenied: boolean }) {
+  return <BottomPermission kind="camera" permanentlyDenied={permanentlyDenied} />;
+}
+
+/** The photo library's permission dialog. */
+export function BottomPermissionGallery({ permanentlyDenied }: { permanentlyDenied: boolean }) {
+  return <BottomPermission kind="photos" permanentlyDenied={permanentlyDenied} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  explanation: { marginTop: 10 },
+  ending: { marginTop: 20 },
+  settingsHint: { fontSize: 15 },
+  settingsButton: { marginTop: 10, marginHorizontal: 15 },
+});

@@ -1,0 +1,115 @@
+import { BannerModel } from '../model/banner_model';
+import { BrandModel } from '../model/brand_model';
+import { CategoriesModel } from '../model/categories_model';
+import { DefaultModel } from '../model/default_model';
+import { FilterModel } from '../model/filter_model';
+import { HomepageModel } from '../model/homepage_model';
+import { ProductBrandModel } from '../model/product_brand_model';
+import { ProductDetailModel } from '../model/product_detail_model';
+import { ProductReviewModel } from '../model/product_review_model';
+import { ProductStoreModel } from '../model/product_store_model';
+import { ProductTeaserModel } from '../model/product_teaser_model';
+import { ProductsModel } from '../model/products_model';
+import { StoreDetailModel } from '../model/store_detail_model';
+import { StoreModel } from '../model/store_model';
+import { ApiServices, type QueryMap } from '../services/api_services';
+
+// A slug or code placed in the path stays one segment or one query value: a "/", "?" or "&"
+// in it cannot open another level or add query keys.
+const segment = encodeURIComponent;
+const queryValue = encodeURIComponent;
+
+/**
+ * The catalogue and the stores on the member API. Query maps passed in (most often a
+ * `ProductArgs.toJson`) are sent whole, keys in their order.
+ */
+export class ProductRepository {
+  private constructor() {}
+
+  /** GET "product": one page of products matching the query. */
+  static async productList(query: QueryMap): Promise<ProductsModel> {
+    return ProductsModel.fromJson(await new ApiServices().GET('product', { query }));
+  }
+
+  /** GET "product/last-seen": the products the member viewed last. */
+  static async productLastSeen(query: QueryMap): Promise<ProductsModel> {
+    return ProductsModel.fromJson(await new ApiServices().GET('product/last-seen', { query }));
+  }
+
+  /** POST "product/wishlist" with {"product_id"}: the server switches the product's place on the wishlist. */
+  static async addRemoveWishlist(productId: number): Promise<DefaultModel> {
+    return DefaultModel.fromJson(await new ApiServices().POST('product/wishlist', { product_id: productId }));
+  }
+
+  /** GET "product/detail/<slug>" with {"store_id"} ("" when opened without a store). */
+  static async productDetail(slug: string, storeId: string): Promise<ProductDetailModel> {
+    const json = await new ApiServices().GET(`product/detail/${segment(slug)}`, { query: { store_id: storeId } });
+    return ProductDetailModel.fromJson(json);
+  }
+
+  /** GET "product/detail?sku=<sku>": the product of a scanned code. */
+  static async productDetailBySku(sku: string): Promise<ProductDetailModel> {
+    return ProductDetailModel.fromJson(await new ApiServices().GET(`product/detail?sku=${queryValue(sku)}`));
+  }
+
+  /** GET "product/detail/stock" with {"variant_id"}: the variant's stock and price in every store. */
+  static async productStore(query: QueryMap): Promise<ProductStoreModel> {
+    return ProductStoreModel.fromJson(await new ApiServices().GET('product/detail/stock', { query }));
+  }
+
+  /** GET "product/teaser?slug=<slug>": the product behind a shared link, with related products. */
+  static async productTeaser(slug: string): Promise<ProductTeaserModel> {
+    return ProductTeaserModel.fromJson(await new ApiServices().GET(`product/teaser?slug=${queryValue(slug)}`));
+  }
+
+  /** GET "product/review" with {"page", "length", "product_id"}: one page of a product's reviews. */
+  static async productReview(query: QueryMap): Promise<ProductReviewModel> {
+    return ProductReviewModel.fromJson(await new ApiServices().GET('product/review', { query }));
+  }
+
+  /** POST "product/review/report" with {"id", "reason"}; the reason is the option's value or the typed text. */
+  static async reportReview(reviewId: number, reason: string): Promise<DefaultModel> {
+    const json = await new ApiServices().POST('product/review/report', { id: reviewId, reason });
+    return DefaultModel.fromJson(json);
+  }
+
+  /** GET "product/filter" with the product list's own query: the options that fit its products. */
+  static async productFilter(query: QueryMap): Promise<FilterModel> {
+    return FilterModel.fromJson(await new ApiServices().GET('product/filter', { query }));
+  }
+
+  /** GET "product/homepage": the home sections. */
+  static async homepage(): Promise<HomepageModel> {
+    return HomepageModel.fromJson(await new ApiServices().GET('product/homepage'));
+  }
+
+  /** GET "product/banner": the home carousel. */
+  static async banners(): Promise<BannerModel> {
+    return BannerModel.fromJson(await new ApiServices().GET('product/banner'));
+  }
+
+  /** GET "product/brand". */
+  static async brands(): Promise<BrandModel> {
+    return BrandModel.fromJson(await new ApiServices().GET('product/brand'));
+  }
+
+  /** GET "product/brand/detail/<slug>". */
+  static async brandDetail(slug: string): Promise<ProductBrandModel> {
+    return ProductBrandModel.fromJson(await new ApiServices().GET(`product/brand/detail/${segment(slug)}`));
+  }
+
+  /** GET "product/category": the whole category tree. */
+  static async categoriesList(): Promise<CategoriesModel> {
+    return CategoriesModel.fromJson(await new ApiServices().GET('product/category'));
+  }
+
+  /** GET "product/store": every store. */
+  static async storeList(): Promise<StoreModel> {
+    return StoreModel.fromJson(await new ApiServices().GET('product/store'));
+  }
+
+  /** GET "product/store/detail/<slug>". */
+  static async storeDetail(slug: string): Promise<StoreDetailModel> {
+    return StoreDetailModel.fromJson(await new ApiServices().GET(`product/store/detail/${segment(slug)}`));
+  }
+}
