@@ -26,9 +26,9 @@ export function BottomDialogConfirm({ message = '' }: BottomDialogConfirmProps) 
       <Text style={TextTitle({ size: 16, theme })}>Konfirmasi</Text>
       <Text style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>{message === '' ? DEFAULT_CONFIRM_MESSAGE : message}</Text>
       <View style={styles.actions}>
-        <ButtonText label="Batal" onPressed={() => nav.back()} />
+        <ButtonText label="Batal" onPress={() => nav.back()} />
         <View style={styles.gap} />
-        <ButtonText label="Ya, Lanjutkan" style={TextTitle({ theme })} onPressed={() => nav.back(true)} />
+        <ButtonText label="Ya, Lanjutkan" style={TextTitle({ theme })} onPress={() => nav.back(true)} />
       </View>
     </SafeAreaView>
   );

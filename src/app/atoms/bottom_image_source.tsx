@@ -5,6 +5,7 @@ import { SvgAsset } from '../utils/svg_icons';
 import { TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
 import { AppIcon } from './app_icon';
+import { InkWell } from './ink_well';
 
 export type ImageSource = 'GALLERY' | 'CAMERA';
 
@@ -35,16 +36,10 @@ export function BottomImageSource() {
           </Pressable>
         </View>
         {SOURCES.map(({ source, icon, label }) => (
-          <Pressable
-            key={source}
-            accessibilityRole="button"
-            android_ripple={{ borderless: false }}
-            onPress={() => nav.back({ source } satisfies ImageSourceResult)}
-            style={styles.row}
-          >
+          <InkWell key={source} accessibilityLabel={label} onPress={() => nav.back({ source } satisfies ImageSourceResult)} style={styles.row}>
             <SvgAsset path={icon} color={text} width={24} height={24} />
             <Text style={[styles.rowLabel, { color: text }]}>{label}</Text>
-          </Pressable>
+          </InkWell>
         ))}
       </ScrollView>
     </View>

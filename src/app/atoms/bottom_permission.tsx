@@ -69,12 +69,12 @@ export function BottomPermission({ kind, permanentlyDenied }: BottomPermissionPr
         <View style={styles.ending}>
           <Text style={[styles.settingsHint, { color: theme.textTheme.bodyMedium.color }]}>Kaka bisa izinkan lewat pengaturan.</Text>
           <View style={styles.settingsButton}>
-            <ButtonRounded label="Ke Pengaturan" onPressed={() => void permissions.current.openAppSettings().catch(() => undefined)} />
+            <ButtonRounded label="Ke Pengaturan" onPress={() => void permissions.current.openAppSettings().catch(() => undefined)} />
           </View>
         </View>
       ) : (
         <View style={styles.ending}>
-          <ButtonRounded label={texts.request} borderRadius={5} onPressed={() => void request()} />
+          <ButtonRounded label={texts.request} radius={5} onPress={() => void request()} />
         </View>
       )}
     </DialogPanel>

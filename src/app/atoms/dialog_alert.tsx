@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { nav } from '../../core/navigator';
 import { TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
+import { ButtonText } from './button_text';
 import { DialogPanel } from './dialog_panel';
 
 /** The kind of message; members keep this order. */
@@ -61,9 +62,9 @@ export function DialogAlert({ type, title, message }: DialogAlertProps) {
       <AlertAnimation type={type} />
       <Text style={[TextTitle({ size: 16, theme }), styles.title]}>{title}</Text>
       <Text style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={() => nav.back()} style={styles.close}>
-        <Text style={styles.closeText}>TUTUP</Text>
-      </Pressable>
+      <View style={styles.close}>
+        <ButtonText label="TUTUP" style={styles.closeText} onPress={() => nav.back()} />
+      </View>
     </DialogPanel>
   );
 }
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   badge: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 5, textAlign: 'center' },
   message: { marginTop: 10, fontSize: 14, textAlign: 'center' },
-  close: { marginTop: 30, alignSelf: 'flex-end', padding: 4 },
-  closeText: { color: '#9E9E9E', fontSize: 14, fontWeight: '700' },
+  close: { marginTop: 30, alignSelf: 'flex-end' },
+  closeText: { color: '#9E9E9E', fontSize: 14, fontWeight: '700', padding: 4 },
 });

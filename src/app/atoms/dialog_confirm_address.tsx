@@ -36,11 +36,11 @@ export function DialogConfirmAddress({ region }: { region: RegionData }) {
       </Text>
       <View style={styles.actions}>
         <View style={styles.action}>
-          <ButtonRounded label="Batal" backgroundColor="#9E9E9E" borderRadius={5} onPressed={() => nav.back()} />
+          <ButtonRounded label="Batal" backgroundColor="#9E9E9E" radius={5} onPress={() => nav.back()} />
         </View>
         <View style={styles.actionGap} />
         <View style={styles.action}>
-          <ButtonRounded label="Simpan" backgroundColor={theme.primaryColor} borderRadius={5} onPressed={() => nav.back(true)} />
+          <ButtonRounded label="Simpan" backgroundColor={theme.primaryColor} radius={5} onPress={() => nav.back(true)} />
         </View>
       </View>
     </DialogPanel>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 13 },
   value: { marginTop: 4 },
   note: { marginTop: 20, fontSize: 13 },
-  actions: { flexDirection: 'row', height: 30, marginTop: 24 },
-  action: { flex: 1, height: 30 },
+  actions: { flexDirection: 'row', marginTop: 24 },
+  action: { flex: 1 },
   actionGap: { width: 10 },
 });

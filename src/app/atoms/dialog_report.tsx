@@ -10,6 +10,7 @@ import { Tools } from '../utils/tools';
 import { SortItem } from '../vo/sort_item';
 import { ErrorModel } from './error/error_model';
 import { ButtonRounded } from './button_rounded';
+import { ButtonText } from './button_text';
 import { AlertDialogPanel } from './dialog_panel';
 
 const OTHER = 'other';
@@ -105,12 +106,12 @@ export function DialogReport({ review }: { review: ProductReviewDataModel }) {
         />
       ) : null}
       <View style={styles.button}>
-        <ButtonRounded label="Laporkan" borderRadius={5} disabled={reason === ''} loading={loading} onPressed={() => void report()} />
+        <ButtonRounded label="Laporkan" radius={5} disabled={reason === ''} isLoading={loading} onPress={() => void report()} />
       </View>
       {loading ? null : (
-        <Pressable accessibilityRole="button" onPress={() => nav.back()} style={styles.close}>
-          <Text style={styles.closeText}>Tutup</Text>
-        </Pressable>
+        <View style={styles.close}>
+          <ButtonText label="Tutup" style={styles.closeText} onPress={() => nav.back()} />
+        </View>
       )}
     </AlertDialogPanel>
   );
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
   otherField: { marginLeft: 20, marginTop: 4, fontSize: 13, minHeight: 36, maxHeight: 13 * 1.4 * 3 + 16, paddingVertical: 8, borderBottomWidth: 1, textAlignVertical: 'top' },
   button: { width: 150, alignSelf: 'center', marginTop: 20 },
   close: { alignSelf: 'center', marginTop: 20 },
-  closeText: { color: '#F44336', fontSize: 14 },
+  closeText: { color: '#F44336', fontSize: 14, paddingVertical: 4, paddingHorizontal: 8 },
 });

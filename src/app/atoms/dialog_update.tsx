@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '../../core/navigator';
 import { imageAsset } from '../utils/assets';
@@ -6,6 +6,7 @@ import { TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
 import { LaunchMode, Tools } from '../utils/tools';
 import { ButtonRounded } from './button_rounded';
+import { ButtonText } from './button_text';
 import { DialogPanel } from './dialog_panel';
 
 // A store listing is a web page or one of the two stores' own links; anything else that
@@ -37,11 +38,11 @@ export function DialogUpdate({ url }: { url: string }) {
         Mohon untuk memperbaharui aplikasi agar mendapatkan kenyamanan dan keamanan dalam menggunakan aplikasi.
       </Text>
       <View style={styles.button}>
-        <ButtonRounded label="Update Sekarang" onPressed={openStore} />
+        <ButtonRounded label="Update Sekarang" onPress={openStore} />
       </View>
-      <Pressable accessibilityRole="button" onPress={() => nav.back()} style={styles.close}>
-        <Text style={styles.closeText}>Tutup</Text>
-      </Pressable>
+      <View style={styles.close}>
+        <ButtonText label="Tutup" style={styles.closeText} onPress={() => nav.back()} />
+      </View>
     </DialogPanel>
   );
 }
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 20, textAlign: 'center' },
   message: { fontSize: 14, textAlign: 'center' },
   button: { width: 150, marginTop: 10 },
-  close: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 12 },
-  closeText: { color: '#F44336', fontSize: 14 },
+  close: { marginTop: 10 },
+  closeText: { color: '#F44336', fontSize: 14, paddingVertical: 8, paddingHorizontal: 12 },
 });

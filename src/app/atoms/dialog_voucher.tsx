@@ -22,11 +22,11 @@ export function DialogVoucher({ voucher }: { voucher: VoucherModelData }) {
       ) : null}
       <View style={styles.actions}>
         <View style={styles.action}>
-          <ButtonRounded label="Batal" backgroundColor="#9E9E9E" onPressed={() => nav.back()} />
+          <ButtonRounded label="Batal" backgroundColor="#9E9E9E" onPress={() => nav.back()} />
         </View>
         <View style={styles.actionGap} />
         <View style={styles.action}>
-          <ButtonRounded label="Gunakan" backgroundColor={theme.primaryColor} onPressed={() => nav.back(true)} />
+          <ButtonRounded label="Gunakan" backgroundColor={theme.primaryColor} onPress={() => nav.back(true)} />
         </View>
       </View>
     </DialogPanel>
@@ -36,7 +36,7 @@ export function DialogVoucher({ voucher }: { voucher: VoucherModelData }) {
 const styles = StyleSheet.create({
   content: { padding: 10 },
   warning: { paddingHorizontal: 10 },
-  actions: { flexDirection: 'row', height: 30, marginTop: 15, paddingHorizontal: 10, marginBottom: 10 },
-  action: { flex: 1, height: 30 },
+  actions: { flexDirection: 'row', marginTop: 15, paddingHorizontal: 10, marginBottom: 10 },
+  action: { flex: 1 },
   actionGap: { width: 10 },
 });

@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
 function offsetNow(): number {
-  const root = screen.toJSON() as { props: { style: { transform: { translateX: number }[] } } };
+  const root = screen.toJSON() as unknown as { props: { style: { transform: { translateX: number }[] } } };
   return root.props.style.transform[0].translateX;
 }
 

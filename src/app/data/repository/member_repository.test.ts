@@ -110,9 +110,9 @@ describe('addresses', () => {
   operations([
     row('addressList', () => MemberRepository.addressList(), { method: 'GET', path: '/v1/member/address' }, (m) => {
       expect(m.data).toHaveLength(3);
-      expect(m.data[0]).toBeInstanceOf(AddressModelData);
-      expect(m.data[0]).toMatchObject({ id: 1, status: true, latitude: -6.231, longitude: 106.849, location_id: '3174011002' });
-    }],
+      expect(m.data?.[0]).toBeInstanceOf(AddressModelData);
+      expect(m.data?.[0]).toMatchObject({ id: 1, status: true, latitude: -6.231, longitude: 106.849, location_id: '3174011002' });
+    }),
     row('addressCreate', () => MemberRepository.addressCreate({
       id: null, name: 'Sari', phone: '081311122233', location_id: '3273041001', address: 'Jl. Braga No. 60',
       note: '', latitude: zero(), longitude: zero(),
@@ -121,19 +121,19 @@ describe('addresses', () => {
       body: '{"id":null,"name":"Sari","phone":"081311122233","location_id":"3273041001","address":"Jl. Braga No. 60","note":"","latitude":0,"longitude":0}',
     }, (m) => {
       expect(m.data).toMatchObject({ name: 'Sari', city: 'Kota Bandung', sub_district: 'Braga', latitude: 0, longitude: 0 });
-      expect(m.data.id).toEqual(expect.any(Number));
-    }],
+      expect(m.data?.id).toEqual(expect.any(Number));
+    }),
     row('addressUpdate', () => MemberRepository.addressUpdate({
       id: 2, name: 'Kantor Rina', phone: '081234567890', location_id: '3174061001', address: 'Menara Kuningan Lt. 14',
       note: '', latitude: new JsonNumber('-6.237'), longitude: new JsonNumber('106.823'),
     }), {
       method: 'PUT', path: '/v1/member/address',
       body: '{"id":2,"name":"Kantor Rina","phone":"081234567890","location_id":"3174061001","address":"Menara Kuningan Lt. 14","note":"","latitude":-6.237,"longitude":106.823}',
-    }, (m) => expect(m.data).toMatchObject({ id: 2, name: 'Kantor Rina', address: 'Menara Kuningan Lt. 14', latitude: -6.237 })],
+    }, (m) => expect(m.data).toMatchObject({ id: 2, name: 'Kantor Rina', address: 'Menara Kuningan Lt. 14', latitude: -6.237 })),
     row('addressDeleted', () => MemberRepository.addressDeleted('3'),
-      { method: 'DELETE', path: '/v1/member/address', query: [['id', '3']] }, (m) => expect(m.msg.id).toBe('Alamat berhasil dihapus')],
+      { method: 'DELETE', path: '/v1/member/address', query: [['id', '3']] }, (m) => expect(m.msg?.id).toBe('Alamat berhasil dihapus')),
     row('addressSetDefault', () => MemberRepository.addressSetDefault({ id: 2 }),
-      { method: 'POST', path: '/v1/member/address/set-default', body: '{"id":2}' }, (m) => expect(m.data).toBeDefined()],
+      { method: 'POST', path: '/v1/member/address/set-default', body: '{"id":2}' }, (m) => expect(m.data).toBeDefined()),
   ]);
 
   test('an id that would add a query key stays one value', async () => {
@@ -151,80 +151,80 @@ describe('profile and account', () => {
   operations([
     row('profile', () => MemberRepository.profile(), { method: 'GET', path: '/v1/member/profile' }, (m) => {
       expect(m.data).toMatchObject({ id: 'VRS2023000123', point: 12500, password_status: true, complete_profile: false });
-      expect(m.data.address).toMatchObject({ id: 1, latitude: -6.231, status: true });
-    }],
+      expect(m.data?.address).toMatchObject({ id: 1, latitude: -6.231, status: true });
+    }),
     row('updateProfile', () => MemberRepository.updateProfile({ name: 'Rina W.', gender: 'female', birthday: '1994-08-17' }),
       { method: 'PUT', path: '/v1/member/profile', body: '{"name":"Rina W.","gender":"female","birthday":"1994-08-17"}' },
-      (m) => expect(m.data).toMatchObject({ name: 'Rina W.', gender: 'female' })],
+      (m) => expect(m.data).toMatchObject({ name: 'Rina W.', gender: 'female' })),
     row('updatePhoto', () => MemberRepository.updatePhoto(photo),
       { method: 'PUT', path: '/v1/member/profile/photo', body: JSON.stringify({ photo }) },
-      (m) => expect(m.data.photo).toMatch(/\/uploads\/[0-9a-f]+\.jpg$/)],
+      (m) => expect(m.data?.photo).toMatch(/\/uploads\/[0-9a-f]+\.jpg$/)),
     row('checkMember with "+" in the value', () => MemberRepository.checkMember('phone', '+62 812-3456-7890'),
       { method: 'GET', path: '/v1/member/check/phone', query: [['user', '+62 812-3456-7890']] },
-      (m) => expect(m.data).toMatchObject({ status_register: true, status_password: true })],
+      (m) => expect(m.data).toMatchObject({ status_register: true, status_password: true })),
     row('checkMember with "&" and "=" in the value', () => MemberRepository.checkMember('email', 'a&b=c@example.test'),
       { method: 'GET', path: '/v1/member/check/email', query: [['user', 'a&b=c@example.test']] },
-      (m) => expect(m.data).toMatchObject({ status_register: false, status_password: false })],
+      (m) => expect(m.data).toMatchObject({ status_register: false, status_password: false })),
     row('login', () => MemberRepository.login({ ...RINA, latitude: new JsonNumber('-6.2'), longitude: zero() }),
       { method: 'POST', path: '/v1/member/login', body: '{"username":"081234567890","password":"rahasia123","latitude":-6.2,"longitude":0}' },
-      (m) => expect(m.data.token).toEqual(expect.any(String))],
+      (m) => expect(m.data?.token).toEqual(expect.any(String))),
     row('loginPhone', () => MemberRepository.loginPhone({ phone: '081234567890', otp: '1234', latitude: zero(), longitude: zero() }),
       { method: 'POST', path: '/v1/member/login/phone', body: '{"phone":"081234567890","otp":"1234","latitude":0,"longitude":0}' },
-      (m) => expect(m.data.token).toEqual(expect.any(String))],
+      (m) => expect(m.data?.token).toEqual(expect.any(String))),
     row('loginRegis', () => MemberRepository.loginRegis('081234567890'),
       { method: 'POST', path: '/v1/member/login/otp', body: '{"user":"081234567890"}' },
-      (m) => expect(m.msg.id).toBe('Kode OTP telah dikirim ke 081234567890')],
+      (m) => expect(m.msg?.id).toBe('Kode OTP telah dikirim ke 081234567890')),
     row('loginGoogle', () => MemberRepository.loginGoogle({ google_jwt: 'opaque-google-token', latitude: zero(), longitude: zero() }),
       { method: 'POST', path: '/v1/member/login/google', body: '{"google_jwt":"opaque-google-token","latitude":0,"longitude":0}' },
-      (m) => expect(m.data.token).toEqual(expect.any(String))],
+      (m) => expect(m.data?.token).toEqual(expect.any(String))),
     row('loginApple', () => MemberRepository.loginApple({
       first_name: 'Rina', last_name: 'Wijaya', authorization_code: 'apple-code', is_ios: true, latitude: zero(), longitude: zero(),
     }), {
       method: 'POST', path: '/v1/member/login/apple',
       body: '{"first_name":"Rina","last_name":"Wijaya","authorization_code":"apple-code","is_ios":true,"latitude":0,"longitude":0}',
-    }, (m) => expect(m.data.token).toEqual(expect.any(String))],
+    }, (m) => expect(m.data?.token).toEqual(expect.any(String))),
     row('otpFree', () => MemberRepository.otpFree('rina.wijaya@example.com'),
       { method: 'POST', path: '/v1/member/otp-free', body: '{"user":"rina.wijaya@example.com"}' },
-      (m) => expect(m.data).toBeDefined()],
+      (m) => expect(m.data).toBeDefined()),
     row('register', () => MemberRepository.register(newMember),
       { method: 'POST', path: '/v1/member/register', body: JSON.stringify(newMember) },
-      (m) => expect(m.data.token).toEqual(expect.any(String))],
+      (m) => expect(m.data?.token).toEqual(expect.any(String))),
     row('registerOffline with only "code" and "password"', () => MemberRepository.registerOffline({ code: 'OFFLINE123', password: 'budi123' }),
       { method: 'POST', path: '/v1/member/verification/offline', body: '{"code":"OFFLINE123","password":"budi123"}' },
-      (m) => expect(m.data.token).toEqual(expect.any(String))],
+      (m) => expect(m.data?.token).toEqual(expect.any(String))),
     row('requestOTP', () => MemberRepository.requestOTP({ type: 'email', user: '081234567890', email: 'rina.baru@example.test' }),
       { method: 'POST', path: '/v1/member/profile/otp', body: '{"type":"email","user":"081234567890","email":"rina.baru@example.test"}' },
-      (m) => expect(m.msg.id).toBe('Kode OTP telah dikirim ke rina.baru@example.test')],
+      (m) => expect(m.msg?.id).toBe('Kode OTP telah dikirim ke rina.baru@example.test')),
     row('setPasword', () => MemberRepository.setPasword({ new_password: 'rahasia456' }),
       { method: 'POST', path: '/v1/member/profile/set-password', body: '{"new_password":"rahasia456"}' },
-      (m) => expect(m.data).toMatchObject({ id: 'VRS2023000123', password_status: true })],
+      (m) => expect(m.data).toMatchObject({ id: 'VRS2023000123', password_status: true })),
     row('updatePasword', () => MemberRepository.updatePasword({ old_password: 'rahasia123', new_password: 'rahasia456' }),
       { method: 'POST', path: '/v1/member/profile/update-password', body: '{"old_password":"rahasia123","new_password":"rahasia456"}' },
-      (m) => expect(m.msg.id).toBe('Password berhasil diubah')],
+      (m) => expect(m.msg?.id).toBe('Password berhasil diubah')),
     row('resetPasword', () => MemberRepository.resetPasword({ user: '081234567890', new_password: 'rahasia456', otp: '1234' }),
       { method: 'POST', path: '/v1/member/reset-password', body: '{"user":"081234567890","new_password":"rahasia456","otp":"1234"}' },
-      (m) => expect(m.msg.id).toBe('Password berhasil diubah, silakan login')],
+      (m) => expect(m.msg?.id).toBe('Password berhasil diubah, silakan login')),
     row('updateEmail', () => MemberRepository.updateEmail({ email: 'rina.baru@example.test', otp: '1234' }),
       { method: 'PUT', path: '/v1/member/profile/email', body: '{"email":"rina.baru@example.test","otp":"1234"}' },
-      (m) => expect(m.msg.id).toBe('Email berhasil diubah')],
+      (m) => expect(m.msg?.id).toBe('Email berhasil diubah')),
     row('updatePhone', () => MemberRepository.updatePhone({ phone: '081299988877', otp: '1234' }),
       { method: 'PUT', path: '/v1/member/profile/phone', body: '{"phone":"081299988877","otp":"1234"}' },
-      (m) => expect(m.msg.id).toBe('Nomor telepon berhasil diubah')],
+      (m) => expect(m.msg?.id).toBe('Nomor telepon berhasil diubah')),
     row('deleteAccount (of a new member)', async () => {
       const { data } = await MemberRepository.register(newMember);
       LocalStorage.putToken(data!.token!);
       return MemberRepository.deleteAccount({ otp: '1234' });
     }, { method: 'POST', path: '/v1/member/profile/deactivate', body: '{"otp":"1234"}' },
-    (m) => expect(m.msg.id).toBe('Akun kamu berhasil dinonaktifkan')],
+    (m) => expect(m.msg?.id).toBe('Akun kamu berhasil dinonaktifkan')),
   ]);
 
   test.each<[string, () => Promise<unknown>, string]>([
-    row('login with an empty username', () => MemberRepository.login({ username: '', password: '' }), 'Nomor Telepon belum di isi'],
-    row('login with an empty password', () => MemberRepository.login({ username: '081234567890', password: '' }), 'Password belum di isi'],
-    row('registerOffline with an empty password', () => MemberRepository.registerOffline({ code: 'OFFLINE123', password: '' }), 'Password belum di isi'],
-    row('register with an empty name', () => MemberRepository.register({ ...newMember, name: '', phone: '' }), 'Nama Hp belum di isi'],
-    row('register with an empty e-mail', () => MemberRepository.register({ ...newMember, email: '' }), 'Email belum di isi'],
-    row('loginPhone with an empty phone', () => MemberRepository.loginPhone({ phone: '', otp: '1234' }), 'HP belum di isi'],
+    ['login with an empty username', () => MemberRepository.login({ username: '', password: '' }), 'Nomor Telepon belum di isi'],
+    ['login with an empty password', () => MemberRepository.login({ username: '081234567890', password: '' }), 'Password belum di isi'],
+    ['registerOffline with an empty password', () => MemberRepository.registerOffline({ code: 'OFFLINE123', password: '' }), 'Password belum di isi'],
+    ['register with an empty name', () => MemberRepository.register({ ...newMember, name: '', phone: '' }), 'Nama Hp belum di isi'],
+    ['register with an empty e-mail', () => MemberRepository.register({ ...newMember, email: '' }), 'Email belum di isi'],
+    ['loginPhone with an empty phone', () => MemberRepository.loginPhone({ phone: '', otp: '1234' }), 'HP belum di isi'],
   ])('%s fails with the message and sends nothing', async (_, call, message) => {
     const error = await call().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MessageError);
@@ -261,25 +261,25 @@ describe('profile and account', () => {
 describe('counters, inbox and points', () => {
   operations([
     row('countNotif', () => MemberRepository.countNotif(), { method: 'GET', path: '/v1/member/count' },
-      (m) => expect(m.data).toMatchObject({ notification: 4, notification_info: 2, wishlist: expect.any(Number) })],
+      (m) => expect(m.data).toMatchObject({ notification: 4, notification_info: 2, wishlist: expect.any(Number) })),
     row('notification', () => MemberRepository.notification({ page: '1', length: '10', type: 'info,promo' }),
       { method: 'GET', path: '/v1/member/notification', query: [['page', '1'], ['length', '10'], ['type', 'info,promo']] },
       (m) => {
         expect(m.data).toMatchObject({ page: 1, length: 10, total_page: 1 });
-        expect(m.data.data.map((n: { type: string }) => n.type).sort()).toEqual(['info', 'info', 'promo', 'promo']);
-      }],
+        expect(m.data?.data?.map((n) => n.type).sort()).toEqual(['info', 'info', 'promo', 'promo']);
+      }),
     row('readNotification', () => MemberRepository.readNotification(1),
       { method: 'POST', path: '/v1/member/notification/read', body: '{"id":1}' },
-      (m) => expect(m.data.notification).toBe(3)],
+      (m) => expect(m.data?.notification).toBe(3)),
     row('readAllNotification', () => MemberRepository.readAllNotification('transaction'),
       { method: 'POST', path: '/v1/member/notification/read-all', body: '{"type":"transaction"}' },
-      (m) => expect(m.data).toMatchObject({ notification: 0, notification_info: 2 })],
+      (m) => expect(m.data).toMatchObject({ notification: 0, notification_info: 2 })),
     row('pointsHistory', () => MemberRepository.pointsHistory({ page: '1', length: '100' }),
       { method: 'GET', path: '/v1/member/point/history', query: [['page', '1'], ['length', '100']] },
       (m) => {
         expect(m.data).toMatchObject({ page: 1, length: 100 });
-        expect(m.data.data[0]).toMatchObject({ member_id: 'VRS2023000123', point: expect.any(Number), type: expect.any(String) });
-      }],
+        expect(m.data?.data?.[0]).toMatchObject({ member_id: 'VRS2023000123', point: expect.any(Number), type: expect.any(String) });
+      }),
   ]);
 });
 
@@ -287,26 +287,26 @@ describe('vouchers', () => {
   operations([
     row('voucher', () => MemberRepository.voucher({ type: '' }),
       { method: 'GET', path: '/v1/member/voucher', query: [['type', '']] },
-      (m) => expect(m.data.map((v: { id: number }) => v.id)).toEqual([3, 4, 5])],
+      (m) => expect(m.data?.map((v) => v.id)).toEqual([3, 4, 5])),
     row('rewards', () => MemberRepository.rewards(), { method: 'GET', path: '/v1/member/voucher/reward' },
-      (m) => expect(m.data.map((v: { code: string; price: number }) => [v.code, v.price])).toEqual([
+      (m) => expect(m.data?.map((v) => [v.code, v.price])).toEqual([
         ['REWARD50K', 5000], ['REWARDONGKIR', 2000], ['REWARD250K', 20000],
-      ])],
+      ])),
     row('voucherDetail', () => MemberRepository.voucherDetail('HEMAT50'),
       { method: 'GET', path: '/v1/member/voucher/code', query: [['code', 'HEMAT50']] },
       (m) => {
         expect(m.data).toMatchObject({ id: 2, code: 'HEMAT50' });
-        expect(m.data.product.length).toBeGreaterThan(0);
-      }],
+        expect(m.data?.product?.length).toBeGreaterThan(0);
+      }),
     row('searchVoucher', () => MemberRepository.searchVoucher({ code: 'GRATISONGKIR' }),
       { method: 'GET', path: '/v1/member/voucher/search', query: [['code', 'GRATISONGKIR']] },
-      (m) => expect(m.data).toMatchObject({ id: 1, is_yours: false, status: 'active' })],
+      (m) => expect(m.data).toMatchObject({ id: 1, is_yours: false, status: 'active' })),
     row('claimVoucher', () => MemberRepository.claimVoucher(1),
       { method: 'POST', path: '/v1/member/voucher/claim', body: '{"voucher_id":1}' },
-      (m) => expect(m.msg.id).toBe('Voucher berhasil diklaim')],
+      (m) => expect(m.msg?.id).toBe('Voucher berhasil diklaim')),
     row('claimReward', () => MemberRepository.claimReward(7),
       { method: 'POST', path: '/v1/member/voucher/reward', body: '{"voucher_id":7}' },
-      (m) => expect(m.msg.id).toBe('Hadiah berhasil ditukar')],
+      (m) => expect(m.msg?.id).toBe('Hadiah berhasil ditukar')),
   ]);
 
   test('a voucher code is sent as one query value', async () => {
@@ -321,15 +321,15 @@ describe('map places', () => {
     row('mapsSearch', () => MemberRepository.mapsSearch({ search: 'tebet', location: '-6.2, 106.816666' }),
       { method: 'GET', path: '/v1/member/maps/double-search', query: [['search', 'tebet'], ['location', '-6.2, 106.816666']] },
       (m) => {
-        expect(m.data.length).toBeGreaterThan(0);
-        expect(m.data[0].formatted_address).toMatch(/Tebet/);
-      }],
+        expect(m.data?.length).toBeGreaterThan(0);
+        expect(m.data?.[0]?.formatted_address).toMatch(/Tebet/);
+      }),
     row('mapsDetail', () => MemberRepository.mapsDetail('sbx-place-003'),
       { method: 'GET', path: '/v1/member/maps/detail', query: [['place_id', 'sbx-place-003']] },
       (m) => {
-        expect(m.data.status).toBe('OK');
-        expect(m.data.result.geometry.location).toMatchObject({ lat: -6.2262, lng: 106.8583 });
-      }],
+        expect(m.data?.status).toBe('OK');
+        expect(m.data?.result?.geometry?.location).toMatchObject({ lat: -6.2262, lng: 106.8583 });
+      }),
   ]);
 
   test('a place id is sent as one query value', async () => {

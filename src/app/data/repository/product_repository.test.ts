@@ -268,6 +268,7 @@ describe('ProductRepository', () => {
   });
 
   test('a failed GET is retried by the transport, a failed POST is not', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined); // the retry line
     sandbox.faults.add({ path: 'product/brand', status: 503, times: 1 });
     expect((await ProductRepository.brands()).data).toHaveLength(8);
     expect(sent().map((r) => r.path)).toEqual(['/v1/product/brand', '/v1/product/brand']);
@@ -276,5 +277,6 @@ describe('ProductRepository', () => {
     sandbox.faults.add({ path: 'product/wishlist', status: 503, times: 1 });
     expect(await failure(ProductRepository.addRemoveWishlist(4))).toMatchObject({ id: 'somethingWrong' });
     expect(sent()).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 });

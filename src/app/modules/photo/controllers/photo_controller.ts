@@ -1,3 +1,19 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { Controller } from '../../../../core/controller';
 
-export class PhotoController extends Controller {}
+/** The full-screen photo viewer. */
+export class PhotoController extends Controller {
+  /** The address of the photo shown, fixed at the start; "" shows nothing. */
+  imageUrl = '';
+
+  /** `argument` is the route's argument: the photo's address. */
+  constructor(private readonly argument?: unknown) {
+    super();
+    makeObservable(this, { imageUrl: observable, onInit: action });
+  }
+
+  override onInit(): void {
+    this.imageUrl = typeof this.argument === 'string' ? this.argument : '';
+  }
+}

@@ -1,0 +1,29 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { overlays } from '../../core/overlays';
+import { DialogAlert, DialogAlertType, dialogAlertTypeText } from './dialog_alert';
+import { flush, showInOverlay } from './show_in_overlay';
+
+afterEach(() => overlays.resetForTest());
+
+describe('DialogAlert', () => {
+  test.each([
+    [DialogAlertType.success, 'success'],
+    [DialogAlertType.warning, 'warning'],
+    [DialogAlertType.danger, 'danger'],
+  ])('kind %p plays its own animation and closes with no result on "TUTUP"', async (type, name) => {
+    const dialog = await showInOverlay(<DialogAlert type={type} title="Berhasil!" message="Password kamu berhasil diubah." />);
+    expect(screen.getByTestId(`alert-animation-${name}`)).toBeTruthy();
+    expect(screen.getByText('Berhasil!')).toBeTruthy();
+    expect(screen.getByText('Password kamu berhasil diubah.')).toBeTruthy();
+    expect(dialogAlertTypeText(type)).toBe(`DialogAlertType.${name}`);
+    fireEvent.press(screen.getByText('TUTUP'));
+    await flush();
+    expect(dialog.closed).toBe(true);
+    expect(dialog.result).toBeUndefined();
+  });
+
+  test('the kinds keep their order', () => {
+    expect([DialogAlertType.success, DialogAlertType.warning, DialogAlertType.danger]).toEqual([0, 1, 2]);
+  });
+});

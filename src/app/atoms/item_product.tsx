@@ -1,0 +1,186 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { nav } from '../../core/navigator';
+import { locator } from '../../core/service_locator';
+import type { HomepageProduct } from '../data/model/homepage_model';
+import type { ProductModelData } from '../data/model/products_model';
+import { ProductRepository } from '../data/repository/product_repository';
+import { MainController } from '../modules/main/controllers/main_controller';
+import { Analytics } from '../utils/analytics';
+import { HexColor, toCssColor } from '../utils/hex_color';
+import { IntExtension } from '../utils/int_extension';
+import { StringExtension } from '../utils/string_extension';
+import { TextPrice, TextPriceActual, TextTitle } from '../utils/text_style';
+import { useAppTheme } from '../utils/theme_state';
+import { PageArgs } from '../vo/page_args';
+import { ProductArgs } from '../vo/product_args';
+import { CustomShimmer } from './custom_shimmer';
+import { FavoriteButton } from './favorite_button';
+import { ImageLoader } from './image_loader';
+
+const RED = '#F44336';
+const LIGHT_YELLOW = '#FFF59D';
+const YELLOW = '#FFEB3B';
+const PRODUCT_DETAIL_TITLE = 'Produk Detail';
+
+/** A width as the server is asked for it: a real number keeps its fraction ("180.0"). */
+export function widthQuery(width: number): string {
+  return `?width=${Number.isInteger(width) ? `${width}.0` : String(width)}`;
+}
+
+/** The photo at the width asked for; no address stays none, so the loader shimmers. */
+function photoAt(photo: string | undefined, width: number): string | undefined {
+  return photo === undefined || photo === '' ? undefined : `${photo}${widthQuery(width)}`;
+}
+
+/** A colour text of the server as a style colour; absent, empty or unreadable gives `fallback`. */
+export function serverColor(text: string | undefined, fallback: string): string {
+  if (text === undefined || text === '') return fallback;
+  try {
+    return toCssColor(HexColor.fromHex(text));
+  } catch {
+    return fallback;
+  }
+}
+
+/** Opens the product detail of a slug; one detail may open another over itself. */
+export function openProductDetail(slug: string | undefined, storeId?: string): void {
+  const args = new ProductArgs({ page: '1', length: '10', slug, pageArgs: new PageArgs(PRODUCT_DETAIL_TITLE) });
+  if (storeId !== undefined) args.store_id = storeId;
+  void nav.toNamed('/product-detail', args, { preventDuplicates: false });
+}
+
+/**
+ * Sends the wishlist toggle for a product. Rejects when it fails, so the heart goes back; a
+ * product is only counted as wished once the server took it.
+ */
+function toggleWishlist(product: ProductModelData, wished: boolean): Promise<unknown> {
+  if (product.id === undefined) return Promise.reject(new Error('product without id'));
+  return ProductRepository.addRemoveWishlist(product.id).then(() => {
+    if (wished) void Analytics.addToWishlist(product).catch(() => undefined);
+  });
+}
+
+export interface ItemProductProps {
+  product: ProductModelData;
+  /** The store the list belongs to, or an empty text. */
+  storeId: string;
+}
+
+/** The product card of every product grid; a signed-in member also gets the wishlist heart. */
+export const ItemProduct = observer(function ItemProduct({ product, storeId }: ItemProductProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const isLogin = locator.find(MainController).isLogin;
+  const price = product.price ?? 0;
+  const before = product.price_before_discount ?? 0;
+  const discount = product.discount ?? 0;
+  const text = theme.textTheme.bodyMedium.color;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => openProductDetail(product.slug, storeId)} style={styles.card}>
+      <View style={styles.photo}>
+        <ImageLoader url={photoAt(product.photo, width / 2)} shimmer fit="cover" />
+        {isLogin ? (
+          <View style={styles.heart}>
+            <FavoriteButton isWishlist={product.is_wishlist ?? false} valueChanged={(wished) => toggleWishlist(product, wished)} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.chips}>
+        <View style={[styles.chip, { backgroundColor: serverColor(product.brand_background_color, '#000000') }]}>
+          <Text style={styles.brandText} numberOfLines={1}>
+            {product.brand ?? ''}
+          </Text>
+        </View>
+        {discount > 0 ? (
+          <View style={[styles.chip, { backgroundColor: LIGHT_YELLOW }]}>
+            <Text style={styles.discountText}>{`${discount}%`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.name, { color: text }]} numberOfLines={1} ellipsizeMode="tail">
+        {StringExtension.removeBrandName(product.name ?? '', product.brand ?? '')}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={TextTitle({ size: 13, theme })}>{IntExtension.toRupiah(price)}</Text>
+        {price < before ? (
+          <Text style={[TextPriceActual(11, { color: RED }), styles.oldPrice]} numberOfLines={1} ellipsizeMode="tail">
+            {IntExtension.toRupiah(before)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+export interface ItemProductFlashSaleProps {
+  product: HomepageProduct;
+  storeId?: number;
+}
+
+/** The narrower card of the home page's flash-sale row. */
+export function ItemProductFlashSale({ product, storeId }: ItemProductFlashSaleProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const discount = product.discount ?? 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openProductDetail(product.slug, storeId === undefined ? undefined : String(storeId))}
+      style={[styles.flashCard, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      <View style={styles.photoBox}>
+        <ImageLoader url={photoAt(product.photo, width / 2)} shimmer fit="cover" />
+      </View>
+      <View style={styles.flashBody}>
+        <Text style={[styles.flashName, { color: theme.textTheme.bodyMedium.color }]} numberOfLines={1} ellipsizeMode="tail">
+          {StringExtension.removeBrandName(product.name ?? '', product.brand ?? '')}
+        </Text>
+        <View style={styles.flashPrices}>
+          <View style={styles.flashPriceColumn}>
+            {discount > 0 ? <Text style={TextPriceActual(12)}>{IntExtension.toRupiah(product.price_before_discount)}</Text> : null}
+            <Text style={TextPrice(14)}>{IntExtension.toRupiah(product.price)}</Text>
+          </View>
+          {discount > 0 ? (
+            <View style={[styles.flashChip, { backgroundColor: YELLOW }]}>
+              <Text style={styles.flashDiscountText}>{`${discount}%`}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The grid card's placeholder while the feed loads. */
+export function ItemProductShimmer() {
+  const theme = useAppTheme();
+  return (
+    <CustomShimmer>
+      <View style={[styles.shimmerBlock, { backgroundColor: theme.backgroundColor }]} />
+    </CustomShimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%' },
+  photo: { width: '100%', aspectRatio: 2 / 3 },
+  photoBox: { width: '100%', aspectRatio: 2 / 3 },
+  heart: { position: 'absolute', top: 0, right: 0 },
+  chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 5 },
+  chip: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 2, flexShrink: 1 },
+  brandText: { color: '#FFFFFF', fontSize: 11 },
+  discountText: { color: '#000000', fontSize: 11 },
+  name: { fontSize: 12, marginTop: 4 },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  oldPrice: { marginLeft: 5, flexShrink: 1 },
+  flashCard: { width: 150, borderRadius: 2, overflow: 'hidden' },
+  flashBody: { padding: 5 },
+  flashName: { fontSize: 14 },
+  flashPrices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  flashPriceColumn: { flex: 1 },
+  flashChip: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 2 },
+  flashDiscountText: { color: '#000000', fontSize: 11, fontWeight: '700' },
+  shimmerBlock: { width: '100%', aspectRatio: 2 / 3, borderRadius: 2 },
+});
