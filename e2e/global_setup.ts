@@ -13,6 +13,7 @@ export default async function globalSetup(): Promise<void> {
   });
   (globalThis as Holder)[STACK] = stack;
   process.env.VARSA_E2E_BASE_URL = stack.url;
+  if (stack.sandbox) process.env.VARSA_E2E_SANDBOX_URL = stack.sandbox.url;
   console.log(`e2e: app at ${stack.url}/${stack.sandbox ? `, sandbox at ${stack.sandbox.url}` : ', no sandbox'}`);
 }
 

@@ -182,6 +182,17 @@ describe('navigation', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/main']);
   });
 
+  it('gives a route that replaces one of its own kind fresh controllers', () => {
+    void nav.toNamed('/plain');
+    const old = locator.find(ListController);
+    void nav.offAllNamed('/plain');
+    const fresh = locator.find(ListController);
+    expect(old.events).toContain('close');
+    expect(fresh).not.toBe(old);
+    void nav.off('/plain');
+    expect(locator.find(ListController)).not.toBe(fresh);
+  });
+
   it('does not pop the last route', () => {
     nav.back('ignored');
     expect(nav.currentRoute).toBe('/main');

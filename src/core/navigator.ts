@@ -129,23 +129,27 @@ export class Navigator {
     return route.done as Promise<T | undefined>;
   }
 
-  /** Replaces the route on top. */
+  /**
+   * Replaces the route on top. The old route goes first, so that a new route of the same
+   * kind registers its own controllers instead of finding the old ones about to be removed.
+   */
   off<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.make(name, args);
+    this.entry(name);
     const gone = this.current;
+    if (gone) this.retire(gone);
+    const route = this.make(name, args);
     this.setStack([...this.stack.slice(0, -1), route]);
     this.renderer?.({ type: 'replace', route });
-    if (gone) this.retire(gone);
     return route.done as Promise<T | undefined>;
   }
 
-  /** Replaces the whole stack with one route. */
+  /** Replaces the whole stack with one route; the old routes go first, as with `off`. */
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    this.entry(name);
+    for (const old of [...this.stack].reverse()) this.retire(old);
     const route = this.make(name, args);
-    const gone = [...this.stack].reverse();
     this.setStack([route]);
     this.renderer?.({ type: 'reset', route });
-    for (const old of gone) this.retire(old);
     return route.done as Promise<T | undefined>;
   }
 

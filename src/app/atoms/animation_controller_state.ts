@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -134,9 +134,7 @@ export class AnimationControllerState {
 
 /** An `AnimationControllerState` that lives as long as the calling component. */
 export function useAnimationControllerState(durationMs: number): AnimationControllerState {
-  const ref = useRef<AnimationControllerState | null>(null);
-  ref.current ??= new AnimationControllerState(durationMs);
-  const state = ref.current;
+  const [state] = useState(() => new AnimationControllerState(durationMs));
   useEffect(() => () => state.dispose(), [state]);
   return state;
 }

@@ -44,6 +44,7 @@ export function CircularProgress({ size, height = size, strokeWidth = 4, color, 
 
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(fraction * 100) } : undefined}
       testID="circular-progress"

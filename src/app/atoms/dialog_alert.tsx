@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -28,7 +28,7 @@ const BADGES: Readonly<Record<DialogAlertType, { color: string; glyph: string }>
 
 /** The kind's badge popping in once: a coloured disc with a tick, an exclamation mark or a cross. */
 function AlertAnimation({ type }: { type: DialogAlertType }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.spring(progress, { toValue: 1, friction: 5, tension: 80, useNativeDriver: false });
     run.start();

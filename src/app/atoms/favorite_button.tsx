@@ -58,8 +58,11 @@ export function FavoriteButton({ isWishlist, valueChanged }: FavoriteButtonProps
   const [t, setT] = useState(0);
   const state = useAnimationControllerState(DURATION_MS);
   const onChanged = useRef(valueChanged);
-  onChanged.current = valueChanged;
-  const own = useRef({ wishlisted: startedWishlisted, completed: false, pending: false, reverting: false }).current;
+  useEffect(() => {
+    onChanged.current = valueChanged;
+  }, [valueChanged]);
+  // What the animation's callbacks read and write; nothing here is drawn.
+  const [own] = useState(() => ({ wishlisted: startedWishlisted, completed: false, pending: false, reverting: false }));
 
   useEffect(() => {
     const controller = state.animationController;

@@ -48,7 +48,7 @@ export function ItemBrand({ brand, store }: ItemBrandProps) {
       style={[styles.tile, { backgroundColor: serverColor(brand.background_color, GREY) }]}
     >
       <View style={styles.logo}>
-        <ImageLoader url={brand.second_logo} backgroundColor="transparent" shimmer={false} fit="contain" />
+        <ImageLoader url={brand.second_logo} backgroundColor="transparent" isShimmer={false} fit="contain" />
       </View>
       <View style={styles.spacer} />
       <View style={styles.chip}>

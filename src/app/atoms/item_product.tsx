@@ -17,21 +17,16 @@ import { PageArgs } from '../vo/page_args';
 import { ProductArgs } from '../vo/product_args';
 import { CustomShimmer } from './custom_shimmer';
 import { FavoriteButton } from './favorite_button';
-import { ImageLoader } from './image_loader';
+import { ImageLoader, ImageWidth } from './image_loader';
 
 const RED = '#F44336';
 const LIGHT_YELLOW = '#FFF59D';
 const YELLOW = '#FFEB3B';
 const PRODUCT_DETAIL_TITLE = 'Produk Detail';
 
-/** A width as the server is asked for it: a real number keeps its fraction ("180.0"). */
-export function widthQuery(width: number): string {
-  return `?width=${Number.isInteger(width) ? `${width}.0` : String(width)}`;
-}
-
 /** The photo at the width asked for; no address stays none, so the loader shimmers. */
 function photoAt(photo: string | undefined, width: number): string | undefined {
-  return photo === undefined || photo === '' ? undefined : `${photo}${widthQuery(width)}`;
+  return photo === undefined || photo === '' ? undefined : `${photo}${ImageWidth.fromScreen(width)}`;
 }
 
 /** A colour text of the server as a style colour; absent, empty or unreadable gives `fallback`. */
@@ -77,10 +72,11 @@ export const ItemProduct = observer(function ItemProduct({ product, storeId }: I
   const before = product.price_before_discount ?? 0;
   const discount = product.discount ?? 0;
   const text = theme.textTheme.bodyMedium.color;
+  const name = StringExtension.removeBrandName(product.name ?? '', product.brand ?? '');
   return (
-    <Pressable accessibilityRole="button" onPress={() => openProductDetail(product.slug, storeId)} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => openProductDetail(product.slug, storeId)} style={styles.card}>
       <View style={styles.photo}>
-        <ImageLoader url={photoAt(product.photo, width / 2)} shimmer fit="cover" />
+        <ImageLoader url={photoAt(product.photo, width / 2)} isShimmer fit="cover" />
         {isLogin ? (
           <View style={styles.heart}>
             <FavoriteButton isWishlist={product.is_wishlist ?? false} valueChanged={(wished) => toggleWishlist(product, wished)} />
@@ -100,7 +96,7 @@ export const ItemProduct = observer(function ItemProduct({ product, storeId }: I
         ) : null}
       </View>
       <Text style={[styles.name, { color: text }]} numberOfLines={1} ellipsizeMode="tail">
-        {StringExtension.removeBrandName(product.name ?? '', product.brand ?? '')}
+        {name}
       </Text>
       <View style={styles.prices}>
         <Text style={TextTitle({ size: 13, theme })}>{IntExtension.toRupiah(price)}</Text>
@@ -124,18 +120,20 @@ export function ItemProductFlashSale({ product, storeId }: ItemProductFlashSaleP
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const discount = product.discount ?? 0;
+  const name = StringExtension.removeBrandName(product.name ?? '', product.brand ?? '');
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={name}
       onPress={() => openProductDetail(product.slug, storeId === undefined ? undefined : String(storeId))}
       style={[styles.flashCard, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <View style={styles.photoBox}>
-        <ImageLoader url={photoAt(product.photo, width / 2)} shimmer fit="cover" />
+        <ImageLoader url={photoAt(product.photo, width / 2)} isShimmer fit="cover" />
       </View>
       <View style={styles.flashBody}>
         <Text style={[styles.flashName, { color: theme.textTheme.bodyMedium.color }]} numberOfLines={1} ellipsizeMode="tail">
-          {StringExtension.removeBrandName(product.name ?? '', product.brand ?? '')}
+          {name}
         </Text>
         <View style={styles.flashPrices}>
           <View style={styles.flashPriceColumn}>

@@ -35,7 +35,7 @@ export const ProductListRow = observer(function ProductListRow({ products, paddi
         : products.map((product, i) => (
             <Pressable key={`${product.id ?? ''}-${i}`} accessibilityRole="button" onPress={() => openProductDetail(product.slug)} style={styles.card}>
               <View style={styles.photo}>
-                <ImageLoader url={product.photo} shimmer fit="cover" />
+                <ImageLoader url={product.photo} isShimmer fit="cover" />
               </View>
               <Text style={[TextTitle({ size: 13, theme }), styles.name]} numberOfLines={1} ellipsizeMode="tail">
                 {product.name ?? ''}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated } from 'react-native';
 
 import { useAnimationControllerState } from './animation_controller_state';
@@ -26,7 +26,7 @@ export function shakeTranslation(t: number, shakeCount: number, shakeOffset: num
 export function ShakeWidget({ children, shakeOffset = 10, shakeCount = 4, duration = 1000, ref }: ShakeWidgetProps) {
   const state = useAnimationControllerState(duration);
   // The offset goes straight to the view, so the child is not rebuilt on every frame.
-  const translateX = useRef(new Animated.Value(0)).current;
+  const [translateX] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const controller = state.animationController;

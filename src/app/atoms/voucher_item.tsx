@@ -72,7 +72,10 @@ export function VoucherItem({ voucher, withImage }: VoucherItemProps) {
             <SvgAsset path="assets/svg/voucher_bg.svg" color={theme.primaryColor} width={110} height={110} />
           </View>
         </View>
-        <SvgAsset path="assets/svg/truck-side.svg" color="#FFFFFF" width={35} height={35} />
+        {/* In a view of its own: a bare svg would paint under the art on the web. */}
+        <View>
+          <SvgAsset path="assets/svg/truck-side.svg" color="#FFFFFF" width={35} height={35} />
+        </View>
         <View style={styles.ticketGap} />
         <Text style={[TextWhite({ size: 12, fontWeight: '900' }), styles.code]} numberOfLines={1} adjustsFontSizeToFit>
           {voucher.code ?? ''}

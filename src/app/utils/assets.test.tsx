@@ -12,7 +12,16 @@ const ROOT = join(__dirname, '../../..');
 const TAB_ICONS = ['home', 'search', 'shop', 'form', 'apps'].flatMap((n) => [`assets/svg/${n}.svg`, `assets/svg/${n} (1).svg`]);
 
 describe('vector icons', () => {
-  test.each([...TAB_ICONS, 'assets/svg/angle-left.svg', 'assets/icons/icon_marker.svg'])('%s is drawable and its file matches', (path) => {
+  test.each([
+    ...TAB_ICONS,
+    'assets/svg/angle-left.svg',
+    'assets/icons/icon_marker.svg',
+    'assets/svg/picture.svg',
+    'assets/svg/camera.svg',
+    'assets/svg/truck-side.svg',
+    'assets/svg/star (1).svg',
+    'assets/svg/voucher_bg.svg',
+  ])('%s is drawable and its file matches', (path) => {
     expect(hasSvgAsset(path)).toBe(true);
     expect(readFileSync(join(ROOT, path), 'utf8')).toBe(iconSvgText(path));
   });
