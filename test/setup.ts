@@ -18,6 +18,6 @@ setKeyValueBackend(memoryBackend());
 secureStore.use(boxSecureStore());
 import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// Reanimated and worklets have native parts that do not load under Jest.
+// The worklets runtime has a native part that does not load under Jest; reanimated then runs
+// its animations on the JS thread.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

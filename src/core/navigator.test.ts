@@ -206,6 +206,25 @@ describe('navigation', () => {
     expect(nav.currentRoute).toBe('/plain');
   });
 
+  it('keeps a dialog with the route it was opened on', async () => {
+    const answer = overlays.dialog(createElement('dialog'));
+    void nav.toNamed('/plain');
+    expect(overlays.hasOverlay()).toBe(false);
+    nav.back('from plain');
+    expect(nav.currentRoute).toBe('/main');
+    expect(overlays.hasOverlay()).toBe(true);
+    nav.back(true);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('closes the dialogs of a route that goes, without a result', async () => {
+    void nav.toNamed('/plain');
+    const answer = overlays.bottomSheet(createElement('sheet'));
+    void nav.offAllNamed('/main');
+    await expect(answer).resolves.toBeUndefined();
+    expect(overlays.open).toEqual([]);
+  });
+
   it('drops the dialog result when its barrier is tapped', async () => {
     const sheet = overlays.bottomSheet(createElement('sheet'));
     overlays.closeTop(undefined);

@@ -43,6 +43,7 @@ export type StackCommand =
 export interface OverlayCloser {
   hasOverlay(): boolean;
   closeTop(result: unknown): void;
+  closeOwnedBy(owner: string): void;
 }
 
 let nextId = 0;
@@ -217,6 +218,7 @@ export class Navigator {
   }
 
   private retire(route: RouteInstance): void {
+    this.overlays?.closeOwnedBy(route.id);
     locator.disposeOwner(route.id);
     route.finish();
     // With a renderer the page stays findable until it has left the screen.

@@ -1,9 +1,35 @@
-import { useEffect, type ReactElement } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from './navigator';
 import { overlays, type Overlay } from './overlays';
+
+/** How far a sheet must be dragged down before letting go closes it. */
+const SHEET_CLOSE_DRAG = 80;
+
+function DraggableSheet({ overlay }: { overlay: Overlay }): ReactElement {
+  const offset = useRef(new Animated.Value(0)).current;
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => overlay.barrierDismissible && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > SHEET_CLOSE_DRAG) {
+          overlay.close(undefined);
+          return;
+        }
+        Animated.spring(offset, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+      },
+    }),
+  ).current;
+  return (
+    <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...responder.panHandlers}>
+      {overlay.content}
+    </Animated.View>
+  );
+}
 
 function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
   const isSheet = overlay.kind === 'sheet';
@@ -15,20 +41,43 @@ function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => overlay.barrierDismissible && overlay.close(undefined)}
       />
-      <View style={isSheet ? styles.sheet : undefined}>{overlay.content}</View>
+      {isSheet ? <DraggableSheet overlay={overlay} /> : <View>{overlay.content}</View>}
     </View>
   );
 }
 
-/** Dialogs, bottom sheets and the snackbar, drawn above the navigator. */
+/**
+ * The dialogs and sheets opened on one route, drawn over its page: a route pushed from a
+ * dialog comes above it, and the dialog is there again when that route is popped.
+ */
+export const RouteOverlays = observer(function RouteOverlays({ owner }: { owner: string }): ReactElement | null {
+  useEffect(() => {
+    runInAction(() => overlays.hosted.add(owner));
+    return () => runInAction(() => void overlays.hosted.delete(owner));
+  }, [owner]);
+  return <OverlayLayers open={overlays.openOn(owner)} />;
+});
+
+function OverlayLayers({ open }: { open: Overlay[] }): ReactElement | null {
+  if (open.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {open.map((overlay) => (
+        <OverlayLayer key={overlay.id} overlay={overlay} />
+      ))}
+    </View>
+  );
+}
+
+/** Above the navigator: overlays no route draws, the snackbar, and the back key. */
 export const OverlayHost = observer(function OverlayHost(): ReactElement {
-  const open = overlays.open;
   const snackbar = overlays.snackbar;
-  const hasOverlay = open.length > 0;
+  const hasOverlay = overlays.open.length > 0;
 
   useEffect(() => {
     if (!hasOverlay) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!overlays.hasOverlay()) return false;
       nav.back();
       return true;
     });
@@ -37,9 +86,7 @@ export const OverlayHost = observer(function OverlayHost(): ReactElement {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {open.map((overlay) => (
-        <OverlayLayer key={overlay.id} overlay={overlay} />
-      ))}
+      <OverlayLayers open={overlays.unhosted()} />
       {snackbar ? (
         <View
           key={snackbar.id}

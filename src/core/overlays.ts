@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { nav, type OverlayCloser } from './navigator';
 
@@ -7,6 +7,8 @@ export type OverlayKind = 'dialog' | 'sheet';
 
 export interface Overlay {
   id: number;
+  /** The route it was opened on: it is drawn over that route and goes with it. */
+  owner?: string;
   kind: OverlayKind;
   content: ReactElement;
   /** A tap on the dimmed area closes it without a result. */
@@ -34,6 +36,8 @@ let nextId = 0;
  */
 export class Overlays implements OverlayCloser {
   open: Overlay[] = [];
+  /** Routes whose page draws its own overlays; the others' are drawn by the top-level host. */
+  readonly hosted = observable.set<string>();
   snackbar: Snackbar | undefined = undefined;
   private readonly queue: Snackbar[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -55,12 +59,28 @@ export class Overlays implements OverlayCloser {
     return this.push('sheet', content, options.isDismissible ?? true);
   }
 
+  /** The overlays drawn over a route (or, without one, over everything), oldest first. */
+  openOn(owner: string | undefined): Overlay[] {
+    return this.open.filter((o) => o.owner === owner);
+  }
+
+  /** What the top-level host draws: overlays of no route, or of a route not drawn itself. */
+  unhosted(): Overlay[] {
+    return this.open.filter((o) => o.owner === undefined || !this.hosted.has(o.owner));
+  }
+
+  /** Whether the current route has an overlay open. */
   hasOverlay(): boolean {
-    return this.open.length > 0;
+    return this.openOn(nav.current?.id).length > 0;
   }
 
   closeTop(result: unknown): void {
-    this.open[this.open.length - 1]?.close(result);
+    this.openOn(nav.current?.id).at(-1)?.close(result);
+  }
+
+  /** A route that goes takes its overlays with it; their openers get no result. */
+  closeOwnedBy(owner: string): void {
+    for (const overlay of this.openOn(owner)) overlay.close(undefined);
   }
 
   showSnackbar(request: SnackbarRequest): void {
@@ -83,6 +103,7 @@ export class Overlays implements OverlayCloser {
     return new Promise((resolve) => {
       const overlay: Overlay = {
         id: ++nextId,
+        owner: nav.current?.id,
         kind,
         content,
         barrierDismissible,

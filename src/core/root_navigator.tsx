@@ -10,6 +10,7 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { nav, type RouteInstance, type StackCommand } from './navigator';
+import { RouteOverlays } from './overlay_host';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { Transition, type RoutePage } from './route_page';
@@ -36,6 +37,7 @@ function RouteHost({ id }: { id: string }): ReactElement | null {
   return (
     <RouteContext.Provider value={route}>
       <RouteErrorBoundary>{page}</RouteErrorBoundary>
+      <RouteOverlays owner={route.id} />
     </RouteContext.Provider>
   );
 }
