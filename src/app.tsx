@@ -8,22 +8,15 @@ import { useFonts } from 'expo-font';
 import { nav } from './core/navigator';
 import { OverlayHost } from './core/overlay_host';
 import { RootNavigator } from './core/root_navigator';
-import { afterNextFrame } from './core/frame_scheduler';
 import { OtpBinding } from './app/modules/otp/bindings/otp_binding';
 import { NotificationService } from './app/services/notification_service';
 import { AppPages } from './app/routes/app_pages';
 import { CustomTheme } from './app/utils/custom_theme';
 import { appFonts } from './app/utils/fonts';
-import { settings } from './app/utils/settings';
+import { installTestHooks, markFirstFrame } from './app/utils/test_hooks';
 import { setThemeMode } from './app/utils/theme_state';
 
 export const APP_TITLE = 'varsa';
-
-interface TestHooks {
-  nav: typeof nav;
-  ready: boolean;
-  firstFrameAt?: number;
-}
 
 function navigationTheme(dark: boolean): Theme {
   const theme = dark ? CustomTheme.darkTheme : CustomTheme.lightTheme;
@@ -43,15 +36,6 @@ function initialBinding(): void {
   new OtpBinding().dependencies();
 }
 
-function markFirstFrame(): void {
-  if (!settings.testHooks || typeof window === 'undefined') return;
-  afterNextFrame(() => {
-    const hooks = ((window as unknown as { __varsa?: TestHooks }).__varsa ??= { nav, ready: false });
-    hooks.firstFrameAt ??= typeof performance !== 'undefined' ? performance.now() : Date.now();
-    hooks.ready = true;
-  });
-}
-
 /** The root view: themes that follow the device, the route table and the overlays. */
 export function App(): ReactElement | null {
   const scheme = useColorScheme();
@@ -64,9 +48,7 @@ export function App(): ReactElement | null {
     void NotificationService.requestFirebaseToken().then(() =>
       NotificationService.subscribeToTopic('all').catch(() => undefined),
     );
-    if (settings.testHooks && typeof window !== 'undefined') {
-      (window as unknown as { __varsa?: TestHooks }).__varsa = { nav, ready: false };
-    }
+    installTestHooks();
     return true;
   });
 
