@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -23,7 +23,7 @@ export function CircularProgress({ size, height = size, strokeWidth = 4, color, 
   const determinate = value !== undefined;
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : ARC;
 
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (determinate) return;
     const loop = Animated.loop(

@@ -53,7 +53,9 @@ export function useFormField(validate: FieldValidator): string | undefined {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | undefined>(undefined);
   const check = useRef(validate);
-  check.current = validate;
+  useEffect(() => {
+    check.current = validate;
+  });
   useEffect(() => {
     if (form === undefined) return;
     return form.register({ validate: () => check.current(), showError: setError });

@@ -6,7 +6,7 @@ import { imageAsset } from '../utils/assets';
 import { useAppTheme } from '../utils/theme_state';
 import { CustomShimmer } from './custom_shimmer';
 
-/** Dart-style text of a real number: a whole value keeps ".0" (180 → "180.0"). */
+/** A real number as the server is asked for it: a whole value keeps ".0" (180 → "180.0"). */
 function realText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }

@@ -58,7 +58,7 @@ export function indicatorFor(distance: number): { scale: number; rotation: numbe
 
 /** The loading picture turning once a second, for as long as it is shown. */
 export function RefreshIndicatorAnimation(): ReactElement {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
@@ -185,9 +185,9 @@ type PullMode = 'none' | 'refresh' | 'load';
  * on phones and in browsers, where lists do not overscroll.
  */
 export function SwipeRefresh({ children, refreshController, onRefresh, onLoading }: SwipeRefreshProps): ReactElement {
-  const pull = useRef(new Animated.Value(0)).current;
+  const [pull] = useState(() => new Animated.Value(0));
   const pullValue = useRef(0);
-  const indicator = useRef(new Indicator()).current;
+  const [indicator] = useState(() => new Indicator());
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const mode = useRef<PullMode>('none');
   const loadFired = useRef(false);
@@ -195,7 +195,9 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bound = useRef<RefreshController | undefined>(undefined);
   const actions = useRef({ onRefresh, onLoading });
-  actions.current = { onRefresh, onLoading };
+  useEffect(() => {
+    actions.current = { onRefresh, onLoading };
+  });
   const canLoad = onLoading !== undefined;
 
   // Which ends of the list the finger may pull from; the gesture is set up for them.
@@ -303,7 +305,6 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     });
     if (current.takeInitialRefresh()) current.requestRefresh();
     return unsubscribe;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshController, animatePull, indicator]);
 
   // Gone for good: release the timers and the controller that was handed over.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -54,9 +54,7 @@ export function useControllerText(controller: TextEditingController): string {
 
 /** A controller that lives as long as the calling component. */
 export function useTextEditingController(initial = ''): TextEditingController {
-  const ref = useRef<TextEditingController | null>(null);
-  ref.current ??= new TextEditingController(initial);
-  const controller = ref.current;
+  const [controller] = useState(() => new TextEditingController(initial));
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
