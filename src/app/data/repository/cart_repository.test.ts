@@ -1,45 +1,32 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { FIXED_TOKEN } from '../../../../sandbox/sandbox_state';
 import { ErrorModel } from '../../atoms/error/error_model';
 import { openBox } from '../../../platform/key_value';
 import { LocalStorage } from '../../utils/local_storage';
-import { overrideSettings } from '../../utils/settings';
 import { CartModel } from '../model/cart_model';
 import { DefaultModel } from '../model/default_model';
 import { ModelParseError } from '../model/json_model';
 import { VoucherModel } from '../model/voucher_model';
-import { useNodeFetch } from '../services/test_server';
 import { CartRepository } from './cart_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 
-let sandbox: Sandbox;
-let restoreFetch: () => void;
-let restoreSettings: () => void;
+const api = withMemberApiSandbox();
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  restoreFetch = useNodeFetch();
-  restoreSettings = overrideSettings({ memberApiBaseUrl: sandbox.apiUrl });
   await openBox('default');
   await LocalStorage.init();
 });
 
-afterAll(async () => {
-  restoreSettings();
-  restoreFetch();
-  await sandbox.close();
-});
-
 beforeEach(() => {
   // Every case starts from the seeded member's cart.
-  sandbox.reset();
+  api.sandbox.reset();
   LocalStorage.putToken(FIXED_TOKEN);
 });
 
 /** The one request the operation sent. */
 function sent() {
-  const requests = sandbox.requests.list();
+  const requests = api.sandbox.requests.list();
   expect(requests).toHaveLength(1);
   const { method, path, query, body, headers } = requests[0];
   expect(headers.authorization).toBeDefined();
@@ -124,7 +111,7 @@ describe('CartRepository', () => {
   });
 
   test('an answer that cannot be read fails with the parse failure', async () => {
-    sandbox.faults.add({ path: 'product/cart', method: 'GET', body: '{"code":200,"data":[{"items":[null]}]}', contentType: 'application/json' });
+    api.sandbox.faults.add({ path: 'product/cart', method: 'GET', body: '{"code":200,"data":[{"items":[null]}]}', contentType: 'application/json' });
     await expect(CartRepository.cartList()).rejects.toBeInstanceOf(ModelParseError);
   });
 });

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { ErrorModel } from '../../atoms/error/error_model';
 import { locator } from '../../../core/service_locator';
 import { memoryBackend, openBox, setKeyValueBackend } from '../../../platform/key_value';
@@ -6,10 +6,8 @@ import { boxSecureStore, secureStore } from '../../../platform/secure_store';
 import { MainController } from '../../modules/main/controllers/main_controller';
 import { LocalStorage } from '../../utils/local_storage';
 import { MessageError } from '../../utils/message_error';
-import { overrideSettings } from '../../utils/settings';
 import { AddressModelData } from '../model/address_model';
 import { JsonNumber } from '../model/json_model';
-import { useNodeFetch } from '../services/test_server';
 import { MemberRepository } from './member_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
@@ -26,22 +24,8 @@ jest.mock('../../modules/main/controllers/main_controller', () => ({
 const RINA = { username: '081234567890', password: 'rahasia123' };
 const zero = () => new JsonNumber('0.0');
 
-let sandbox: Sandbox;
-let restoreFetch: () => void;
-let restoreSettings: () => void;
+const api = withMemberApiSandbox();
 let logLines: string[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  restoreFetch = useNodeFetch();
-  restoreSettings = overrideSettings({ memberApiBaseUrl: sandbox.apiUrl });
-});
-
-afterAll(async () => {
-  restoreSettings();
-  restoreFetch();
-  await sandbox.close();
-});
 
 async function signIn(body = RINA): Promise<void> {
   const { data } = await MemberRepository.login(body);
@@ -49,7 +33,7 @@ async function signIn(body = RINA): Promise<void> {
 }
 
 beforeEach(async () => {
-  sandbox.reset();
+  api.sandbox.reset();
   setKeyValueBackend(memoryBackend());
   secureStore.use(boxSecureStore());
   await openBox('default');
@@ -59,7 +43,7 @@ beforeEach(async () => {
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
   await signIn();
-  sandbox.requests.clear();
+  api.sandbox.requests.clear();
 });
 
 afterEach(() => {
@@ -77,11 +61,11 @@ interface Sent {
 }
 
 /** The requests the sandbox received for exactly this path below the API. */
-const sentTo = (path: string) => sandbox.requests.list().filter((request) => request.path === `/v1/${path}`);
+const sentTo = (path: string) => api.sandbox.requests.list().filter((request) => request.path === `/v1/${path}`);
 
 /** The last request the sandbox received, in the shape of `Sent`. */
 function lastSent(): Sent {
-  const all = sandbox.requests.list();
+  const all = api.sandbox.requests.list();
   const last = all[all.length - 1];
   const sent: Sent = { method: last.method, path: last.path };
   const query = Object.entries(last.query);
@@ -229,7 +213,7 @@ describe('profile and account', () => {
     const error = await call().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MessageError);
     expect(String(error)).toBe(message);
-    expect(sandbox.requests.list()).toEqual([]);
+    expect(api.sandbox.requests.list()).toEqual([]);
   });
 
   test('loginPhone checks only the phone: a body without an e-mail or password passes', async () => {
@@ -237,7 +221,7 @@ describe('profile and account', () => {
   });
 
   test('profile with a stored token retries a failed answer', async () => {
-    sandbox.faults.add({ path: 'member/profile', status: 503, times: 1 });
+    api.sandbox.faults.add({ path: 'member/profile', status: 503, times: 1 });
     const model = await MemberRepository.profile();
     expect(model.data?.id).toBe('VRS2023000123');
     expect(sentTo('member/profile')).toHaveLength(2);
@@ -245,15 +229,15 @@ describe('profile and account', () => {
 
   test('profile without a stored token makes one attempt and writes the log lines', async () => {
     await LocalStorage.logout({ openMain: false });
-    sandbox.requests.clear();
+    api.sandbox.requests.clear();
     logLines = [];
-    sandbox.faults.add({ path: 'member/profile', status: 503, times: 1 });
+    api.sandbox.faults.add({ path: 'member/profile', status: 503, times: 1 });
     const error = await MemberRepository.profile().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ErrorModel);
     expect((error as ErrorModel).id).toBe('somethingWrong');
     expect(sentTo('member/profile')).toHaveLength(1);
     expect(sentTo('member/profile')[0].headers).not.toHaveProperty('authorization');
-    expect(logLines[0]).toBe(`REQUEST[GET] => PATH:  ${sandbox.apiUrl}member/profile`);
+    expect(logLines[0]).toBe(`REQUEST[GET] => PATH:  ${api.sandbox.apiUrl}member/profile`);
     expect(logLines.some((line) => line.startsWith('ERROR[503] => PATH: '))).toBe(true);
   });
 });

@@ -1,9 +1,8 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { FIXED_TOKEN } from '../../../../sandbox/sandbox_state';
 import { ErrorModel } from '../../atoms/error/error_model';
 import { openBox } from '../../../platform/key_value';
 import { LocalStorage } from '../../utils/local_storage';
-import { overrideSettings } from '../../utils/settings';
 import { CartModel } from '../model/cart_model';
 import { CheckoutModel } from '../model/checkout_model';
 import { CourierGroupModel } from '../model/courier_model_group';
@@ -19,33 +18,21 @@ import { OrderHistoryModel } from '../model/order_history_model';
 import { OrderListModel } from '../model/order_list_model';
 import { OrderReviewModel } from '../model/order_review_model';
 import { TrackingModel } from '../model/tracking_model';
-import { useNodeFetch } from '../services/test_server';
 import { CartRepository } from './cart_repository';
 import { OrderRepository } from './order_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 
-let sandbox: Sandbox;
-let restoreFetch: () => void;
-let restoreSettings: () => void;
+const api = withMemberApiSandbox();
 let logLines: string[];
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  restoreFetch = useNodeFetch();
-  restoreSettings = overrideSettings({ memberApiBaseUrl: sandbox.apiUrl });
   await openBox('default');
   await LocalStorage.init();
 });
 
-afterAll(async () => {
-  restoreSettings();
-  restoreFetch();
-  await sandbox.close();
-});
-
 beforeEach(() => {
-  sandbox.reset();
+  api.sandbox.reset();
   LocalStorage.putToken(FIXED_TOKEN);
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
@@ -71,7 +58,7 @@ const DESTINATION: JsonObject = {
 
 async function cartGroups(): Promise<NonNullable<CartModel['data']>> {
   const groups = (await CartRepository.cartList()).data!;
-  sandbox.requests.clear();
+  api.sandbox.requests.clear();
   return groups;
 }
 
@@ -105,7 +92,7 @@ function checkoutBody(groups: NonNullable<CartModel['data']>): JsonObject {
 
 /** The one request the operation sent. */
 function sent() {
-  const requests = sandbox.requests.list();
+  const requests = api.sandbox.requests.list();
   expect(requests).toHaveLength(1);
   const { method, path, query, body, headers } = requests[0];
   expect(headers.authorization).toBeDefined();
@@ -273,7 +260,7 @@ describe('OrderRepository', () => {
   });
 
   test('a listed order whose products are not a list fails with the parse failure', async () => {
-    sandbox.faults.add({ path: 'order/list', body: '{"code":200,"data":{"data":[{"id":"A","product":"none"}]}}', contentType: 'application/json' });
+    api.sandbox.faults.add({ path: 'order/list', body: '{"code":200,"data":{"data":[{"id":"A","product":"none"}]}}', contentType: 'application/json' });
     await expect(OrderRepository.orderList(ORDER_QUERY)).rejects.toBeInstanceOf(ModelParseError);
   });
 });

@@ -1,9 +1,8 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { FIXED_TOKEN } from '../../../../sandbox/sandbox_state';
 import { ErrorModel } from '../../atoms/error/error_model';
 import { openBox } from '../../../platform/key_value';
 import { LocalStorage } from '../../utils/local_storage';
-import { overrideSettings } from '../../utils/settings';
 import { ProductArgs } from '../../vo/product_args';
 import { BannerModel } from '../model/banner_model';
 import { BrandModel, BrandModelData } from '../model/brand_model';
@@ -20,39 +19,27 @@ import { ProductTeaserModel } from '../model/product_teaser_model';
 import { ProductsModel } from '../model/products_model';
 import { StoreDetailModel } from '../model/store_detail_model';
 import { StoreModel } from '../model/store_model';
-import { useNodeFetch } from '../services/test_server';
 import { ProductRepository } from './product_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 
-let sandbox: Sandbox;
-let restoreFetch: () => void;
-let restoreSettings: () => void;
+const api = withMemberApiSandbox();
 
 const SLUG = 'urbane-kaos-oversize-basic';
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  restoreFetch = useNodeFetch();
-  restoreSettings = overrideSettings({ memberApiBaseUrl: sandbox.apiUrl });
   await openBox('default');
   await LocalStorage.init();
 });
 
-afterAll(async () => {
-  restoreSettings();
-  restoreFetch();
-  await sandbox.close();
-});
-
 beforeEach(() => {
-  sandbox.reset();
+  api.sandbox.reset();
   LocalStorage.putToken(FIXED_TOKEN);
 });
 
 /** The requests the operation sent, as the sandbox saw them. */
 function sent() {
-  return sandbox.requests.list().map(({ method, path, query, body }) => ({ method, path, query, body }));
+  return api.sandbox.requests.list().map(({ method, path, query, body }) => ({ method, path, query, body }));
 }
 
 /** The rejection of a promise that must reject. */
@@ -263,18 +250,18 @@ describe('ProductRepository', () => {
   });
 
   test('a parse failure of the answer reaches the caller as it is', async () => {
-    sandbox.faults.add({ path: 'product/store', body: '{"code": 200, "data": [{"id": 1}, null]}', contentType: 'application/json' });
+    api.sandbox.faults.add({ path: 'product/store', body: '{"code": 200, "data": [{"id": 1}, null]}', contentType: 'application/json' });
     expect(await failure(ProductRepository.storeList())).toBeInstanceOf(ModelParseError);
   });
 
   test('a failed GET is retried by the transport, a failed POST is not', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined); // the retry line
-    sandbox.faults.add({ path: 'product/brand', status: 503, times: 1 });
+    api.sandbox.faults.add({ path: 'product/brand', status: 503, times: 1 });
     expect((await ProductRepository.brands()).data).toHaveLength(8);
     expect(sent().map((r) => r.path)).toEqual(['/v1/product/brand', '/v1/product/brand']);
 
-    sandbox.requests.clear();
-    sandbox.faults.add({ path: 'product/wishlist', status: 503, times: 1 });
+    api.sandbox.requests.clear();
+    api.sandbox.faults.add({ path: 'product/wishlist', status: 503, times: 1 });
     expect(await failure(ProductRepository.addRemoveWishlist(4))).toMatchObject({ id: 'somethingWrong' });
     expect(sent()).toHaveLength(1);
     jest.restoreAllMocks();

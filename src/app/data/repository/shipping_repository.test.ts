@@ -1,41 +1,28 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { ErrorModel } from '../../atoms/error/error_model';
 import { memoryBackend, openBox, setKeyValueBackend } from '../../../platform/key_value';
 import { boxSecureStore, secureStore } from '../../../platform/secure_store';
 import { LocalStorage } from '../../utils/local_storage';
-import { overrideSettings } from '../../utils/settings';
-import { useNodeFetch } from '../services/test_server';
 import { ShippingRepository } from './shipping_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 jest.mock('../../modules/main/controllers/main_controller', () => ({ MainController: class MainController {} }));
 
-let sandbox: Sandbox;
-let restoreFetch: () => void;
-let restoreSettings: () => void;
+const api = withMemberApiSandbox();
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  restoreFetch = useNodeFetch();
-  restoreSettings = overrideSettings({ memberApiBaseUrl: sandbox.apiUrl });
   setKeyValueBackend(memoryBackend());
   secureStore.use(boxSecureStore());
   await openBox('default');
   await LocalStorage.init();
 });
 
-afterAll(async () => {
-  restoreSettings();
-  restoreFetch();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.reset());
+beforeEach(() => api.sandbox.reset());
 
 describe('ShippingRepository.locationList', () => {
   test('sends the caller\'s query as given and reads the regions, without a sign-in', async () => {
     const model = await ShippingRepository.locationList({ search: 'braga bandung', page: '1', limit: '20' });
-    const [sent] = sandbox.requests.list();
+    const [sent] = api.sandbox.requests.list();
     expect([sent.method, sent.path, Object.entries(sent.query)]).toEqual([
       'GET',
       '/v1/shipping/location/search',
