@@ -27,12 +27,8 @@ function navigationTheme(dark: boolean): Theme {
   };
 }
 
-let initialBindingDone = false;
-
-/** Registers the one-time-code controller before any route is shown. */
+/** Registers the one-time-code controller, lazily, before any route is shown. */
 function initialBinding(): void {
-  if (initialBindingDone) return;
-  initialBindingDone = true;
   new OtpBinding().dependencies();
 }
 
@@ -52,8 +48,9 @@ export function App(): ReactElement | null {
     return true;
   });
 
+  // The first frame already has the device's theme; later changes follow it.
+  useState(() => setThemeMode(dark ? 'dark' : 'light'));
   useEffect(() => setThemeMode(dark ? 'dark' : 'light'), [dark]);
-  setThemeMode(dark ? 'dark' : 'light');
   const theme = useMemo(() => navigationTheme(dark), [dark]);
 
   if (!fontsLoaded && !fontError) return null;
