@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { overlays } from '../../core/overlays';
 import { BottomImageSource } from './bottom_image_source';
-import { flush, showInOverlay } from './show_in_overlay';
+import { flush, showInOverlay } from '../../../test/fixtures/show_in_overlay';
 
 afterEach(() => overlays.resetForTest());
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { overlays } from '../../core/overlays';
 import { permissions, type PermissionKind, type PermissionStatus, type Permissions } from '../../platform/permissions';
 import { BottomPermissionCamera, BottomPermissionGallery } from './bottom_permission';
-import { flush, showInOverlay } from './show_in_overlay';
+import { flush, showInOverlay } from '../../../test/fixtures/show_in_overlay';
 
 function fakePermissions(answer: PermissionStatus) {
   const asked: PermissionKind[] = [];

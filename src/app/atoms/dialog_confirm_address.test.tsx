@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { overlays } from '../../core/overlays';
 import { Data } from '../data/model/locations_model';
 import { DialogConfirmAddress } from './dialog_confirm_address';
-import { flush, showInOverlay } from './show_in_overlay';
+import { flush, showInOverlay } from '../../../test/fixtures/show_in_overlay';
 
 afterEach(() => overlays.resetForTest());
 

@@ -6,7 +6,7 @@ import { ProductReviewDataModel } from '../data/model/product_review_model';
 import { ProductRepository } from '../data/repository/product_repository';
 import { DialogReport } from './dialog_report';
 import { ErrorModel } from './error/error_model';
-import { flush, showInOverlay } from './show_in_overlay';
+import { flush, showInOverlay } from '../../../test/fixtures/show_in_overlay';
 
 const SPAM = 'Ini adalah Spam';
 const OTHER = 'Lainnya';

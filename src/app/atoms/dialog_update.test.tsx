@@ -5,7 +5,7 @@ import { overlays } from '../../core/overlays';
 import { haptics } from '../../platform/haptics';
 import { LaunchMode, recordingUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { DialogUpdate, isStoreAddress } from './dialog_update';
-import { flush, showInOverlay } from './show_in_overlay';
+import { flush, showInOverlay } from '../../../test/fixtures/show_in_overlay';
 
 const STORE = 'https://apps.apple.com/id/app/varsa/id000000000';
 

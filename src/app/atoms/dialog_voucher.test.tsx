@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { overlays } from '../../core/overlays';
 import { VoucherModelData } from '../data/model/voucher_model';
 import { DialogVoucher } from './dialog_voucher';
-import { flush, showInOverlay } from './show_in_overlay';
+import { flush, showInOverlay } from '../../../test/fixtures/show_in_overlay';
 
 const WARNING = 'Voucher ini tidak dapat digabungkan dengan diskon lainnya';
 

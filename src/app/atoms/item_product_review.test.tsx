@@ -7,7 +7,7 @@ import { DefaultModel } from '../data/model/default_model';
 import { ProductReviewDataModel } from '../data/model/product_review_model';
 import { ProductRepository } from '../data/repository/product_repository';
 import { ItemProductReview } from './item_product_review';
-import { flush } from './show_in_overlay';
+import { flush } from '../../../test/fixtures/show_in_overlay';
 
 const REPORTED = 'Ulasan sudah dilaporkan, admin akan mereview laporan kamu.';
 

@@ -17,7 +17,7 @@ import { overrideSettings } from '../../utils/settings';
 import { JsonNumber, parseJson, stringifyJson } from '../model/json_model';
 import { MemberRepository } from '../repository/member_repository';
 import { ApiServices, pendingSignOut, type ApiServicesOptions, type GetOptions, type QueryMap } from './api_services';
-import { sendJson, TestServer, unusedPort, useNodeFetch, type Responder } from './test_server';
+import { sendJson, TestServer, unusedPort, useNodeFetch, type Responder } from '../../../../test/fixtures/test_server';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 // Sign-out only needs the shell's login flag and reset.
