@@ -1,39 +1,15 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { analytics, type AnalyticsParams } from '../../platform/analytics';
+import type { Data as CartGroup, Items as CartLine } from '../data/model/cart_model';
+import type { Data as CheckoutData } from '../data/model/checkout_model';
+import type { ProductDetailModelData } from '../data/model/product_detail_model';
+import type { ProductModelData } from '../data/model/products_model';
+import type { Data as StoreDetail } from '../data/model/store_detail_model';
+import type { VoucherModelData } from '../data/model/voucher_model';
 
-// The fields each event reads; the member API models carry them under these keys.
-export interface DetailFields {
-  sku?: string;
-  name?: string;
-  brand_slug?: string;
-}
-export interface CardFields {
-  sku?: string;
-  name?: string;
-  brand_slug?: string;
-}
-export interface CartLineFields {
-  sku?: string;
-  product?: string;
-  brand_slug?: string;
-  variant_1?: string;
-  variant_2?: string;
-  store?: string;
-  store_id?: string | number;
-  discount?: number;
-  price_before_discount?: number;
-  qty?: number;
-}
-export interface CartGroupFields {
-  items?: readonly CartLineFields[];
-}
-export interface CheckoutDataFields {
-  invoice?: { total?: number; invoice_id?: string | number };
-}
-export interface JsonRecord {
-  toJson(): object;
-}
+/** The product fields an item reads; the product card and the product detail both have them. */
+type ItemSource = Pick<ProductDetailModelData & ProductModelData, 'sku' | 'name' | 'brand_slug'>;
 
 /** A model's JSON with its number literals as plain numbers, as the service takes them. */
 function plain(value: unknown): unknown {
@@ -55,11 +31,11 @@ function joined(...parts: readonly (string | number | undefined)[]): string | un
   return parts.every((p) => p !== undefined) ? parts.join('') : undefined;
 }
 
-function detailItem(detail: DetailFields, extra: Record<string, unknown> = {}): AnalyticsParams {
+function detailItem(detail: ItemSource, extra: Record<string, unknown> = {}): AnalyticsParams {
   return present({ item_id: detail.sku, item_name: detail.name, item_brand: detail.brand_slug, ...extra });
 }
 
-function cartLineItem(line: CartLineFields, checkout: boolean): AnalyticsParams {
+function cartLineItem(line: CartLine, checkout: boolean): AnalyticsParams {
   return present({
     item_id: line.sku,
     item_name: line.product,
@@ -88,29 +64,29 @@ export class Analytics {
     return analytics.current.logEvent('search', { search_term: text });
   }
 
-  static productDetails(detail: DetailFields): Promise<void> {
+  static productDetails(detail: ProductDetailModelData): Promise<void> {
     return analytics.current.logEvent('view_item', { items: [detailItem(detail)] });
   }
 
-  static addToCart(detail: DetailFields, variant: string, location: string): Promise<void> {
+  static addToCart(detail: ProductDetailModelData, variant: string, location: string): Promise<void> {
     return analytics.current.logEvent('add_to_cart', {
       items: [detailItem(detail, { item_variant: variant, location_id: location })],
     });
   }
 
-  static removeFromCart(line: CartLineFields): Promise<void> {
+  static removeFromCart(line: CartLine): Promise<void> {
     return analytics.current.logEvent('remove_from_cart', { items: [cartLineItem(line, false)] });
   }
 
-  static addToWishlist(card: CardFields): Promise<void> {
+  static addToWishlist(card: ProductModelData): Promise<void> {
     return analytics.current.logEvent('add_to_wishlist', { items: [detailItem(card)] });
   }
 
-  static addToWishlistDetail(detail: DetailFields): Promise<void> {
+  static addToWishlistDetail(detail: ProductDetailModelData): Promise<void> {
     return analytics.current.logEvent('add_to_wishlist', { items: [detailItem(detail)] });
   }
 
-  static beginCheckout(groups: readonly CartGroupFields[], data: CheckoutDataFields | undefined, coupons: readonly string[]): Promise<void> {
+  static beginCheckout(groups: readonly CartGroup[], data: CheckoutData | undefined, coupons: readonly string[]): Promise<void> {
     const items = groups.flatMap((group) => (group.items ?? []).map((line) => cartLineItem(line, true)));
     const invoice = data?.invoice;
     return analytics.current.logEvent(
@@ -124,11 +100,11 @@ export class Analytics {
     );
   }
 
-  static storeView(store: JsonRecord): Promise<void> {
+  static storeView(store: StoreDetail): Promise<void> {
     return analytics.current.logEvent('store_view', plain(store.toJson()) as AnalyticsParams);
   }
 
-  static claimVoucher(voucher: JsonRecord): Promise<void> {
+  static claimVoucher(voucher: VoucherModelData): Promise<void> {
     return analytics.current.logEvent('claim_voucher', plain(voucher.toJson()) as AnalyticsParams);
   }
 }
