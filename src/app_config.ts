@@ -1,3 +1,4 @@
+import { errorText } from './core/error_text';
 import { locator } from './core/service_locator';
 import { MainController } from './app/modules/main/controllers/main_controller';
 import { NotificationService } from './app/services/notification_service';
@@ -27,7 +28,7 @@ export class AppConfig {
         await run();
       } catch (error) {
         AppConfig.failures.push({ step: name, error });
-        console.error(`Start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`Start-up step "${name}" failed: ${errorText(error)}`);
       }
     };
 

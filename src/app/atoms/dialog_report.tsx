@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { errorText } from '../../core/error_text';
 import { nav } from '../../core/navigator';
 import type { ProductReviewDataModel } from '../data/model/product_review_model';
 import { ProductRepository } from '../data/repository/product_repository';
@@ -17,7 +18,7 @@ const OTHER = 'other';
 
 function failureText(error: unknown): string {
   if (error instanceof ErrorModel) return error.description ?? error.title;
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 function RadioMark({ selected, color, borderColor }: { selected: boolean; color: string; borderColor: string }) {

@@ -1,4 +1,5 @@
 // Sign-out's chat clean-up only; the chat's full storage replaces this file.
+import { errorText } from '../../core/error_text';
 import { locator } from '../../core/service_locator';
 import { box } from '../../platform/key_value';
 import { MainController } from '../modules/main/controllers/main_controller';
@@ -18,7 +19,7 @@ export class ChatStorage {
       const mqtt = MqttService.instance;
       if (mqtt.isConnected && locator.find(MainController).isLogin) mqtt.userUnsubscribe();
     } catch (error) {
-      console.log(`Chat topic not left: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Chat topic not left: ${errorText(error)}`);
     }
     try {
       const chat = box(CHAT_BOX);
@@ -26,7 +27,7 @@ export class ChatStorage {
       chat.remove('USER_DATA');
       chat.remove('ROOM');
     } catch (error) {
-      console.log(`Chat sign-in not cleared: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Chat sign-in not cleared: ${errorText(error)}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { errorSummary } from '../../core/error_text';
 import { nav } from '../../core/navigator';
 import { locator } from '../../core/service_locator';
 import { box } from '../../platform/key_value';
@@ -17,10 +18,6 @@ const FCM_TOKEN = 'FCM_TOKEN';
 const WIZARD = 'WIZARD';
 const LAST_OTP_REQUEST = 'LAST_OTP_REQUEST';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -35,7 +32,7 @@ let secretWrites: Promise<void> = Promise.resolve();
 
 function queueSecret(what: string, operation: () => Promise<void>): Promise<void> {
   secretWrites = secretWrites.then(operation).catch((error: unknown) => {
-    console.warn(`LocalStorage: ${what} of the login token failed: ${describe(error)}`);
+    console.warn(`LocalStorage: ${what} of the login token failed: ${errorSummary(error)}`);
   });
   return secretWrites;
 }
@@ -75,7 +72,7 @@ export class LocalStorage {
           if (version === tokenVersion) tokenCopy = value;
         },
         (error: unknown) => {
-          console.warn(`LocalStorage: the login token could not be read: ${describe(error)}`);
+          console.warn(`LocalStorage: the login token could not be read: ${errorSummary(error)}`);
           if (tokenLoad === load) tokenLoad = undefined; // try again on the next read
         },
       );
@@ -145,7 +142,7 @@ export class LocalStorage {
     try {
       await Tools.removeFCMToken();
     } catch (error) {
-      console.warn(`LocalStorage: the push token was not cleared: ${describe(error)}`);
+      console.warn(`LocalStorage: the push token was not cleared: ${errorSummary(error)}`);
     }
 
     const store = box();

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { format, isValid, parse } from 'date-fns';
 import { Platform } from 'react-native';
 
+import { errorText } from '../../core/error_text';
 import { nav } from '../../core/navigator';
 import { overlays } from '../../core/overlays';
 import { haptics } from '../../platform/haptics';
@@ -74,10 +75,6 @@ function newInstallId(): string {
   b[8] = (b[8] & 0x3f) | 0x80;
   const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -192,7 +189,7 @@ export class Tools {
     if ((await LocalStorage.token) === undefined) return;
     void MemberRepository.updateFirebaseToken({ mac_id: macId, token })
       .then(() => LocalStorage.putFCMToken(token))
-      .catch((error: unknown) => console.log(`Push token not registered: ${describe(error)}`));
+      .catch((error: unknown) => console.log(`Push token not registered: ${errorText(error)}`));
   }
 
   /**

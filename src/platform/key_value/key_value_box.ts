@@ -1,3 +1,4 @@
+import { errorSummary } from '../../core/error_text';
 import { deviceBackend } from './device_backend';
 
 export { storageKey } from './storage_key';
@@ -33,10 +34,6 @@ export interface KeyValueBox {
 
 export const DEFAULT_BOX = 'default';
 const BOX_NAME = /^[A-Za-z0-9_-]+$/;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
 
 // Values are kept as their JSON form, so what a read gives is what a restart would give, and
 // a caller that changes a list it read cannot change the box behind its back.
@@ -89,7 +86,7 @@ class StoredBox implements KeyValueBox {
     const done = this.writes.then(operation);
     this.writes = done.catch((error: unknown) => {
       // The key only: values may be secrets or personal data.
-      console.warn(`KeyValue[${this.name}] ${what} of "${key}" failed: ${describe(error)}`);
+      console.warn(`KeyValue[${this.name}] ${what} of "${key}" failed: ${errorSummary(error)}`);
     });
     return done;
   }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '../../../../core/controller';
+import { errorText } from '../../../../core/error_text';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import type { PageController } from '../../../../core/page_controller';
@@ -158,7 +159,7 @@ export class MainController extends Controller {
       (link) => {
         if (link) handle(link);
       },
-      (error) => Tools.showSnackAlert(`error : ${error instanceof Error ? error.message : String(error)}}`),
+      (error) => Tools.showSnackAlert(`error : ${errorText(error)}}`),
     );
     try {
       const initial = await deepLinks.current.initialLink();
