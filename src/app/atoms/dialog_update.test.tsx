@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { overlays } from '../../core/overlays';
-import { haptics } from '../../platform/haptics';
+import { haptics, quietHaptics } from '../../platform/haptics';
 import { LaunchMode, recordingUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { DialogUpdate, isStoreAddress } from './dialog_update';
 import { flush, showInOverlay } from '../../../test/fixtures/show_in_overlay';
 
 const STORE = 'https://apps.apple.com/id/app/varsa/id000000000';
 
-beforeEach(() => haptics.use({ mediumImpact: async () => undefined }));
+beforeEach(() => haptics.use(quietHaptics({ mediumImpact: async () => undefined })));
 afterEach(() => {
   overlays.resetForTest();
   urlLauncher.use();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { lightHaptics } from '../../platform/haptics/light_haptics';
+import { haptics, quietHaptics } from '../../platform/haptics';
 import { FavoriteButton } from './favorite_button';
 
 const RED = '#F44336';
@@ -12,11 +12,11 @@ const haptic = jest.fn(async () => undefined);
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
   haptic.mockClear();
-  lightHaptics.use({ lightImpact: haptic });
+  haptics.use(quietHaptics({ lightImpact: haptic }));
 });
 afterEach(() => {
   jest.useRealTimers();
-  lightHaptics.use();
+  haptics.use();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { lightHaptics } from '../../platform/haptics/light_haptics';
+import { haptics } from '../../platform/haptics';
+import { toCssColor } from '../utils/hex_color';
 import { AppIcon } from './app_icon';
 import { useAnimationControllerState } from './animation_controller_state';
 
@@ -22,8 +23,7 @@ function lerpColor(from: number, to: number, t: number): string {
     const b = (to >>> shift) & 0xff;
     return Math.round(a + (b - a) * t);
   };
-  const hex = (n: number): string => n.toString(16).padStart(2, '0').toUpperCase();
-  return `#${hex(channel(16))}${hex(channel(8))}${hex(channel(0))}`;
+  return toCssColor(((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0);
 }
 
 /** The heart's size and colour at animation value `t` (0 to 1, before the curve). */
@@ -103,7 +103,7 @@ export function FavoriteButton({ isWishlist, valueChanged }: FavoriteButtonProps
   const onPress = (): void => {
     const controller = state.animationController;
     if (controller.isAnimating || own.pending) return;
-    if (!own.wishlisted) void lightHaptics.current.lightImpact().catch(() => undefined);
+    if (!own.wishlisted) void haptics.current.lightImpact().catch(() => undefined);
     if (own.completed) controller.reverse();
     else controller.forward();
   };

@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import { ControllerStatus } from '../../core/controller';
 import { nav } from '../../core/navigator';
 import { locator } from '../../core/service_locator';
-import { lightHaptics } from '../../platform/haptics/light_haptics';
+import { haptics, quietHaptics } from '../../platform/haptics';
 import { DefaultModel } from '../data/model/default_model';
 import { HomepageProduct } from '../data/model/homepage_model';
 import { ProductModelData } from '../data/model/products_model';
@@ -59,14 +59,14 @@ beforeEach(() => {
   // Registered as already started: the card only reads the sign-in flag.
   main.status = ControllerStatus.ready;
   locator.put(MainController, main, { permanent: true });
-  lightHaptics.use({ lightImpact: async () => undefined });
+  haptics.use(quietHaptics({ lightImpact: async () => undefined }));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
   locator.reset();
-  lightHaptics.use();
+  haptics.use();
 });
 
 describe('ItemProduct', () => {

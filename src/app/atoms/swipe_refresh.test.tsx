@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { haptics } from '../../platform/haptics';
+import { haptics, quietHaptics } from '../../platform/haptics';
 import { RefreshController } from './refresh_controller';
 import { COMPLETE_HOLD_MS, DRAG_FRICTION, SwipeRefresh, indicatorFor } from './swipe_refresh';
 
@@ -12,7 +12,7 @@ const buzz = jest.fn(async () => undefined);
 beforeEach(() => {
   jest.useFakeTimers();
   buzz.mockClear();
-  haptics.use({ mediumImpact: buzz });
+  haptics.use(quietHaptics({ mediumImpact: buzz }));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -7,7 +7,7 @@ import { nav } from '../../core/navigator';
 import { OverlayHost } from '../../core/overlay_host';
 import { overlays } from '../../core/overlays';
 import { RoutePage } from '../../core/route_page';
-import { haptics } from '../../platform/haptics';
+import { haptics, quietHaptics } from '../../platform/haptics';
 import { box, memoryBackend, openBox, setKeyValueBackend } from '../../platform/key_value';
 import { recordingUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { MemberRepository } from '../data/repository/member_repository';
@@ -244,7 +244,7 @@ describe('Tools.openUrl', () => {
   beforeEach(() => {
     events = [];
     overlays.resetForTest();
-    haptics.use({ mediumImpact: async () => void events.push('haptic') });
+    haptics.use(quietHaptics({ mediumImpact: async () => void events.push('haptic') }));
     useLauncher(true);
   });
   afterEach(() => {
@@ -323,7 +323,7 @@ describe('Tools.openUrl', () => {
   });
 
   test('a device without haptics still opens the address', async () => {
-    haptics.use({ mediumImpact: () => Promise.reject(new Error('no engine')) });
+    haptics.use(quietHaptics({ mediumImpact: () => Promise.reject(new Error('no engine')) }));
     await expect(Tools.openUrl('tel:0812')).resolves.toBeUndefined();
     expect(launcher.launched).toHaveLength(1);
   });
