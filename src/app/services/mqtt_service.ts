@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { Tools } from '../utils/tools';
 import { Constanta } from '../utils/constanta';
 
@@ -28,9 +26,8 @@ export class MqttService {
   /** Returns at once; the client object is made once the device identifier is known. */
   initialize(): void {
     void Tools.uniqueId()
-      .then((id) => {
-        const prefix = Platform.OS === 'ios' ? 'ios_' : 'android_';
-        const clientId = id.startsWith(prefix) ? id : `${prefix}${id}`;
+      // The device identifier already carries its "android_" or "ios_" prefix.
+      .then((clientId) => {
         this.client = { clientId, host: Constanta.MQTT_URL, port: MQTT_PORT };
       })
       .catch((error: unknown) => console.log(`MQTT client not created: ${String(error)}`));

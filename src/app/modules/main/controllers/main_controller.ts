@@ -143,7 +143,9 @@ export class MainController extends Controller {
     LocalStorage.putUserData(profile);
     this.update(['profile']);
     if (profile.complete_profile !== true) return;
-    void this.knownProfile(inMemory).then((before) => {
+    // Before this load: the profile of this run, or the one an earlier run stored.
+    const known = inMemory ? Promise.resolve(inMemory) : (this.storedProfile ?? Promise.resolve(undefined));
+    void known.then((before) => {
       const wasComplete = before?.id === profile.id && before?.complete_profile === true;
       if (!wasComplete) void nav.offAllNamed('/profile-success');
     });
@@ -237,10 +239,5 @@ export class MainController extends Controller {
     const args = new ProductArgs({ slug: parts.path.replace('/', '') });
     args.pageArgs = new PageArgs('varsa');
     void openAllowingDuplicates('/product-link', args);
-  }
-
-  private async knownProfile(inMemory: Profile | undefined): Promise<Profile | undefined> {
-    if (inMemory) return inMemory;
-    return this.storedProfile;
   }
 }
