@@ -1,8 +1,6 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { FIXED_TOKEN } from '../../../../sandbox/sandbox_state';
 import { ErrorModel } from '../../atoms/error/error_model';
-import { openBox } from '../../../platform/key_value';
-import { LocalStorage } from '../../utils/local_storage';
 import { CartModel } from '../model/cart_model';
 import { DefaultModel } from '../model/default_model';
 import { ModelParseError } from '../model/json_model';
@@ -11,18 +9,7 @@ import { CartRepository } from './cart_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 
-const api = withMemberApiSandbox();
-
-beforeAll(async () => {
-  await openBox('default');
-  await LocalStorage.init();
-});
-
-beforeEach(() => {
-  // Every case starts from the seeded member's cart.
-  api.sandbox.reset();
-  LocalStorage.putToken(FIXED_TOKEN);
-});
+const api = withMemberApiSandbox({ signedInAs: FIXED_TOKEN });
 
 /** The one request the operation sent. */
 function sent() {

@@ -1,8 +1,6 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { FIXED_TOKEN } from '../../../../sandbox/sandbox_state';
 import { ErrorModel } from '../../atoms/error/error_model';
-import { openBox } from '../../../platform/key_value';
-import { LocalStorage } from '../../utils/local_storage';
 import { CartModel } from '../model/cart_model';
 import { CheckoutModel } from '../model/checkout_model';
 import { CourierGroupModel } from '../model/courier_model_group';
@@ -23,17 +21,10 @@ import { OrderRepository } from './order_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 
-const api = withMemberApiSandbox();
+const api = withMemberApiSandbox({ signedInAs: FIXED_TOKEN });
 let logLines: string[];
 
-beforeAll(async () => {
-  await openBox('default');
-  await LocalStorage.init();
-});
-
 beforeEach(() => {
-  api.sandbox.reset();
-  LocalStorage.putToken(FIXED_TOKEN);
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
 });

@@ -1,8 +1,6 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { FIXED_TOKEN } from '../../../../sandbox/sandbox_state';
 import { ErrorModel } from '../../atoms/error/error_model';
-import { openBox } from '../../../platform/key_value';
-import { LocalStorage } from '../../utils/local_storage';
 import { ProductArgs } from '../../vo/product_args';
 import { BannerModel } from '../model/banner_model';
 import { BrandModel, BrandModelData } from '../model/brand_model';
@@ -23,19 +21,9 @@ import { ProductRepository } from './product_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 
-const api = withMemberApiSandbox();
+const api = withMemberApiSandbox({ signedInAs: FIXED_TOKEN });
 
 const SLUG = 'urbane-kaos-oversize-basic';
-
-beforeAll(async () => {
-  await openBox('default');
-  await LocalStorage.init();
-});
-
-beforeEach(() => {
-  api.sandbox.reset();
-  LocalStorage.putToken(FIXED_TOKEN);
-});
 
 /** The requests the operation sent, as the sandbox saw them. */
 function sent() {

@@ -1,8 +1,5 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { ErrorModel } from '../../atoms/error/error_model';
-import { memoryBackend, openBox, setKeyValueBackend } from '../../../platform/key_value';
-import { boxSecureStore, secureStore } from '../../../platform/secure_store';
-import { LocalStorage } from '../../utils/local_storage';
 import { ShippingRepository } from './shipping_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
@@ -10,14 +7,6 @@ jest.mock('../../modules/main/controllers/main_controller', () => ({ MainControl
 
 const api = withMemberApiSandbox();
 
-beforeAll(async () => {
-  setKeyValueBackend(memoryBackend());
-  secureStore.use(boxSecureStore());
-  await openBox('default');
-  await LocalStorage.init();
-});
-
-beforeEach(() => api.sandbox.reset());
 
 describe('ShippingRepository.locationList', () => {
   test('sends the caller\'s query as given and reads the regions, without a sign-in', async () => {
