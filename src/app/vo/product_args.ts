@@ -47,29 +47,15 @@ const KEY_ORDER: readonly (TextKey | 'color' | 'size')[] = [
 
 const TEXT_KEYS = KEY_ORDER.filter((k): k is TextKey => k !== 'color' && k !== 'size');
 
+// The class's fields are those of ProductArgsFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ProductArgs extends ProductArgsFields {}
+
 /**
  * The product list query. Fields are named after their query keys; a query made in code
  * starts on page "1" of length "10".
  */
-export class ProductArgs implements ProductArgsFields {
-  pageArgs?: PageArgs;
-  page?: string;
-  length?: string;
-  is_wishlist?: string;
-  brand?: string;
-  store_id?: string;
-  color?: string[];
-  size?: string[];
-  search?: string;
-  sort?: string;
-  store_slug?: string;
-  promo_slug?: string;
-  category?: string;
-  type?: string;
-  product_id?: string;
-  voucher_code?: string;
-  slug?: string;
-
+export class ProductArgs {
   constructor(fields: ProductArgsFields = {}) {
     this.page = '1';
     this.length = '10';
