@@ -1,26 +1,12 @@
 import Constants from 'expo-constants';
 
 import type { AppSettings } from '../../../app.config';
+import { buildSettings } from '../../../build_settings';
 
 export type { AppSettings };
 
-// The same sandbox values as app.config.ts, for runs where the build carries no settings
-// (unit tests).
-const SANDBOX = 'http://127.0.0.1:4010';
-const defaults: AppSettings = {
-  memberApiBaseUrl: `${SANDBOX}/v1/`,
-  chatApiBaseUrl: `${SANDBOX}/chat/`,
-  baseUrlFront: SANDBOX,
-  mqttUrl: '127.0.0.1',
-  mqttUsername: 'sandbox',
-  mqttPassword: 'sandboxpass',
-  chatApiKey: '0'.repeat(64),
-  aesPassword: 'sandbox-profile-passphrase',
-  officialWhatsapp: '+6200000000000',
-  mapStylesUrl: `${SANDBOX}/map`,
-  mapAccessToken: 'sandbox.map.token',
-  testHooks: false,
-};
+// Runs whose build carries no settings (unit tests) get the sandbox defaults.
+const defaults = buildSettings({});
 
 const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<AppSettings>;
 
