@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from './navigator';
+import { OverlayContext } from './overlay_context';
 import { overlays, type Overlay } from './overlays';
 
 /** How far a sheet must be dragged down before letting go closes it. */
@@ -26,7 +27,7 @@ function DraggableSheet({ overlay }: { overlay: Overlay }): ReactElement {
   ).current;
   return (
     <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...responder.panHandlers}>
-      {overlay.content}
+      <OverlayContext.Provider value={overlay}>{overlay.content}</OverlayContext.Provider>
     </Animated.View>
   );
 }
@@ -41,7 +42,13 @@ function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => overlay.barrierDismissible && overlay.close(undefined)}
       />
-      {isSheet ? <DraggableSheet overlay={overlay} /> : <View>{overlay.content}</View>}
+      {isSheet ? (
+        <DraggableSheet overlay={overlay} />
+      ) : (
+        <View>
+          <OverlayContext.Provider value={overlay}>{overlay.content}</OverlayContext.Provider>
+        </View>
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nav } from '../../core/navigator';
+import { useCloseOverlay } from '../../core/overlay_context';
 import { permissions, type PermissionKind } from '../../platform/permissions';
 import { TextSubtitle, TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
@@ -37,30 +37,22 @@ export function BottomPermission({ kind, permanentlyDenied }: BottomPermissionPr
   const theme = useAppTheme();
   const texts = TEXTS[kind];
   const [asking, setAsking] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const close = useCloseOverlay();
 
   const request = async (): Promise<void> => {
     if (asking) return;
     setAsking(true);
     const answer = await permissions.current.request(kind).catch(() => undefined);
-    // Closed in the meantime: the answer must not close whatever is on top now.
-    if (!shown.current) return;
     setAsking(false);
-    if (answer === 'granted') nav.back(true);
-    else if (answer === 'denied' || answer === 'permanentlyDenied') nav.back(false);
+    if (answer === 'granted') close(true);
+    else if (answer === 'denied' || answer === 'permanentlyDenied') close(false);
   };
 
   return (
     <DialogPanel borderRadius={20} topCornersOnly style={styles.content}>
       <View style={styles.header}>
         <Text style={[TextTitle({ size: 18, theme }), styles.title]}>{texts.title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={() => nav.back()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={() => close()}>
           <AppIcon name="close" color={theme.textTheme.bodyMedium.color} />
         </Pressable>
       </View>

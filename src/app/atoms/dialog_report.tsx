@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '../../core/error_text';
-import { nav } from '../../core/navigator';
+import { useCloseOverlay } from '../../core/overlay_context';
 import type { ProductReviewDataModel } from '../data/model/product_review_model';
 import { ProductRepository } from '../data/repository/product_repository';
 import { TextSubtitle, TextTitle } from '../utils/text_style';
@@ -40,13 +40,7 @@ export function DialogReport({ review }: { review: ProductReviewDataModel }) {
   const [otherText, setOtherText] = useState('');
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const close = useCloseOverlay();
 
   const report = async (): Promise<void> => {
     if (sending.current || reason === '') return;
@@ -62,13 +56,12 @@ export function DialogReport({ review }: { review: ProductReviewDataModel }) {
     setLoading(true);
     try {
       await ProductRepository.reportReview(review.id, reason === OTHER ? otherText : reason);
-      // Closed while the report was on its way: nothing more to close.
-      if (shown.current) nav.back(true);
+      close(true);
     } catch (error) {
       Tools.showSnackAlert(failureText(error));
     } finally {
       sending.current = false;
-      if (shown.current) setLoading(false);
+      setLoading(false);
     }
   };
 
@@ -111,7 +104,7 @@ export function DialogReport({ review }: { review: ProductReviewDataModel }) {
       </View>
       {loading ? null : (
         <View style={styles.close}>
-          <ButtonText label="Tutup" style={styles.closeText} onPress={() => nav.back()} />
+          <ButtonText label="Tutup" style={styles.closeText} onPress={() => close()} />
         </View>
       )}
     </AlertDialogPanel>
