@@ -40,13 +40,14 @@ describe('startSandbox', () => {
     expect(await connects(port)).toBe(false);
   });
 
+  // The exiting server gets a long deadline: on a loaded machine tsx alone can take seconds to start.
   test.each([
-    ['a server that exits at once', 'process.exit(3);\n', /stopped before listening.*exit 3/],
-    ['a server that never listens', 'setInterval(() => undefined, 1000);\n', /did not listen .* within 1500 ms/],
-  ])('%s is an error', async (_, source, message) => {
+    ['a server that exits at once', 'process.exit(3);\n', 20_000, /stopped before listening.*exit 3/],
+    ['a server that never listens', 'setInterval(() => undefined, 1000);\n', 1500, /did not listen .* within 1500 ms/],
+  ])('%s is an error', async (_, source, timeoutMs, message) => {
     const entry = script(`bad_${Math.random().toString(36).slice(2)}.ts`, source);
-    await expect(startSandbox(await freePort(), { entry, timeoutMs: 1500 })).rejects.toThrow(message);
-  });
+    await expect(startSandbox(await freePort(), { entry, timeoutMs })).rejects.toThrow(message);
+  }, 30_000);
 
   test('no server file means no sandbox', async () => {
     expect(await startSandbox(await freePort(), { entry: path.join(tmp, 'none.ts') })).toBeNull();

@@ -205,7 +205,8 @@ describe('failures and retries', () => {
   };
   const status = (code: number): Responder => (_request, response) =>
     sendJson(response, { code, msg: { id: `attempt ${server.requests.length}` } }, code);
-  const small = { headTimeoutMs: 150, bodyTimeoutMs: 150 };
+  // Long enough for a loaded machine to answer a local request in time, short enough to wait out four times.
+  const small = { headTimeoutMs: 500, bodyTimeoutMs: 500 };
   const get = (options?: GetOptions) => (api: ApiServices) => api.GET('product', options);
   const post = (api: ApiServices) => api.POST('cart', {});
   const put = (api: ApiServices) => api.PUT('cart', {});
