@@ -1,9 +1,13 @@
+import * as fc from 'fast-check';
+
 import { ErrorModel } from '../../atoms/error/error_model';
 import { DefaultModel, Msg } from './default_model';
 import {
   bool,
   envelopeFields,
   int,
+  isJsonObject,
+  JsonNumber,
   list,
   modelFields,
   ModelParseError,
@@ -16,6 +20,7 @@ import {
   texts,
   writeModel,
   type JsonObject,
+  type JsonValue,
 } from './json_model';
 
 // A small family, declared the way the model files declare theirs.
@@ -233,5 +238,88 @@ describe('toJson', () => {
 
   test('JSON.stringify of a model still gives valid JSON', () => {
     expect(JSON.parse(JSON.stringify(Object.assign(new Pair(), { b: 1 }).toJson()))).toEqual({ b: 1, a: null });
+  });
+});
+
+describe('properties', () => {
+  type Written = { toJson(): JsonObject };
+  const models = [Card, CardModel, CardsModel, DefaultModel];
+
+  const intLiteral = fc.bigInt({ min: -(2n ** 53n), max: 2n ** 53n }).map(String);
+  const realLiteral = fc.oneof(
+    fc.tuple(fc.integer(), fc.stringMatching(/^[0-9]{1,8}$/)).map(([whole, fraction]) => `${whole}.${fraction}`),
+    fc.tuple(fc.integer({ min: -999, max: 999 }), fc.integer({ min: -300, max: 300 })).map(([m, e]) => `${m}e${e}`),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String).filter((s) => /[.e]/.test(s)),
+  );
+  const number = (literal: fc.Arbitrary<string>) => literal.map((s) => new JsonNumber(s));
+  const anyValue: fc.Arbitrary<JsonValue> = fc.oneof(fc.jsonValue() as fc.Arbitrary<JsonValue>, number(fc.oneof(intLiteral, realLiteral)));
+  /** The field's own kind, or anything else. */
+  const mostly = <T extends JsonValue>(arb: fc.Arbitrary<T>): fc.Arbitrary<JsonValue> => fc.oneof(arb, anyValue);
+
+  const msgLike = fc.record({ id: mostly(fc.string()), en: mostly(fc.string()) }, { requiredKeys: [] });
+  const brandLike = fc.record({ name: mostly(fc.string()) }, { requiredKeys: [] });
+  const cardLike: fc.Arbitrary<JsonValue> = fc.letrec<{ card: JsonValue }>((tie) => ({
+    card: fc.record(
+      {
+        name: mostly(fc.string()),
+        price: mostly(number(intLiteral)),
+        latitude: mostly(number(realLiteral)),
+        is_wishlist: mostly(fc.boolean()),
+        tags: mostly(fc.array(mostly(fc.string()), { maxLength: 3 })),
+        brand: mostly(brandLike),
+        variants: mostly(fc.array(mostly(tie('card')), { maxLength: 2 })),
+      },
+      { requiredKeys: [] },
+    ),
+  })).card;
+  const envelopeLike = fc.record(
+    {
+      code: mostly(number(intLiteral)),
+      msg: mostly(msgLike),
+      data: fc.oneof(cardLike, fc.array(mostly(cardLike), { maxLength: 3 }), anyValue),
+    },
+    { requiredKeys: [] },
+  );
+
+  /** Each model class reads a model or refuses with ModelParseError; a model read back from its own JSON writes the same text. */
+  function readsOrRefuses(json: unknown): void {
+    for (const cls of models) {
+      let model: Written;
+      try {
+        model = readModel<Written>(cls, json);
+      } catch (error) {
+        expect(error).toBeInstanceOf(ModelParseError);
+        continue;
+      }
+      const written = stringifyJson(model.toJson());
+      expect(stringifyJson(readModel<Written>(cls, parseJson(written)).toJson())).toBe(written);
+    }
+  }
+
+  test('any JSON text gives a model or a ModelParseError', () => {
+    fc.assert(fc.property(fc.json(), (json) => readsOrRefuses(parseJson(json))));
+  });
+
+  test('any JSON value built in code gives a model or a ModelParseError', () => {
+    fc.assert(fc.property(fc.jsonValue(), readsOrRefuses));
+  });
+
+  test('answers shaped like the schema give a model or a ModelParseError', () => {
+    fc.assert(fc.property(envelopeLike, (value) => readsOrRefuses(parseJson(stringifyJson(value as JsonValue)))));
+  });
+
+  test('integers and reals keep their kind through parse, toJson and stringify', () => {
+    fc.assert(
+      fc.property(intLiteral, realLiteral, (i, r) => {
+        const written = parseJson(stringifyJson(read(Card, `{"price":${i},"latitude":${r}}`).toJson()));
+        if (!isJsonObject(written)) throw new Error('not an object');
+        const { price, latitude } = written as { price: JsonNumber; latitude: JsonNumber };
+        expect(price.value).toMatch(/^-?\d+$/);
+        expect(latitude.value).toMatch(/[.e]/);
+        expect([Number(price.value), Number(latitude.value)]).toEqual([Number(i), Number(r)]);
+        // Swapped, neither field takes the other's kind.
+        expect(read(Card, `{"price":${r},"latitude":${i}}`)).toEqual({});
+      }),
+    );
   });
 });

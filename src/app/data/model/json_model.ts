@@ -195,7 +195,7 @@ export function list<M extends ModelWriter>(cls: ModelReader<M>): FieldKind<M[]>
 }
 
 /** The kind, written only when present (a scalar kind otherwise writes null). */
-export function whenPresent<T>(kind: FieldKind<T>): FieldKind<T> {
+function whenPresent<T>(kind: FieldKind<T>): FieldKind<T> {
   return { read: kind.read, write: (value) => (value === undefined ? undefined : kind.write(value)) };
 }
 

@@ -12,7 +12,7 @@ interface Parser {
 // Every model class of every endpoint family, found by its static fromJson.
 const parsers: Parser[] = fs
   .readdirSync(__dirname)
-  .filter((file) => file.endsWith('_model.ts') || file === 'courier_model_group.ts')
+  .filter((file) => file.endsWith('_model.ts'))
   .flatMap((file) => Object.entries(require(path.join(__dirname, file)) as Record<string, unknown>))
   .filter((entry): entry is [string, Parser] => typeof (entry[1] as Parser | undefined)?.fromJson === 'function')
   .map(([, cls]) => cls)
