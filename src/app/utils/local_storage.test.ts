@@ -1,7 +1,8 @@
 import { DefaultModel } from '../data/model/default_model';
 import { nav } from '../../core/navigator';
 import { locator } from '../../core/service_locator';
-import { box, memoryBackend, openBox, setKeyValueBackend } from '../../platform/key_value';
+import { startStorage } from '../../../test/fixtures/start_storage';
+import { box } from '../../platform/key_value';
 import { boxSecureStore, secureStore, type SecureStore } from '../../platform/secure_store';
 import { AddressModelData } from '../data/model/address_model';
 import { Profile } from '../data/model/profile_model';
@@ -28,12 +29,7 @@ jest.mock('../modules/main/controllers/main_controller', () => ({
 let store: Map<string, string>;
 
 /** A new run over the same device data: boxes read back, then start-up's token load. */
-async function startApp(): Promise<void> {
-  setKeyValueBackend(memoryBackend(store));
-  await openBox('default');
-  await openBox('CHAT');
-  await LocalStorage.init();
-}
+const startApp = () => startStorage(store);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

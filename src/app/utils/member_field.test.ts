@@ -1,4 +1,4 @@
-import { memoryBackend, openBox, setKeyValueBackend } from '../../platform/key_value';
+import { startStorage } from '../../../test/fixtures/start_storage';
 import { Profile } from '../data/model/profile_model';
 import { LocalStorage } from './local_storage';
 import { BIRTHDAY_NOT_SET, MemberField, ProfileFormType, ProfileType } from './member_field';
@@ -6,11 +6,7 @@ import { BIRTHDAY_NOT_SET, MemberField, ProfileFormType, ProfileType } from './m
 // Storage reaches the shell only at sign-out.
 jest.mock('../modules/main/controllers/main_controller', () => ({ MainController: class {} }));
 
-beforeEach(async () => {
-  setKeyValueBackend(memoryBackend(new Map()));
-  await openBox('default');
-  await LocalStorage.init();
-});
+beforeEach(() => startStorage());
 
 describe('MemberField.getFieldByType', () => {
   test.each([

@@ -1,3 +1,4 @@
+import { startStorage } from '../../../test/fixtures/start_storage';
 import { DefaultModel } from '../data/model/default_model';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
@@ -8,7 +9,7 @@ import { OverlayHost } from '../../core/overlay_host';
 import { overlays } from '../../core/overlays';
 import { RoutePage } from '../../core/route_page';
 import { haptics, quietHaptics } from '../../platform/haptics';
-import { box, memoryBackend, openBox, setKeyValueBackend } from '../../platform/key_value';
+import { box } from '../../platform/key_value';
 import { recordingUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { MemberRepository } from '../data/repository/member_repository';
 import { FormatException } from './format_exception';
@@ -21,11 +22,7 @@ jest.mock('../modules/main/controllers/main_controller', () => ({ MainController
 
 let store: Map<string, string>;
 
-async function startApp(): Promise<void> {
-  setKeyValueBackend(memoryBackend(store));
-  await openBox('default');
-  await LocalStorage.init();
-}
+const startApp = () => startStorage(store);
 
 function deferred() {
   let resolve!: () => void;

@@ -1,7 +1,7 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
+import { startStorage } from '../../../../test/fixtures/start_storage';
 import { ErrorModel } from '../../atoms/error/error_model';
 import { locator } from '../../../core/service_locator';
-import { memoryBackend, openBox, setKeyValueBackend } from '../../../platform/key_value';
 import { boxSecureStore, secureStore } from '../../../platform/secure_store';
 import { MainController } from '../../modules/main/controllers/main_controller';
 import { LocalStorage } from '../../utils/local_storage';
@@ -34,11 +34,8 @@ async function signIn(body = RINA): Promise<void> {
 
 beforeEach(async () => {
   api.sandbox.reset();
-  setKeyValueBackend(memoryBackend());
   secureStore.use(boxSecureStore());
-  await openBox('default');
-  await openBox('CHAT');
-  await LocalStorage.init();
+  await startStorage();
   locator.put(MainController, new MainController());
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));

@@ -14,7 +14,7 @@ import { SearchVoucherModel } from '../model/search_voucher_model';
 import { UploadPhotoModel } from '../model/upload_photo_model';
 import { VoucherDetailModel } from '../model/voucher_detail_model';
 import { VoucherModel } from '../model/voucher_model';
-import { ApiServices, type QueryMap } from '../services/api_services';
+import { ApiServices, encodeQueryValue, encodeSegment, type QueryMap } from '../services/api_services';
 import { LocalStorage } from '../../utils/local_storage';
 import { Validate } from '../../utils/validate';
 
@@ -43,7 +43,7 @@ export class MemberRepository {
 
   /** `id` is the address's id as decimal text. */
   static async addressDeleted(id: string): Promise<DefaultModel> {
-    return DefaultModel.fromJson(await new ApiServices().DELETE(`member/address?id=${encodeURIComponent(id)}`));
+    return DefaultModel.fromJson(await new ApiServices().DELETE(`member/address?id=${encodeQueryValue(id)}`));
   }
 
   /** Body {"id": the address's id}. */
@@ -72,7 +72,7 @@ export class MemberRepository {
 
   /** `type` is "phone" or "email". */
   static async checkMember(type: string, user: string): Promise<MemberCheckModel> {
-    const path = `member/check/${encodeURIComponent(type)}?user=${encodeURIComponent(user)}`;
+    const path = `member/check/${encodeSegment(type)}?user=${encodeQueryValue(user)}`;
     return MemberCheckModel.fromJson(await new ApiServices().GET(path));
   }
 
@@ -214,7 +214,7 @@ export class MemberRepository {
   }
 
   static async voucherDetail(code: string): Promise<VoucherDetailModel> {
-    const path = `member/voucher/code?code=${encodeURIComponent(code)}`;
+    const path = `member/voucher/code?code=${encodeQueryValue(code)}`;
     return VoucherDetailModel.fromJson(await new ApiServices().GET(path));
   }
 
@@ -240,7 +240,7 @@ export class MemberRepository {
   }
 
   static async mapsDetail(placeId: string): Promise<MapsDetailModel> {
-    const path = `member/maps/detail?place_id=${encodeURIComponent(placeId)}`;
+    const path = `member/maps/detail?place_id=${encodeQueryValue(placeId)}`;
     return MapsDetailModel.fromJson(await new ApiServices().GET(path));
   }
 }

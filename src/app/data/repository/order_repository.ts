@@ -11,10 +11,7 @@ import { OrderHistoryModel } from '../model/order_history_model';
 import { OrderListModel } from '../model/order_list_model';
 import { OrderReviewModel } from '../model/order_review_model';
 import { TrackingModel } from '../model/tracking_model';
-import { ApiServices, type QueryMap } from '../services/api_services';
-
-/** One path segment: a "/" or "?" in an identifier cannot open another level or a query. */
-const segment = encodeURIComponent;
+import { ApiServices, encodeSegment, type QueryMap } from '../services/api_services';
 
 /**
  * Couriers, checkout and payment, orders, invoices, reviews and tracking on the member API.
@@ -38,12 +35,12 @@ export class OrderRepository {
 
   /** GET "payment/midtrans": the Snap client key and script address. */
   static async midtransConfig(): Promise<MidtransConfigModel> {
-    return MidtransConfigModel.fromJson(await new ApiServices().GET('payment/midtrans', { retries: 3 }));
+    return MidtransConfigModel.fromJson(await new ApiServices().GET('payment/midtrans'));
   }
 
   /** GET "order/review/{order id}": the order's products with the reviews they hold. */
   static async productReview(orderId: string): Promise<OrderReviewModel> {
-    return OrderReviewModel.fromJson(await new ApiServices().GET(`order/review/${segment(orderId)}`));
+    return OrderReviewModel.fromJson(await new ApiServices().GET(`order/review/${encodeSegment(orderId)}`));
   }
 
   /** POST "order/review" with {"order_id", "product_stock_id", "review", "rating"}. */
@@ -61,7 +58,7 @@ export class OrderRepository {
 
   /** GET "order/detail/{order id}". */
   static async orderDetail(orderId: string): Promise<OrderDetailModel> {
-    return OrderDetailModel.fromJson(await new ApiServices().GET(`order/detail/${segment(orderId)}`));
+    return OrderDetailModel.fromJson(await new ApiServices().GET(`order/detail/${encodeSegment(orderId)}`));
   }
 
   /** GET "order/invoice" with {"page", "length", "search", "status"}. */
@@ -71,23 +68,23 @@ export class OrderRepository {
 
   /** GET "order/invoice/detail/{invoice id}". */
   static async invoiceDetail(invoiceId: string): Promise<InvoiceDetailModel> {
-    return InvoiceDetailModel.fromJson(await new ApiServices().GET(`order/invoice/detail/${segment(invoiceId)}`));
+    return InvoiceDetailModel.fromJson(await new ApiServices().GET(`order/invoice/detail/${encodeSegment(invoiceId)}`));
   }
 
   /** GET "order/invoice/detail/status/{invoice id}": whether the invoice has been paid. */
   static async invoiceStatus(invoiceId: string): Promise<InvoiceStatusModel> {
     return InvoiceStatusModel.fromJson(
-      await new ApiServices().GET(`order/invoice/detail/status/${segment(invoiceId)}`),
+      await new ApiServices().GET(`order/invoice/detail/status/${encodeSegment(invoiceId)}`),
     );
   }
 
   /** GET "order/tracking/order/{order id}": the order's status history. */
   static async orderHistory(orderId: string): Promise<OrderHistoryModel> {
-    return OrderHistoryModel.fromJson(await new ApiServices().GET(`order/tracking/order/${segment(orderId)}`));
+    return OrderHistoryModel.fromJson(await new ApiServices().GET(`order/tracking/order/${encodeSegment(orderId)}`));
   }
 
   /** GET "order/tracking/courier/{order id}": the courier's tracking of the shipment. */
   static async trackingHistory(orderId: string): Promise<TrackingModel> {
-    return TrackingModel.fromJson(await new ApiServices().GET(`order/tracking/courier/${segment(orderId)}`));
+    return TrackingModel.fromJson(await new ApiServices().GET(`order/tracking/courier/${encodeSegment(orderId)}`));
   }
 }

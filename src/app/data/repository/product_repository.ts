@@ -12,12 +12,7 @@ import { ProductTeaserModel } from '../model/product_teaser_model';
 import { ProductsModel } from '../model/products_model';
 import { StoreDetailModel } from '../model/store_detail_model';
 import { StoreModel } from '../model/store_model';
-import { ApiServices, type QueryMap } from '../services/api_services';
-
-// A slug or code placed in the path stays one segment or one query value: a "/", "?" or "&"
-// in it cannot open another level or add query keys.
-const segment = encodeURIComponent;
-const queryValue = encodeURIComponent;
+import { ApiServices, encodeQueryValue, encodeSegment, type QueryMap } from '../services/api_services';
 
 /**
  * The catalogue and the stores on the member API. Query maps passed in (most often a
@@ -43,13 +38,13 @@ export class ProductRepository {
 
   /** GET "product/detail/<slug>" with {"store_id"} ("" when opened without a store). */
   static async productDetail(slug: string, storeId: string): Promise<ProductDetailModel> {
-    const json = await new ApiServices().GET(`product/detail/${segment(slug)}`, { query: { store_id: storeId } });
+    const json = await new ApiServices().GET(`product/detail/${encodeSegment(slug)}`, { query: { store_id: storeId } });
     return ProductDetailModel.fromJson(json);
   }
 
   /** GET "product/detail?sku=<sku>": the product of a scanned code. */
   static async productDetailBySku(sku: string): Promise<ProductDetailModel> {
-    return ProductDetailModel.fromJson(await new ApiServices().GET(`product/detail?sku=${queryValue(sku)}`));
+    return ProductDetailModel.fromJson(await new ApiServices().GET(`product/detail?sku=${encodeQueryValue(sku)}`));
   }
 
   /** GET "product/detail/stock" with {"variant_id"}: the variant's stock and price in every store. */
@@ -59,7 +54,7 @@ export class ProductRepository {
 
   /** GET "product/teaser?slug=<slug>": the product behind a shared link, with related products. */
   static async productTeaser(slug: string): Promise<ProductTeaserModel> {
-    return ProductTeaserModel.fromJson(await new ApiServices().GET(`product/teaser?slug=${queryValue(slug)}`));
+    return ProductTeaserModel.fromJson(await new ApiServices().GET(`product/teaser?slug=${encodeQueryValue(slug)}`));
   }
 
   /** GET "product/review" with {"page", "length", "product_id"}: one page of a product's reviews. */
@@ -95,7 +90,7 @@ export class ProductRepository {
 
   /** GET "product/brand/detail/<slug>". */
   static async brandDetail(slug: string): Promise<ProductBrandModel> {
-    return ProductBrandModel.fromJson(await new ApiServices().GET(`product/brand/detail/${segment(slug)}`));
+    return ProductBrandModel.fromJson(await new ApiServices().GET(`product/brand/detail/${encodeSegment(slug)}`));
   }
 
   /** GET "product/category": the whole category tree. */
@@ -110,6 +105,6 @@ export class ProductRepository {
 
   /** GET "product/store/detail/<slug>". */
   static async storeDetail(slug: string): Promise<StoreDetailModel> {
-    return StoreDetailModel.fromJson(await new ApiServices().GET(`product/store/detail/${segment(slug)}`));
+    return StoreDetailModel.fromJson(await new ApiServices().GET(`product/store/detail/${encodeSegment(slug)}`));
   }
 }

@@ -1,15 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import https from 'node:https';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type http from 'node:http';
 
 import { ErrorModel, ErrorType } from '../../atoms/error/error_model';
 import { nav } from '../../../core/navigator';
 import { locator } from '../../../core/service_locator';
-import { memoryBackend, openBox, setKeyValueBackend } from '../../../platform/key_value';
 import { boxSecureStore, secureStore } from '../../../platform/secure_store';
 import { MainController } from '../../modules/main/controllers/main_controller';
 import { LocalStorage } from '../../utils/local_storage';
@@ -17,6 +13,7 @@ import { overrideSettings } from '../../utils/settings';
 import { JsonNumber, parseJson, stringifyJson } from '../model/json_model';
 import { MemberRepository } from '../repository/member_repository';
 import { ApiServices, pendingSignOut, type ApiServicesOptions, type GetOptions, type QueryMap } from './api_services';
+import { startStorage } from '../../../../test/fixtures/start_storage';
 import { sendJson, TestServer, unusedPort, useNodeFetch, type Responder } from '../../../../test/fixtures/test_server';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
@@ -53,11 +50,8 @@ beforeEach(async () => {
   server.answer((_request, response) => sendJson(response, { code: 200, msg: { id: 'OK', en: 'OK' } }));
   waits = [];
   restoreSettings = overrideSettings({ memberApiBaseUrl: server.baseUrl });
-  setKeyValueBackend(memoryBackend());
   secureStore.use(boxSecureStore());
-  await openBox('default');
-  await openBox('CHAT');
-  await LocalStorage.init();
+  await startStorage();
   locator.put(MainController, new MainController());
   // Retry lines; the logging tests read them.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -251,18 +245,16 @@ describe('failures and retries', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tls-'));
     execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-subj', '/CN=127.0.0.1', '-days', '1',
       '-keyout', path.join(dir, 'key.pem'), '-out', path.join(dir, 'cert.pem')], { stdio: 'ignore' });
-    const tls = https.createServer(
-      { key: fs.readFileSync(path.join(dir, 'key.pem')), cert: fs.readFileSync(path.join(dir, 'cert.pem')) },
-      (_request, response: http.ServerResponse) => sendJson(response, { code: 200 }),
-    );
-    await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
+    const tls = await TestServer.start({
+      key: fs.readFileSync(path.join(dir, 'key.pem')),
+      cert: fs.readFileSync(path.join(dir, 'cert.pem')),
+    });
     try {
-      overrideSettings({ memberApiBaseUrl: `https://127.0.0.1:${(tls.address() as AddressInfo).port}/v1/` });
+      overrideSettings({ memberApiBaseUrl: tls.baseUrl });
       expect(await failure(client().GET('product'))).toEqual(ErrorModel.somethingWrong());
       expect(waits).toEqual([1000, 3000, 5000]);
     } finally {
-      tls.closeAllConnections();
-      await new Promise((resolve) => tls.close(resolve));
+      await tls.stop();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

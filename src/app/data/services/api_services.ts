@@ -78,6 +78,18 @@ export function queryString(query: QueryMap): string {
   });
 }
 
+/**
+ * A value an operation writes into its path, as one segment ("order/detail/" and an id): a "/"
+ * or "?" in it cannot open another level or a query.
+ */
+export const encodeSegment: (value: string) => string = encodeURIComponent;
+
+/**
+ * A value an operation writes after a "key=" of its path ("product/detail?sku=" and a SKU): an
+ * "&" or "#" in it cannot add query keys. Encoded as the path's own text, not as the query map.
+ */
+export const encodeQueryValue: (value: string) => string = encodeURIComponent;
+
 /** Base and path joined, doubled slashes after the scheme reduced to one, then the query. */
 export function requestUrl(base: string, path: string, query?: QueryMap): string {
   const joined = base + path;
@@ -138,10 +150,6 @@ interface Call {
  */
 export class ApiServices extends BaseService {
   private readonly baseUrl = settings.memberApiBaseUrl;
-
-  constructor(options: ApiServicesOptions = {}) {
-    super(options);
-  }
 
   GET(path: string, { query, retries = 3, showLog = false, ...options }: GetOptions = {}): Promise<JsonObject> {
     return this.call({ method: 'GET', path, query, retries, showLog }, options);

@@ -4,6 +4,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { errorText } from '../../../core/error_text';
 import { ErrorModel, ErrorType } from '../../atoms/error/error_model';
 import { Msg } from '../model/default_model';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../model/json_model';
@@ -98,7 +99,7 @@ function causeCode(error: unknown): string | undefined {
 
 function describe(error: unknown): string {
   const code = causeCode(error);
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   return code === undefined ? message : `${message} (${code})`;
 }
 
