@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -10,7 +10,7 @@ import { overlays, type Overlay } from './overlays';
 /** How far a sheet must be dragged down before letting go closes it. */
 const SHEET_CLOSE_DRAG = 80;
 
-function DraggableSheet({ overlay }: { overlay: Overlay }): ReactElement {
+function DraggableSheet({ overlay, children }: { overlay: Overlay; children: ReactNode }): ReactElement {
   const offset = useRef(new Animated.Value(0)).current;
   const responder = useRef(
     PanResponder.create({
@@ -27,13 +27,15 @@ function DraggableSheet({ overlay }: { overlay: Overlay }): ReactElement {
   ).current;
   return (
     <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...responder.panHandlers}>
-      <OverlayContext.Provider value={overlay}>{overlay.content}</OverlayContext.Provider>
+      {children}
     </Animated.View>
   );
 }
 
 function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
   const isSheet = overlay.kind === 'sheet';
+  // What the overlay shows closes it through `useCloseOverlay`.
+  const content = <OverlayContext.Provider value={overlay}>{overlay.content}</OverlayContext.Provider>;
   return (
     <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer]}>
       <Pressable
@@ -42,13 +44,7 @@ function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => overlay.barrierDismissible && overlay.close(undefined)}
       />
-      {isSheet ? (
-        <DraggableSheet overlay={overlay} />
-      ) : (
-        <View>
-          <OverlayContext.Provider value={overlay}>{overlay.content}</OverlayContext.Provider>
-        </View>
-      )}
+      {isSheet ? <DraggableSheet overlay={overlay}>{content}</DraggableSheet> : <View>{content}</View>}
     </View>
   );
 }

@@ -108,8 +108,7 @@ export class Overlays implements OverlayCloser {
         content,
         barrierDismissible,
         close: action((result: unknown) => {
-          const index = this.open.indexOf(overlay);
-          if (index < 0) return;
+          if (!this.open.includes(overlay)) return;
           this.open = this.open.filter((o) => o !== overlay);
           resolve(result as T | undefined);
         }),

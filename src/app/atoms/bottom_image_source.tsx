@@ -1,10 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '../../core/navigator';
 import { SvgAsset } from '../utils/svg_icons';
-import { TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
-import { AppIcon } from './app_icon';
+import { DialogTitleBar } from './dialog_panel';
 import { InkWell } from './ink_well';
 
 export type ImageSource = 'GALLERY' | 'CAMERA';
@@ -29,12 +28,7 @@ export function BottomImageSource() {
   return (
     <View style={[styles.sheet, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <ScrollView bounces={false}>
-        <View style={styles.header}>
-          <Text style={[TextTitle({ size: 16, theme }), styles.headerTitle]}>Fotonya mau dari mana kak?</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={() => nav.back()}>
-            <AppIcon name="close" color={text} />
-          </Pressable>
-        </View>
+        <DialogTitleBar title="Fotonya mau dari mana kak?" size={16} onClose={() => nav.back()} style={styles.header} />
         {SOURCES.map(({ source, icon, label }) => (
           <InkWell key={source} accessibilityLabel={label} onPress={() => nav.back({ source } satisfies ImageSourceResult)} style={styles.row}>
             <SvgAsset path={icon} color={text} width={24} height={24} />
@@ -48,8 +42,7 @@ export function BottomImageSource() {
 
 const styles = StyleSheet.create({
   sheet: { width: '100%', height: 230, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10, paddingHorizontal: 20 },
-  headerTitle: { flex: 1 },
+  header: { marginTop: 20, marginBottom: 10, paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
   rowLabel: { fontSize: 16, marginLeft: 15 },
 });

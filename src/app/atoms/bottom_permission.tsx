@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOverlay } from '../../core/overlay_context';
 import { permissions, type PermissionKind } from '../../platform/permissions';
-import { TextSubtitle, TextTitle } from '../utils/text_style';
+import { TextSubtitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
-import { AppIcon } from './app_icon';
 import { ButtonRounded } from './button_rounded';
-import { DialogPanel } from './dialog_panel';
+import { DialogPanel, DialogTitleBar } from './dialog_panel';
 
 const TEXTS: Readonly<Record<PermissionKind, { title: string; explanation: string; request: string }>> = {
   camera: {
@@ -50,12 +49,7 @@ export function BottomPermission({ kind, permanentlyDenied }: BottomPermissionPr
 
   return (
     <DialogPanel borderRadius={20} topCornersOnly style={styles.content}>
-      <View style={styles.header}>
-        <Text style={[TextTitle({ size: 18, theme }), styles.title]}>{texts.title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={() => close()}>
-          <AppIcon name="close" color={theme.textTheme.bodyMedium.color} />
-        </Pressable>
-      </View>
+      <DialogTitleBar title={texts.title} size={18} onClose={() => close()} />
       <Text style={[TextSubtitle({ theme }), styles.explanation]}>{texts.explanation}</Text>
       {permanentlyDenied ? (
         <View style={styles.ending}>
@@ -85,8 +79,6 @@ export function BottomPermissionGallery({ permanentlyDenied }: { permanentlyDeni
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
   explanation: { marginTop: 10 },
   ending: { marginTop: 20 },
   settingsHint: { fontSize: 15 },

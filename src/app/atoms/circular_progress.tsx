@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { useLoopingValue } from './use_looping_value';
 
 export interface CircularProgressProps {
   /** Width of the box; the ring is the largest circle that fits in width × height. */
@@ -23,23 +25,7 @@ export function CircularProgress({ size, height = size, strokeWidth = 4, color, 
   const determinate = value !== undefined;
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : ARC;
 
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (determinate) return;
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: SPIN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      turn.setValue(0);
-    };
-  }, [determinate, turn]);
+  const turn = useLoopingValue(SPIN_MS, !determinate);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (

@@ -1,9 +1,10 @@
-import { useEffect, useId, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useId, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppTheme } from '../utils/custom_theme';
 import { useAppTheme } from '../utils/theme_state';
+import { useLoopingValue } from './use_looping_value';
 
 export const SHIMMER_PERIOD_MS = 1500;
 
@@ -25,15 +26,7 @@ export function CustomShimmer({ children, style }: { children?: ReactNode; style
   const { base, highlight } = shimmerColors(theme);
   const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [width, setWidth] = useState(0);
-  const [sweep] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+  const sweep = useLoopingValue(SHIMMER_PERIOD_MS);
 
   const band = Math.max(60, width * 0.6);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });

@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nav } from '../../core/navigator';
 import type { Data as RegionData } from '../data/model/locations_model';
 import { TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
-import { ButtonRounded } from './button_rounded';
-import { DialogPanel } from './dialog_panel';
+import { DialogChoiceButtons, DialogPanel } from './dialog_panel';
 
 const ROWS: readonly [string, 'province' | 'city' | 'district' | 'sub_district' | 'postcode'][] = [
   ['Provinsi', 'province'],
@@ -34,15 +32,7 @@ export function DialogConfirmAddress({ region }: { region: RegionData }) {
       <Text style={[styles.note, { color: text }]}>
         Mohon periksa kembali alamat diatas, pihak varsa tidak bertanggung jawab apabila terjadi kesalahan pengiriman.
       </Text>
-      <View style={styles.actions}>
-        <View style={styles.action}>
-          <ButtonRounded label="Batal" backgroundColor="#9E9E9E" radius={5} onPress={() => nav.back()} />
-        </View>
-        <View style={styles.actionGap} />
-        <View style={styles.action}>
-          <ButtonRounded label="Simpan" backgroundColor={theme.primaryColor} radius={5} onPress={() => nav.back(true)} />
-        </View>
-      </View>
+      <DialogChoiceButtons confirmLabel="Simpan" style={styles.actions} />
     </DialogPanel>
   );
 }
@@ -53,7 +43,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 13 },
   value: { marginTop: 4 },
   note: { marginTop: 20, fontSize: 13 },
-  actions: { flexDirection: 'row', marginTop: 24 },
-  action: { flex: 1 },
-  actionGap: { width: 10 },
+  actions: { marginTop: 24 },
 });

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
 
+import { nav } from '../../core/navigator';
 import { TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
+import { AppIcon } from './app_icon';
+import { ButtonRounded } from './button_rounded';
 
 // A dialog keeps 40 clear of the screen's sides and 24 of its top and bottom.
 const INSET_HORIZONTAL = 40;
@@ -61,8 +64,42 @@ export function AlertDialogPanel({ title, titleStyle, children }: { title: strin
   );
 }
 
+/** A dialog's or sheet's title with the close cross at its end. */
+export function DialogTitleBar({ title, size, onClose, style }: { title: string; size: number; onClose: () => void; style?: ViewStyle }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.titleBar, style]}>
+      <Text style={[TextTitle({ size, theme }), styles.titleBarText]}>{title}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={onClose}>
+        <AppIcon name="close" color={theme.textTheme.bodyMedium.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The two buttons side by side at a dialog's foot: grey "Batal" closes it without a result, the other with true. */
+export function DialogChoiceButtons({ confirmLabel, style }: { confirmLabel: string; style?: ViewStyle }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.choices, style]}>
+      <View style={styles.choice}>
+        <ButtonRounded label="Batal" backgroundColor="#9E9E9E" onPress={() => nav.back()} />
+      </View>
+      <View style={styles.choiceGap} />
+      <View style={styles.choice}>
+        <ButtonRounded label={confirmLabel} backgroundColor={theme.primaryColor} onPress={() => nav.back(true)} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
+  titleBar: { flexDirection: 'row', alignItems: 'center' },
+  titleBarText: { flex: 1 },
+  choices: { flexDirection: 'row' },
+  choice: { flex: 1 },
+  choiceGap: { width: 10 },
   alertTitle: { paddingLeft: 24, paddingTop: 24, paddingRight: 24 },
   alertContent: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
 });

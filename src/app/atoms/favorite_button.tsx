@@ -4,7 +4,7 @@ import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { haptics } from '../../platform/haptics';
 import { toCssColor } from '../utils/hex_color';
 import { AppIcon } from './app_icon';
-import { useAnimationControllerState } from './animation_controller_state';
+import { type AnimationController, useAnimationControllerState } from './animation_controller_state';
 
 const ICON_SIZE = 24;
 const ACTIVE = 0xfff44336;
@@ -44,6 +44,12 @@ export interface FavoriteButtonProps {
   valueChanged: (value: boolean) => void | Promise<unknown>;
 }
 
+/** Runs the heart the other way from where it rests: back from the end, on from the start. */
+function toggle(controller: AnimationController): void {
+  if (controller.status === 'completed') controller.reverse();
+  else controller.forward();
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 }
@@ -62,14 +68,13 @@ export function FavoriteButton({ isWishlist, valueChanged }: FavoriteButtonProps
     onChanged.current = valueChanged;
   }, [valueChanged]);
   // What the animation's callbacks read and write; nothing here is drawn.
-  const [own] = useState(() => ({ wishlisted: startedWishlisted, completed: false, pending: false, reverting: false }));
+  const [own] = useState(() => ({ wishlisted: startedWishlisted, pending: false, reverting: false }));
 
   useEffect(() => {
     const controller = state.animationController;
     const removeValue = controller.addListener(setT);
     const removeStatus = controller.addStatusListener((status) => {
       if (status !== 'completed' && status !== 'dismissed') return;
-      own.completed = status === 'completed';
       if (own.reverting) {
         own.reverting = false;
         return;
@@ -89,8 +94,7 @@ export function FavoriteButton({ isWishlist, valueChanged }: FavoriteButtonProps
           own.wishlisted = !own.wishlisted;
           setWishlisted(own.wishlisted);
           own.reverting = true;
-          if (own.completed) controller.reverse();
-          else controller.forward();
+          toggle(controller);
         },
       );
     });
@@ -104,8 +108,7 @@ export function FavoriteButton({ isWishlist, valueChanged }: FavoriteButtonProps
     const controller = state.animationController;
     if (controller.isAnimating || own.pending) return;
     if (!own.wishlisted) void haptics.current.lightImpact().catch(() => undefined);
-    if (own.completed) controller.reverse();
-    else controller.forward();
+    toggle(controller);
   };
 
   const look = favoriteLook(t, startedWishlisted);

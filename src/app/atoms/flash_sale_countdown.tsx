@@ -59,13 +59,13 @@ export function FlashSaleCountdown({ endTime }: { endTime: string }) {
   const [left, setLeft] = useState(() => (endMs === undefined ? undefined : countdownTimeLeft(endMs, Date.now())));
 
   useEffect(() => {
-    if (endMs === undefined) return;
+    // An end already past has nothing left to tick.
+    if (endMs === undefined || countdownTimeLeft(endMs, Date.now()) === undefined) return;
     const timer = setInterval(() => {
       const next = countdownTimeLeft(endMs, Date.now());
       setLeft(next);
       if (next === undefined) clearInterval(timer);
     }, 1000);
-    if (countdownTimeLeft(endMs, Date.now()) === undefined) clearInterval(timer);
     return () => clearInterval(timer);
   }, [endMs]);
 
@@ -73,7 +73,7 @@ export function FlashSaleCountdown({ endTime }: { endTime: string }) {
   if (endMs === undefined) return null;
   return (
     <View style={styles.row}>
-      {left?.days !== undefined && left.days > 0 ? <TimeContainer value={left.days} day /> : null}
+      {left?.days !== undefined ? <TimeContainer value={left.days} day /> : null}
       <TimeContainer value={left?.hours} />
       <TimeContainer value={left?.minutes} />
       <TimeContainer value={left?.seconds} last />

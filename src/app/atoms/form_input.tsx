@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextCaption, TextSubtitle } from '../utils/text_style';
@@ -29,10 +29,17 @@ function useOutline(focused: boolean, error: string | undefined) {
   };
 }
 
-function ErrorText({ message }: { message: string | undefined }): ReactElement | null {
+/** The label above a field's box and its message, if any, below it. */
+function FieldFrame({ label, error, children }: { label: string; error: string | undefined; children: ReactNode }): ReactElement {
   const theme = useAppTheme();
-  if (message === undefined) return null;
-  return <Text style={[styles.error, { color: theme.colorScheme.error }]}>{message}</Text>;
+  return (
+    <View>
+      <Text style={TextSubtitle({ theme })}>{label}</Text>
+      <View style={styles.gap} />
+      {children}
+      {error !== undefined ? <Text style={[styles.error, { color: theme.colorScheme.error }]}>{error}</Text> : null}
+    </View>
+  );
 }
 
 export interface FormInputProps {
@@ -59,9 +66,7 @@ export function FormInput({ label, controller, isMultiline = false, isReadOnly =
   const lines = isMultiline ? 3 : 1;
 
   return (
-    <View>
-      <Text style={TextSubtitle({ theme })}>{label}</Text>
-      <View style={styles.gap} />
+    <FieldFrame label={label} error={error}>
       <TextInput
         accessibilityLabel={label}
         value={text}
@@ -89,8 +94,7 @@ export function FormInput({ label, controller, isMultiline = false, isReadOnly =
           { color: theme.textTheme.bodyLarge.color, height: lines * LINE_HEIGHT + PADDING_V * 2 },
         ]}
       />
-      <ErrorText message={error} />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -110,9 +114,7 @@ export function FormSelect({ label, controller, onPress, disabled = false }: For
   const outline = useOutline(false, error);
   const empty = text.length === 0;
   return (
-    <View>
-      <Text style={TextSubtitle({ theme })}>{label}</Text>
-      <View style={styles.gap} />
+    <FieldFrame label={label} error={error}>
       <Pressable
         onPress={disabled ? undefined : onPress}
         disabled={disabled}
@@ -125,8 +127,7 @@ export function FormSelect({ label, controller, onPress, disabled = false }: For
           {empty ? `Pilih ${label.toLowerCase()}` : text}
         </Text>
       </Pressable>
-      <ErrorText message={error} />
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import { PageArgs } from '../vo/page_args';
 import { PageFrom } from '../vo/page_from';
 import { ProductArgs } from '../vo/product_args';
 import { ImageLoader } from './image_loader';
-import { serverColor } from './item_product';
+import { serverColor } from './server_color';
 
 const GREY = '#9E9E9E';
 

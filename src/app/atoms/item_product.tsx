@@ -8,7 +8,6 @@ import type { ProductModelData } from '../data/model/products_model';
 import { ProductRepository } from '../data/repository/product_repository';
 import { MainController } from '../modules/main/controllers/main_controller';
 import { Analytics } from '../utils/analytics';
-import { HexColor, toCssColor } from '../utils/hex_color';
 import { IntExtension } from '../utils/int_extension';
 import { StringExtension } from '../utils/string_extension';
 import { TextPrice, TextPriceActual, TextTitle } from '../utils/text_style';
@@ -18,6 +17,7 @@ import { ProductArgs } from '../vo/product_args';
 import { CustomShimmer } from './custom_shimmer';
 import { FavoriteButton } from './favorite_button';
 import { ImageLoader, ImageWidth } from './image_loader';
+import { serverColor } from './server_color';
 
 const RED = '#F44336';
 const LIGHT_YELLOW = '#FFF59D';
@@ -27,16 +27,6 @@ const PRODUCT_DETAIL_TITLE = 'Produk Detail';
 /** The photo at the width asked for; no address stays none, so the loader shimmers. */
 function photoAt(photo: string | undefined, width: number): string | undefined {
   return photo === undefined || photo === '' ? undefined : `${photo}${ImageWidth.fromScreen(width)}`;
-}
-
-/** A colour text of the server as a style colour; absent, empty or unreadable gives `fallback`. */
-export function serverColor(text: string | undefined, fallback: string): string {
-  if (text === undefined || text === '') return fallback;
-  try {
-    return toCssColor(HexColor.fromHex(text));
-  } catch {
-    return fallback;
-  }
 }
 
 /** Opens the product detail of a slug; one detail may open another over itself. */
@@ -128,7 +118,7 @@ export function ItemProductFlashSale({ product, storeId }: ItemProductFlashSaleP
       onPress={() => openProductDetail(product.slug, storeId === undefined ? undefined : String(storeId))}
       style={[styles.flashCard, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
-      <View style={styles.photoBox}>
+      <View style={styles.photo}>
         <ImageLoader url={photoAt(product.photo, width / 2)} isShimmer fit="cover" />
       </View>
       <View style={styles.flashBody}>
@@ -164,7 +154,6 @@ export function ItemProductShimmer() {
 const styles = StyleSheet.create({
   card: { width: '100%' },
   photo: { width: '100%', aspectRatio: 2 / 3 },
-  photoBox: { width: '100%', aspectRatio: 2 / 3 },
   heart: { position: 'absolute', top: 0, right: 0 },
   chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 5 },
   chip: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 2, flexShrink: 1 },

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../utils/theme_state';
+import { useLoopingValue } from './use_looping_value';
 
 const CYCLE_MS = 900;
 const DOTS = [0, 1, 2];
@@ -12,14 +13,7 @@ const DOTS = [0, 1, 2];
  */
 export function LoadingView(): ReactElement {
   const theme = useAppTheme();
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
+  const phase = useLoopingValue(CYCLE_MS);
 
   return (
     <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" testID="loading-view">

@@ -31,6 +31,7 @@ import { haptics } from '../../platform/haptics';
 import { imageAsset } from '../utils/assets';
 import { CircularProgress } from './circular_progress';
 import type { RefreshController } from './refresh_controller';
+import { useLoopingValue } from './use_looping_value';
 
 /** Height of the header that the list uncovers while it refreshes. */
 export const HEADER_HEIGHT = 60;
@@ -58,14 +59,7 @@ export function indicatorFor(distance: number): { scale: number; rotation: numbe
 
 /** The loading picture turning once a second, for as long as it is shown. */
 export function RefreshIndicatorAnimation(): ReactElement {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useLoopingValue(1000);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View testID="refresh-indicator-animation" style={[styles.picture, { transform: [{ rotate }] }]}>
@@ -78,15 +72,15 @@ type IndicatorListener = () => void;
 
 /** `_scaleController` and `_rotationController` of the header, outside React so a pull does not re-render the list. */
 class Indicator {
-  scale = 0;
-  rotation = 0;
-  private readonly listeners = new Set<IndicatorListener>();
   private snapshotValue = { scale: 0, rotation: 0 };
+  private readonly listeners = new Set<IndicatorListener>();
+
+  get rotation(): number {
+    return this.snapshotValue.rotation;
+  }
 
   set(scale: number, rotation: number): void {
-    if (scale === this.scale && rotation === this.rotation) return;
-    this.scale = scale;
-    this.rotation = rotation;
+    if (scale === this.snapshotValue.scale && rotation === this.snapshotValue.rotation) return;
     this.snapshotValue = { scale, rotation };
     for (const listener of [...this.listeners]) listener();
   }
@@ -99,21 +93,16 @@ class Indicator {
   readonly snapshot = (): { scale: number; rotation: number } => this.snapshotValue;
 }
 
-function useHeaderStatus(controller: RefreshController) {
+function useControllerStatus<T>(controller: RefreshController, read: (controller: RefreshController) => T): T {
   return useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
-    () => controller.headerStatus,
-    () => controller.headerStatus,
+    () => read(controller),
+    () => read(controller),
   );
 }
 
-function useFooterStatus(controller: RefreshController) {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.footerStatus,
-    () => controller.footerStatus,
-  );
-}
+const useHeaderStatus = (controller: RefreshController) => useControllerStatus(controller, (c) => c.headerStatus);
+const useFooterStatus = (controller: RefreshController) => useControllerStatus(controller, (c) => c.footerStatus);
 
 function Header({ indicator, controller }: { indicator: Indicator; controller: RefreshController }): ReactElement {
   const { scale, rotation } = useSyncExternalStore(indicator.subscribe, indicator.snapshot, indicator.snapshot);
@@ -179,6 +168,17 @@ export interface SwipeRefreshProps {
 
 type PullMode = 'none' | 'refresh' | 'load';
 
+/** Runs the screen's reload or page load; a tap tells that it is over, however it ended. */
+async function runAction(what: 'refresh' | 'load', action: (() => Promise<void> | void) | undefined): Promise<void> {
+  try {
+    await action?.();
+  } catch (error) {
+    console.warn(`SwipeRefresh: ${what} failed`, error);
+  } finally {
+    void haptics.current.mediumImpact();
+  }
+}
+
 /**
  * Pull-to-refresh (and, with a load-more action, pull-up paging) around a scrollable list,
  * with the app's own indicator. The pull is a pan gesture of its own, so it works the same
@@ -234,26 +234,6 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pull, indicator]);
 
-  const runRefresh = async () => {
-    try {
-      await actions.current.onRefresh();
-    } catch (error) {
-      console.warn('SwipeRefresh: refresh failed', error);
-    } finally {
-      void haptics.current.mediumImpact();
-    }
-  };
-
-  const runLoad = async () => {
-    try {
-      await actions.current.onLoading?.();
-    } catch (error) {
-      console.warn('SwipeRefresh: load failed', error);
-    } finally {
-      void haptics.current.mediumImpact();
-    }
-  };
-
   // Follow the controller: a requested refresh opens the header and reloads, a finished one
   // closes it after a moment; a requested page load runs the load-more action.
   useEffect(() => {
@@ -272,7 +252,7 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
           animatePull(HEADER_HEIGHT, () => {
             revealing.current = false;
           });
-          void runRefresh();
+          void runAction('refresh', actions.current.onRefresh);
           break;
         case 'completed':
         case 'failed':
@@ -300,7 +280,7 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
       }
       if (current.footerStatus !== footer) {
         footer = current.footerStatus;
-        if (footer === 'loading') void runLoad();
+        if (footer === 'loading') void runAction('load', actions.current.onLoading);
       }
     });
     if (current.takeInitialRefresh()) current.requestRefresh();

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HexColor, toCssColor } from '../utils/hex_color';
 import { TextTitle, TextWhite } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
+import { serverColor } from './server_color';
 import { withOpacity } from './with_opacity';
 
 const CIRCLE_BORDER = withOpacity('#9E9E9E', 0.4);
@@ -11,11 +11,7 @@ const UNAVAILABLE = '#E0E0E0';
 
 /** A server colour text ("#EC5657", "EC5657", "80EC5657") as a style colour; unreadable text draws nothing. */
 export function swatchColor(hex: string): string {
-  try {
-    return toCssColor(HexColor.fromHex(hex));
-  } catch {
-    return 'transparent';
-  }
+  return serverColor(hex, 'transparent');
 }
 
 function Ring({

@@ -9,7 +9,7 @@ import { location, type Position } from '../../../../platform/location';
 import { localNotifications } from '../../../../platform/notifications';
 import type { CountModelData } from '../../../data/model/count_model';
 import type { Profile } from '../../../data/model/profile_model';
-import { deepLinks } from '../../../../platform/deep_links';
+import { deepLinks, type LinkSubscriptionHandle } from '../../../../platform/deep_links';
 import { Constanta } from '../../../utils/constanta';
 import { linkParts, type LinkParts } from '../../../utils/link_parts';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -19,10 +19,6 @@ import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
 import { HomeController } from '../../home/controllers/home_controller';
-
-export interface LinkSubscription {
-  cancel(): void;
-}
 
 function openAllowingDuplicates(route: string, args: unknown): Promise<unknown> {
   return nav.toNamed(route, args, { preventDuplicates: false });
@@ -41,7 +37,7 @@ export class MainController extends Controller {
   position?: Position = undefined;
   profile?: Profile = undefined;
   count?: CountModelData = undefined;
-  linkSubscription?: LinkSubscription;
+  linkSubscription?: LinkSubscriptionHandle;
   /** The profile stored by an earlier run, read once at start. */
   private storedProfile?: Promise<Profile | undefined>;
 

@@ -9,15 +9,14 @@ import { InkWell } from '../../../atoms/ink_well';
 import { withOpacity } from '../../../atoms/with_opacity';
 import { assetSize } from '../../../utils/asset_size';
 import { imageAsset } from '../../../utils/assets';
-import { HexColor, toCssColor } from '../../../utils/hex_color';
 import { fontStyle } from '../../../utils/fonts';
 import { TextWhite } from '../../../utils/text_style';
 import { WizardItems } from '../../../vo/wizard_items';
 import { WizardController } from '../controllers/wizard_controller';
 import { SlidePager } from './slide_pager';
 
-const GRADIENT_TOP_RIGHT = toCssColor(HexColor.fromHex('#EC5657'));
-const GRADIENT_BOTTOM_LEFT = toCssColor(HexColor.fromHex('#D73030'));
+const GRADIENT_TOP_RIGHT = '#EC5657';
+const GRADIENT_BOTTOM_LEFT = '#D73030';
 const WHITE = '#FFFFFF';
 
 /** The red gradient behind the whole page, from the top right corner to the bottom left one. */
