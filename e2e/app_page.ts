@@ -6,6 +6,8 @@ export interface VarsaHooks {
   ready: boolean;
   firstFrameAt?: number;
   nav: { toNamed(route: string, args?: unknown): unknown; back(result?: unknown): unknown; currentRoute: string };
+  /** Shows the product cards, a brand tile and the error view over the current screen. */
+  showGallery(): unknown;
 }
 type HookedWindow = Window & { __varsa?: VarsaHooks };
 
@@ -48,15 +50,25 @@ export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => (window as HookedWindow).__varsa!.nav.currentRoute);
 }
 
+/** The back button of the page on top. */
+export const backButton = (page: Page) => page.getByLabel('Kembali', { exact: true }).filter({ visible: true });
+
 /** The app's back button when the page shows one, else the navigator's back(). */
 export async function goBackInApp(page: Page): Promise<void> {
-  const button = page.getByLabel('Kembali', { exact: true }).filter({ visible: true });
+  const button = backButton(page);
   if ((await button.count()) > 0) {
     await button.first().click();
     return;
   }
   await page.evaluate(() => {
     void (window as HookedWindow).__varsa!.nav.back();
+  });
+}
+
+/** Opens the widget gallery over the current screen (the returned promise is not awaited). */
+export async function showGallery(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (window as HookedWindow).__varsa!.showGallery();
   });
 }
 

@@ -1,14 +1,14 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { currentRoute, expectSelectedTab, openApp, screenshotDir, toNamed } from './app_page';
+import { backButton, currentRoute, expectSelectedTab, openApp, screenshotDir, toNamed } from './app_page';
 
 test('the photo viewer opens full screen over the main screen and closes', async ({ page }) => {
   await openApp(page);
   const photo = `${process.env.VARSA_E2E_SANDBOX_URL ?? ''}/images/kaos-polos-hitam.png?width=780`;
   await toNamed(page, '/photo', photo);
   await expect.poll(() => currentRoute(page)).toBe('/photo');
-  const back = page.getByLabel('Kembali', { exact: true }).filter({ visible: true });
+  const back = backButton(page);
   await expect(back).toBeVisible();
   await page.screenshot({ path: path.join(screenshotDir, 'photo-viewer.png') });
 

@@ -1,11 +1,11 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { openApp, screenshotDir } from './app_page';
+import { openApp, screenshotDir, showGallery } from './app_page';
 
 test('product cards, a brand tile and the error view, drawn from the sandbox data', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => void (window as unknown as { __varsa: { showGallery(): unknown } }).__varsa.showGallery());
+  await showGallery(page);
   const gallery = page.getByTestId('widget-gallery');
   await expect(gallery).toBeVisible();
   await expect(gallery.getByText(/^Rp[0-9.]+$/).first()).toBeVisible();

@@ -64,6 +64,7 @@ function jwtEmail(token: string): { email: string; name: string } | undefined {
 }
 
 const loggedIn = (token: string) => ok({ token }, 'Login berhasil', 'Signed in');
+const otpSent = (to: string) => ok({}, `Kode OTP telah dikirim ke ${to}`, `A one-time code was sent to ${to}`);
 
 export function addAccountRoutes(router: Router, state: SandboxState): void {
   const signIn = (account: Account) => {
@@ -93,10 +94,7 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
         changes.birthday = body.birthday;
       }
       if (!Object.keys(changes).length) return invalid('Tidak ada data yang diubah', 'Nothing to change');
-      const wasComplete = session.isProfileComplete();
-      Object.assign(session.profile, changes);
-      if (!wasComplete && session.isProfileComplete()) {
-        session.completedProfile = true;
+      if (session.completeBy(() => Object.assign(session.profile, changes))) {
         // The onboarding promises a shopping voucher for a completed profile.
         const reward = state.seed.vouchers.find((v) => v.code === 'HEMAT50');
         if (reward) session.vouchers.add(reward.id);
@@ -152,7 +150,7 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
     })
     .add('POST', 'member/login/otp', 'public', (request) => {
       const user = checkPhone(bodyObject(request).user);
-      return ok({}, `Kode OTP telah dikirim ke ${user}`, `A one-time code was sent to ${user}`);
+      return otpSent(user);
     })
     .add('POST', 'member/login/google', 'public', (request) => {
       const jwt = requireText(bodyObject(request), 'google_jwt', 'Token Google tidak valid', 'google_jwt is required');
@@ -170,7 +168,7 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
     .add('POST', 'member/otp-free', 'public', (request) => {
       const user = requireText(bodyObject(request), 'user', 'Nomor telepon belum di isi', 'user is required');
       if (!state.findByUser(user)) return invalid('Nomor telepon belum terdaftar', 'No account has this phone number or e-mail');
-      return ok({}, `Kode OTP telah dikirim ke ${user}`, `A one-time code was sent to ${user}`);
+      return otpSent(user);
     })
     .add('POST', 'member/register', 'public', (request) => {
       const body = bodyObject(request);
@@ -201,13 +199,12 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
       }
       const user = requireText(body, 'user', 'Tujuan kode OTP belum di isi', 'user is required');
       const target = type === 'email' && typeof body.email === 'string' && body.email ? body.email : user;
-      return ok({}, `Kode OTP telah dikirim ke ${target}`, `A one-time code was sent to ${target}`);
+      return otpSent(target);
     })
     .add('POST', 'member/profile/set-password', 'member', (request) => {
       const session = request.session!;
-      const wasComplete = session.isProfileComplete();
-      session.account.password = checkPassword(bodyObject(request).new_password);
-      if (!wasComplete && session.isProfileComplete()) session.completedProfile = true;
+      const password = checkPassword(bodyObject(request).new_password);
+      session.completeBy(() => (session.account.password = password));
       return ok(session.profileData(), 'Password berhasil disimpan', 'Password saved');
     })
     .add('POST', 'member/profile/update-password', 'member', (request) => {

@@ -70,6 +70,8 @@ export const fail = (code: number, id: string, en: string, status = 200): ApiAns
 
 export const invalid = (id: string, en: string): ApiAnswer => fail(Code.invalid, id, en);
 export const notFound = (id = 'Data tidak ditemukan', en = 'Data not found'): ApiAnswer => fail(Code.notFound, id, en);
+/** A member-only request without a token: the app shows the message and stays signed out. */
+export const signInFirst = (): ApiAnswer => fail(Code.unauthorized, 'Silakan login terlebih dahulu', 'Please sign in first');
 
 /** Thrown by the body and query readers; becomes a 422 answer. */
 export class InputError extends Error {
@@ -104,12 +106,6 @@ export function optionalText(body: Record<string, unknown>, key: string): string
 export function requireInt(body: Record<string, unknown>, key: string, id: string, en: string): number {
   const value = body[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new InputError(id, en);
-  return value;
-}
-
-export function requireNumber(body: Record<string, unknown>, key: string, id: string, en: string): number {
-  const value = body[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new InputError(id, en);
   return value;
 }
 

@@ -31,8 +31,9 @@ export function cartGroups(catalog: Catalog, session: MemberSession): CartGroup[
   return [...groups.values()];
 }
 
+const itemsTotal = (items: CartItem[]): number => items.reduce((sum, i) => sum + i.variant.price * i.line.qty, 0);
 export const groupWeight = (group: CartGroup): number => group.items.reduce((sum, i) => sum + i.variant.weight * i.line.qty, 0);
-export const groupTotal = (group: CartGroup): number => group.items.reduce((sum, i) => sum + i.variant.price * i.line.qty, 0);
+export const groupTotal = (group: CartGroup): number => itemsTotal(group.items);
 const groupTotalBefore = (group: CartGroup): number =>
   group.items.reduce((sum, i) => sum + i.variant.price_before_discount * i.line.qty, 0);
 
@@ -99,9 +100,8 @@ function groupData(catalog: Catalog, group: CartGroup) {
  */
 export function voucherDiscount(voucher: SeedVoucher, items: CartItem[], shipping?: number): number | undefined {
   const eligible = voucher.product_ids.length ? items.filter((i) => voucher.product_ids.includes(i.product.id)) : items;
-  const base = eligible.reduce((sum, i) => sum + i.variant.price * i.line.qty, 0);
-  const total = items.reduce((sum, i) => sum + i.variant.price * i.line.qty, 0);
-  if (!eligible.length || total < voucher.minimum_order) return undefined;
+  const base = itemsTotal(eligible);
+  if (!eligible.length || itemsTotal(items) < voucher.minimum_order) return undefined;
   const raw = voucher.type_nominal === 'percent' ? Math.floor((base * voucher.nominal) / 100) : voucher.nominal;
   let discount = voucher.maximum_discount > 0 ? Math.min(raw, voucher.maximum_discount) : raw;
   discount = Math.min(discount, voucher.type === 'shipment' ? (shipping ?? discount) : base);

@@ -9,11 +9,12 @@ import {
   pageOf,
   requireInt,
   requireText,
+  signInFirst,
 } from './api_answer';
 import type { Catalog } from './catalog';
 import type { Router } from './router';
 import type { SandboxState } from './sandbox_state';
-import { formatWib, type SeedCategory, type SeedProduct } from './seed_data';
+import { formatWib, newestFirst, type SeedCategory, type SeedProduct, type SeedStore } from './seed_data';
 
 const productNotFound = () => fail(Code.productNotFound, 'Produk tidak ditemukan', 'Product not found');
 
@@ -28,6 +29,14 @@ const listOf = (query: URLSearchParams, key: string): string[] =>
     .flatMap((v) => v.split(','))
     .map((v) => v.trim())
     .filter(Boolean);
+
+/** The store a list query names by "store_id" or, without one, by "store_slug". */
+function queryStore(catalog: Catalog, query: URLSearchParams): SeedStore | undefined {
+  const id = query.get('store_id');
+  if (id) return catalog.storeById.get(Number(id));
+  const slug = query.get('store_slug');
+  return slug ? catalog.storeBySlug.get(slug) : undefined;
+}
 
 /** The products that a product-list query asks for, in its sort order. */
 export function queryProducts(state: SandboxState, request: ApiRequest): SeedProduct[] {
@@ -57,10 +66,8 @@ export function queryProducts(state: SandboxState, request: ApiRequest): SeedPro
     products = products.filter((p) => p.sizes.some((s) => names.has(s)));
   }
 
-  const storeId = q.get('store_id');
-  const storeSlug = q.get('store_slug');
-  const store = storeId ? catalog.storeById.get(Number(storeId)) : storeSlug ? catalog.storeBySlug.get(storeSlug) : undefined;
-  if ((storeId || storeSlug) && !store) return [];
+  const store = queryStore(catalog, q);
+  if ((q.get('store_id') || q.get('store_slug')) && !store) return [];
   if (store) products = products.filter((p) => catalog.carriedAt(p, store.id));
 
   const promo = q.get('promo_slug');
@@ -119,18 +126,15 @@ export function queryProducts(state: SandboxState, request: ApiRequest): SeedPro
       products.sort((a, b) => hashOf(a.id) - hashOf(b.id));
       break;
     default:
-      products.sort((a, b) => (a.created_at === b.created_at ? a.id - b.id : a.created_at < b.created_at ? 1 : -1));
+      products.sort((a, b) => newestFirst(a.created_at, b.created_at) || a.id - b.id);
   }
   return products;
 }
 
 function productPage(state: SandboxState, request: ApiRequest, products: SeedProduct[]) {
-  const wishlist = request.session?.wishlist ?? new Set<number>();
-  const storeId = request.query.get('store_id');
-  const store = storeId
-    ? state.catalog.storeById.get(Number(storeId))
-    : state.catalog.storeBySlug.get(request.query.get('store_slug') ?? '');
   if (!products.length) return productNotFound();
+  const wishlist = request.session?.wishlist ?? new Set<number>();
+  const store = queryStore(state.catalog, request.query);
   const page = pageOf(products, request.query);
   return ok({ ...page, data: page.data.map((p) => state.catalog.productCard(p, wishlist, store?.id)) });
 }
@@ -171,9 +175,7 @@ export function addCatalogRoutes(router: Router, state: SandboxState): void {
 
   router
     .add('GET', 'product', 'optional', (request) => {
-      if (request.query.get('is_wishlist') === 'true' && !request.session) {
-        return fail(Code.unauthorized, 'Silakan login terlebih dahulu', 'Please sign in first');
-      }
+      if (request.query.get('is_wishlist') === 'true' && !request.session) return signInFirst();
       return productPage(state, request, queryProducts(state, request));
     })
     .add('GET', 'product/last-seen', 'optional', (request) => {

@@ -13,13 +13,10 @@ import {
 import { voucherData } from './cart_routes';
 import { Catalog, realOf } from './catalog';
 import { Real } from './json_text';
-import { addressData, type MemberSession } from './member_session';
+import { INFO_KINDS, TRANSACTION_KINDS, addressData, type MemberSession } from './member_session';
 import type { Router } from './router';
 import { type SandboxState, normalizePhone } from './sandbox_state';
-import { formatWib, type SeedAddress, type SeedNotification, type SeedPlace } from './seed_data';
-
-const TRANSACTION_KINDS = ['transaction', 'order', 'invoice'];
-const INFO_KINDS = ['info', 'promo'];
+import { formatWib, newestFirst, type SeedAddress, type SeedNotification, type SeedPlace } from './seed_data';
 
 function coordinate(body: Record<string, unknown>, key: string, range: number): Real {
   const value = body[key];
@@ -63,18 +60,17 @@ function markRead(list: SeedNotification[]): void {
 
 const words = (text: string): string[] => text.trim().toLowerCase().split(/\s+/).filter(Boolean);
 
-function placeData(place: SeedPlace) {
+function placeGeometry(place: SeedPlace) {
   const lat = realOf(place.lat);
   const lng = realOf(place.lng);
   const round = (n: number): Real => new Real(Math.round(n * 1e6) / 1e6);
-  const geometry = {
+  return {
     location: { lat: place.lat, lng: place.lng },
     viewport: {
       northeast: { lat: round(lat + 0.0027), lng: round(lng + 0.0027) },
       southwest: { lat: round(lat - 0.0027), lng: round(lng - 0.0027) },
     },
   };
-  return { place, geometry };
 }
 
 export function addMemberRoutes(router: Router, state: SandboxState): void {
@@ -170,7 +166,7 @@ export function addMemberRoutes(router: Router, state: SandboxState): void {
       const kinds = (request.query.get('type') ?? '').split(',').map((k) => k.trim()).filter(Boolean);
       const list = request
         .session!.notifications.filter((n) => !kinds.length || kinds.includes(n.type))
-        .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+        .sort((a, b) => newestFirst(a.created_at, b.created_at));
       if (!list.length) return notFound('Tidak ada notifikasi', 'No notifications');
       const page = pageOf(list, request.query);
       return ok({ ...page, data: page.data.map(notificationData) });
@@ -198,7 +194,7 @@ export function addMemberRoutes(router: Router, state: SandboxState): void {
     })
     .add('GET', 'member/point/history', 'member', (request) => {
       const session = request.session!;
-      const list = [...session.points].sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id));
+      const list = [...session.points].sort((a, b) => newestFirst(a.created_at, b.created_at) || b.id - a.id);
       const page = pageOf(list, request.query);
       return ok({ ...page, data: page.data.map((p) => ({ member_id: session.profile.id, ...p })) });
     })
@@ -280,21 +276,18 @@ export function addMemberRoutes(router: Router, state: SandboxState): void {
         found.sort((a, b) => away(a) - away(b));
       }
       return ok(
-        found.map((p) => {
-          const { geometry } = placeData(p);
-          // A completed text has no point of its own: the picker asks for the place's detail.
-          return {
-            type: p.type,
-            formatted_address: p.formatted_address,
-            geometry: p.type === 'auto_complete' ? undefined : geometry,
-            place_id: p.place_id,
-          };
-        }),
+        // A completed text has no point of its own: the picker asks for the place's detail.
+        found.map((p) => ({
+          type: p.type,
+          formatted_address: p.formatted_address,
+          geometry: p.type === 'auto_complete' ? undefined : placeGeometry(p),
+          place_id: p.place_id,
+        })),
       );
     })
     .add('GET', 'member/maps/detail', 'member', (request) => {
       const place = seed.places.find((p) => p.place_id === request.query.get('place_id'));
       if (!place) return notFound('Lokasi tidak ditemukan', 'Place not found');
-      return ok({ result: { geometry: placeData(place).geometry }, status: 'OK' });
+      return ok({ result: { geometry: placeGeometry(place) }, status: 'OK' });
     });
 }

@@ -22,11 +22,7 @@ export interface Account {
   deactivated: boolean;
 }
 
-export interface CartLine {
-  id: string;
-  product_stock_id: string;
-  qty: number;
-}
+export type CartLine = SeedMemberData['cart'][number];
 
 /** Deep copy that keeps `Real` values (structuredClone would turn them into plain objects). */
 export function copy<T>(value: T): T {
@@ -39,6 +35,41 @@ export function copy<T>(value: T): T {
   }
   return value;
 }
+
+/** The data of an account that did not come with the seed: its profile, nothing else. */
+function emptyMember(account: Account): SeedMemberData {
+  return {
+    profile: {
+      id: account.id,
+      name: account.name,
+      identity_number: '',
+      phone: account.phone,
+      gender: '',
+      birthday: '0001-01-01',
+      email: account.email,
+      photo: '',
+      point: 0,
+      point_to_cash: 0,
+      source_regis: account.source_regis,
+      phone_verification: account.phone ? 'verified' : 'unverified',
+      email_verification: account.email ? 'verified' : 'unverified',
+    },
+    addresses: [],
+    cart: [],
+    wishlist: [],
+    last_seen: [],
+    notifications: [],
+    points: [],
+    vouchers: [],
+    rewards_claimed: [],
+    orders: [],
+    invoices: [],
+  };
+}
+
+/** The notification kinds behind the two counters (and the two tabs) of the app. */
+export const TRANSACTION_KINDS = ['transaction', 'order', 'invoice'];
+export const INFO_KINDS = ['info', 'promo'];
 
 /**
  * The state behind one login token: the member's profile as this token changed it, and
@@ -69,46 +100,18 @@ export class MemberSession {
     readonly account: Account,
     seed: SeedMemberData | undefined,
   ) {
-    if (seed) {
-      const data = copy(seed);
-      this.profile = data.profile;
-      this.addresses = data.addresses;
-      this.cart = data.cart;
-      this.wishlist = new Set(data.wishlist);
-      this.lastSeen = data.last_seen;
-      this.notifications = data.notifications;
-      this.points = data.points;
-      this.vouchers = new Set(data.vouchers);
-      this.rewardsClaimed = new Set(data.rewards_claimed);
-      this.orders = data.orders;
-      this.invoices = data.invoices;
-    } else {
-      this.profile = {
-        id: account.id,
-        name: account.name,
-        identity_number: '',
-        phone: account.phone,
-        gender: '',
-        birthday: '0001-01-01',
-        email: account.email,
-        photo: '',
-        point: 0,
-        point_to_cash: 0,
-        source_regis: account.source_regis,
-        phone_verification: account.phone ? 'verified' : 'unverified',
-        email_verification: account.email ? 'verified' : 'unverified',
-      };
-      this.addresses = [];
-      this.cart = [];
-      this.wishlist = new Set();
-      this.lastSeen = [];
-      this.notifications = [];
-      this.points = [];
-      this.vouchers = new Set();
-      this.rewardsClaimed = new Set();
-      this.orders = [];
-      this.invoices = [];
-    }
+    const data = seed ? copy(seed) : emptyMember(account);
+    this.profile = data.profile;
+    this.addresses = data.addresses;
+    this.cart = data.cart;
+    this.wishlist = new Set(data.wishlist);
+    this.lastSeen = data.last_seen;
+    this.notifications = data.notifications;
+    this.points = data.points;
+    this.vouchers = new Set(data.vouchers);
+    this.rewardsClaimed = new Set(data.rewards_claimed);
+    this.orders = data.orders;
+    this.invoices = data.invoices;
   }
 
   /** A new number for ids made in this session (addresses, cart lines, orders). */
@@ -126,6 +129,15 @@ export class MemberSession {
     return Boolean(
       p.id && p.name && p.phone && p.email && p.gender && p.birthday && p.birthday !== '0001-01-01' && this.account.password,
     );
+  }
+
+  /** Makes `change`; when that completed the profile, the next profile answer says so. Returns whether it did. */
+  completeBy(change: () => void): boolean {
+    const wasComplete = this.isProfileComplete();
+    change();
+    if (wasComplete || !this.isProfileComplete()) return false;
+    this.completedProfile = true;
+    return true;
   }
 
   /** The member's profile as the API answers it. */
@@ -159,8 +171,8 @@ export class MemberSession {
       this.notifications.filter((n) => kinds.includes(n.type) && !n.is_read).length;
     return {
       cart: this.cart.length,
-      notification: unread(['transaction', 'order', 'invoice']),
-      notification_info: unread(['info', 'promo']),
+      notification: unread(TRANSACTION_KINDS),
+      notification_info: unread(INFO_KINDS),
       wishlist: this.wishlist.size,
     };
   }

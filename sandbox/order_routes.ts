@@ -19,7 +19,11 @@ import type { Router } from './router';
 import type { SandboxState } from './sandbox_state';
 import {
   BASE_MARK,
+  PAID_STATUSES,
   formatWib,
+  invoiceIdOf,
+  newestFirst,
+  orderIdOf,
   type SeedCourier,
   type SeedInvoice,
   type SeedOrder,
@@ -30,11 +34,10 @@ import {
 const orderNotFound = () => fail(Code.orderNotFound, 'Tidak ada Order yang ditemukan', 'No order found');
 const invoiceNotFound = () => fail(Code.invoiceNotFound, 'Tidak ada invoice yang ditemukan', 'No invoice found');
 
-const PAID = ['paid', 'process', 'packing', 'pending', 'sent', 'arrived', 'delivered', 'pickup', 'pickup_courier'];
-
 const lineTotal = (l: SeedOrderLine): number => l.price * l.qty;
 const productTotal = (o: SeedOrder): number => o.lines.reduce((sum, l) => sum + lineTotal(l), 0);
 const orderTotal = (o: SeedOrder): number => productTotal(o) + o.courier.shipping_fee;
+const totalQty = (o: SeedOrder): number => o.lines.reduce((sum, l) => sum + l.qty, 0);
 const ordersOf = (session: MemberSession, invoice: SeedInvoice): SeedOrder[] =>
   invoice.order_ids.map((id) => session.orders.find((o) => o.id === id)).filter((o): o is SeedOrder => !!o);
 
@@ -126,7 +129,7 @@ function orderListItem(o: SeedOrder) {
     total_product: o.lines.length,
     total_amount: orderTotal(o),
     total_product_price: productTotal(o),
-    total_qty: o.lines.reduce((sum, l) => sum + l.qty, 0),
+    total_qty: totalQty(o),
     is_pickup: o.is_pickup,
     review_status: o.review_status,
   };
@@ -154,7 +157,7 @@ function orderDetail(session: MemberSession, o: SeedOrder) {
       status: invoice.status,
     },
     total_product: o.lines.length,
-    total_qty: o.lines.reduce((sum, l) => sum + l.qty, 0),
+    total_qty: totalQty(o),
     is_pickup: o.is_pickup,
     total_amount: orderTotal(o),
     total_product_price: productTotal(o),
@@ -188,7 +191,7 @@ function invoiceData(session: MemberSession, invoice: SeedInvoice) {
       id: o.id,
       store_name: o.store_name,
       total_product: o.lines.length,
-      total_qty: o.lines.reduce((sum, l) => sum + l.qty, 0),
+      total_qty: totalQty(o),
       total_amount: orderTotal(o),
       total_product_price: productTotal(o),
       product: orderProducts(o, false),
@@ -231,7 +234,7 @@ export function settleInvoice(state: SandboxState, key: { id?: string; token?: s
       invoice.logo_bank = `${BASE_MARK}/images/logo-bank-bca.png`;
       invoice.account_number = `3901${String(now).slice(-10)}`;
     }
-    if (outcome === 'pay' && !PAID.includes(invoice.status)) {
+    if (outcome === 'pay' && !PAID_STATUSES.includes(invoice.status)) {
       invoice.paid_date = formatWib(now);
       move('paid', 'Pembayaran diterima');
       const amount = invoiceAmount(session, invoice);
@@ -239,9 +242,9 @@ export function settleInvoice(state: SandboxState, key: { id?: string; token?: s
       session.notify({ type: 'invoice', title: 'Pembayaran Diterima', text: `Pembayaran invoice INV/${invoice.id} berhasil.`, target_id: invoice.id, target_link: '', created_at: formatWib(now) });
     } else if (outcome === 'pending' && invoice.status === 'initial') {
       move('unpaid', 'Menunggu pembayaran melalui Virtual Account');
-    } else if (outcome === 'expire' && !PAID.includes(invoice.status)) {
+    } else if (outcome === 'expire' && !PAID_STATUSES.includes(invoice.status)) {
       move('expired', 'Batas waktu pembayaran habis');
-    } else if (outcome === 'cancel' && !PAID.includes(invoice.status)) {
+    } else if (outcome === 'cancel' && !PAID_STATUSES.includes(invoice.status)) {
       move('canceled', 'Pesanan dibatalkan');
     }
     return invoice;
@@ -322,7 +325,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
 
       const now = Date.now();
       const invoice: SeedInvoice = {
-        id: `VRS${String(session.nextId()).padStart(7, '0')}`,
+        id: invoiceIdOf(session.nextId()),
         midtrans_token: crypto.randomUUID(),
         bank: '',
         logo_bank: '',
@@ -338,7 +341,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
       const profile = session.profile;
       for (const { group, offer } of chosen) {
         const order: SeedOrder = {
-          id: `VRS-${String(session.nextId()).padStart(6, '0')}`,
+          id: orderIdOf(session.nextId()),
           invoice_id: invoice.id,
           store_id: group.store.id,
           store_name: group.store.name,
@@ -430,7 +433,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
         .filter((o) => !search || `${o.id} ${o.store_name} ${o.lines.map((l) => l.name).join(' ')}`.toLowerCase().includes(search))
         .filter((o) => !storeId || String(o.store_id) === storeId)
         .filter((o) => (!start || o.date.slice(0, 10) >= start) && (!end || o.date.slice(0, 10) <= end))
-        .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+        .sort((a, b) => newestFirst(a.date, b.date));
       if (!orders.length) return orderNotFound();
       const page = numPageOf(orders, q);
       return ok({ ...page, data: page.data.map(orderListItem) });
@@ -447,14 +450,14 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
       const invoices = session.invoices
         .filter((v) => !statuses || statuses.includes(v.status))
         .filter((v) => !search || v.id.toLowerCase().includes(search))
-        .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+        .sort((a, b) => newestFirst(a.date, b.date));
       if (!invoices.length) return invoiceNotFound();
       const page = numPageOf(invoices, request.query);
       return ok({ ...page, data: page.data.map((v) => invoiceData(session, v)) });
     })
     .add('GET', 'order/invoice/detail/status/:id', 'member', (request) => {
       const invoice = request.session!.invoices.find((v) => v.id === request.params.id);
-      return invoice ? ok({ is_paid: PAID.includes(invoice.status) ? 1 : 0 }) : invoiceNotFound();
+      return invoice ? ok({ is_paid: PAID_STATUSES.includes(invoice.status) ? 1 : 0 }) : invoiceNotFound();
     })
     .add('GET', 'order/invoice/detail/:id', 'member', (request) => {
       const session = request.session!;

@@ -7,12 +7,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { stockId } from './catalog';
 import {
   BASE_MARK,
   DEFAULT_DATA_DIR,
+  PAID_STATUSES,
   SEED_FILES,
   SEED_NOW,
   formatWib,
+  invoiceIdOf,
+  orderIdOf,
   parseWib,
   type SeedAccount,
   type SeedAddress,
@@ -368,7 +372,7 @@ for (const product of products) {
       member_photo: img(`avatar-${slugify(member)}`),
       review,
       rating,
-      order_id: `VRS-${String(int(100, 99999)).padStart(6, '0')}`,
+      order_id: orderIdOf(int(100, 99999)),
       created_at: at(-int(1, 60) * DAY - int(0, 23) * HOUR),
     });
   }
@@ -599,8 +603,6 @@ const consumer: SeedConsumer = {
   latitude: home.latitude,
 };
 
-const stockId = (variantId: number, storeId: number): string => `S${variantId}-${storeId}`;
-
 /** A variant of a product with at least `min` units at some store: [variant, store id]. */
 function available(productId: number, min: number): [SeedVariant, number] {
   const product = productById.get(productId)!;
@@ -701,14 +703,9 @@ const banks = [
   ['permata', '8528'],
 ];
 
-// The app shows an order id with its hyphens as slashes ("ID/VRS/000001") and an invoice
-// id after "INV/"; the ids made at checkout follow the same pattern.
-const orderId = (seq: number): string => `VRS-${String(seq).padStart(6, '0')}`;
-const invoiceIdOf = (seq: number): string => `VRS${String(seq).padStart(7, '0')}`;
-
 function buildOrder(plan: OrderPlan, seq: number, invoiceId: string): SeedOrder {
   const placed = seedNow - plan.ageHours * HOUR;
-  const id = orderId(seq);
+  const id = orderIdOf(seq);
   const store = stores[plan.storeId - 1];
   const lines = plan.items.map(([productId, qty]) => {
     const variant = availableAt(productId, plan.storeId, 1) ?? available(productId, 1)[0];
@@ -793,7 +790,6 @@ function buildOrder(plan: OrderPlan, seq: number, invoiceId: string): SeedOrder 
 function buildInvoice(id: string, status: string, date: number, orderIds: string[], seq: number): SeedInvoice {
   const [bank, prefix] = banks[seq % banks.length];
   const chosen = status !== 'initial';
-  const paidStatuses = ['paid', 'process', 'packing', 'pending', 'sent', 'arrived', 'delivered', 'pickup', 'pickup_courier'];
   return {
     id,
     midtrans_token: `sbx-snap-${id.toLowerCase()}`,
@@ -803,7 +799,7 @@ function buildInvoice(id: string, status: string, date: number, orderIds: string
     point: 0,
     date: formatWib(date),
     expired: formatWib(date + DAY),
-    paid_date: paidStatuses.includes(status) ? formatWib(date + 3 * HOUR) : '',
+    paid_date: PAID_STATUSES.includes(status) ? formatWib(date + 3 * HOUR) : '',
     status,
     order_ids: orderIds,
   };

@@ -342,6 +342,14 @@ export interface SeedOrder {
   tracking: SeedTracking | null;
 }
 
+/** The statuses an order or invoice reaches once it has been paid. */
+export const PAID_STATUSES = ['paid', 'process', 'packing', 'pending', 'sent', 'arrived', 'delivered', 'pickup', 'pickup_courier'];
+
+// The app shows an order id with its hyphens as slashes ("ID/VRS/000001") and an invoice id
+// after "INV/"; the seeded ids and those made at checkout share these patterns.
+export const orderIdOf = (seq: number): string => `VRS-${String(seq).padStart(6, '0')}`;
+export const invoiceIdOf = (seq: number): string => `VRS${String(seq).padStart(7, '0')}`;
+
 export interface SeedInvoice {
   id: string;
   midtrans_token: string;
@@ -455,10 +463,8 @@ export function formatWib(ms: number): string {
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
 }
 
-/** "yyyy-MM-dd" in WIB. */
-export function formatWibDate(ms: number): string {
-  return formatWib(ms).slice(0, 10);
-}
+/** Sort order of two WIB date-time texts, the later first (such texts sort as they read). */
+export const newestFirst = (a: string, b: string): number => (a < b ? 1 : a > b ? -1 : 0);
 
 function shiftDates(value: unknown, deltaMs: number): void {
   if (Array.isArray(value)) {

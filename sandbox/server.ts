@@ -9,7 +9,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { addAccountRoutes } from './account_routes';
-import { type ApiAnswer, Code, type Envelope, InputError, fail } from './api_answer';
+import { type ApiAnswer, Code, type Envelope, InputError, fail, signInFirst } from './api_answer';
 import { addCartRoutes } from './cart_routes';
 import { addCatalogRoutes } from './catalog_routes';
 import { type ActiveFault, FaultError, FaultInjector, validateRule } from './fault_injector';
@@ -96,6 +96,17 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
+/** The body as JSON when it is JSON; read once for both the request log and the endpoint. */
+type ParsedBody = { json: true; value: unknown } | { json: false };
+
+function parseBody(text: string): ParsedBody {
+  try {
+    return { json: true, value: JSON.parse(text) };
+  } catch {
+    return { json: false };
+  }
+}
+
 function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
   for (const key of new Set(query.keys())) {
@@ -146,7 +157,15 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEF
     state.reset();
   };
 
-  function apiReply(method: string, apiPath: string, query: URLSearchParams, text: string, req: http.IncomingMessage, base: string): Reply {
+  function apiReply(
+    method: string,
+    apiPath: string,
+    query: URLSearchParams,
+    text: string,
+    parsed: ParsedBody,
+    req: http.IncomingMessage,
+    base: string,
+  ): Reply {
     const answer = ((): ApiAnswer => {
       let found: ReturnType<Router['match']>;
       try {
@@ -166,15 +185,12 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEF
       if (route.access === 'member' && !session) {
         return token
           ? fail(Code.forbidden, 'Sesi kamu telah berakhir, silakan login kembali', 'Your session has expired, please sign in again')
-          : fail(Code.unauthorized, 'Silakan login terlebih dahulu', 'Please sign in first');
+          : signInFirst();
       }
       let body: unknown;
       if (text.trim() && method !== 'GET') {
-        try {
-          body = JSON.parse(text);
-        } catch {
-          return fail(Code.badRequest, 'Format data tidak valid', 'The body is not valid JSON');
-        }
+        if (!parsed.json) return fail(Code.badRequest, 'Format data tidak valid', 'The body is not valid JSON');
+        body = parsed.value;
       }
       try {
         return route.handler({
@@ -322,14 +338,8 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEF
       return;
     }
 
-    let recordedBody: unknown = null;
-    if (text) {
-      try {
-        recordedBody = JSON.parse(text);
-      } catch {
-        recordedBody = text;
-      }
-    }
+    const parsed = parseBody(text);
+    const recordedBody = !text ? null : parsed.json ? parsed.value : text;
     requests.record({ method, path, query: queryRecord(url.searchParams), headers: req.headers, body: recordedBody });
 
     const apiPath = path.startsWith('/v1/') ? path.slice(4) : undefined;
@@ -342,7 +352,10 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEF
       return;
     }
 
-    let reply = apiPath !== undefined ? apiReply(method, apiPath, url.searchParams, text, req, base) : otherReply(method, path, url.searchParams, base);
+    let reply =
+      apiPath !== undefined
+        ? apiReply(method, apiPath, url.searchParams, text, parsed, req, base)
+        : otherReply(method, path, url.searchParams, base);
     reply = faulted(reply, fault);
     let body: Buffer | string = reply.envelope ? jsonText(reply.envelope) : reply.body;
     if (typeof body === 'string') body = body.split(BASE_MARK).join(base);
