@@ -61,15 +61,25 @@ function mulberry32(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-const rand = mulberry32(20250601);
-const int = (min: number, max: number): number => min + Math.floor(rand() * (max - min + 1));
-const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)];
-const pickSome = <T>(items: readonly T[], count: number): T[] => {
-  const pool = [...items];
-  const out: T[] = [];
-  while (out.length < count && pool.length) out.push(pool.splice(Math.floor(rand() * pool.length), 1)[0]);
-  return out;
-};
+function dice(seed: number) {
+  const rand = mulberry32(seed);
+  return {
+    rand,
+    int: (min: number, max: number): number => min + Math.floor(rand() * (max - min + 1)),
+    pick: <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)],
+    pickSome: <T>(items: readonly T[], count: number): T[] => {
+      const pool = [...items];
+      const out: T[] = [];
+      while (out.length < count && pool.length) out.push(pool.splice(Math.floor(rand() * pool.length), 1)[0]);
+      return out;
+    },
+  };
+}
+type Dice = ReturnType<typeof dice>;
+const mainDice = dice(20250601);
+const { int, pick } = mainDice;
+/** The products after the hand-written ones draw from their own stream, so those keep their values. */
+const extraDice = dice(20250602);
 
 const slugify = (text: string): string =>
   text
@@ -205,7 +215,8 @@ const stores: SeedStore[] = storeRows.map(
 
 // ---------------------------------------------------------------- products
 
-const productRows: [string, number, string, number][] = [
+type ProductRow = [brandSlug: string, leaf: number, baseName: string, basePrice: number];
+const productRows: ProductRow[] = [
   ['urbane', 111, 'Kaos Oversize Basic', 129000],
   ['urbane', 111, 'Kaos Polo Pique', 189000],
   ['urbane', 112, 'Kemeja Flanel Kotak', 259000],
@@ -277,8 +288,7 @@ const discounts = [10, 20, 30, 50];
 const descriptionFor = (name: string, brand: SeedBrand): string =>
   `${name} dari ${brand.name}. ${brand.description} Bahan nyaman dipakai seharian, jahitan rapi dan warna tidak mudah pudar. Cuci dengan air dingin dan jangan diperas terlalu kuat.`;
 
-const products: SeedProduct[] = productRows.map(([brandSlug, leaf, baseName, basePrice], i) => {
-  const id = i + 1;
+function makeProduct(id: number, [brandSlug, leaf, baseName, basePrice]: ProductRow, { rand, int, pick, pickSome }: Dice): SeedProduct {
   const brand = brandBySlug.get(brandSlug)!;
   const name = `${brand.name} ${baseName}`;
   const accessory = leaf === 131 || leaf === 132;
@@ -337,7 +347,62 @@ const products: SeedProduct[] = productRows.map(([brandSlug, leaf, baseName, bas
     sizes: productSizes,
     variants,
   };
-});
+}
+
+// More products of the same brands and categories, for the lists to page through.
+const EXTRA_PRODUCTS = 340;
+const garmentsByLeaf: Record<number, string[]> = {
+  111: ['Kaos', 'Kaos Polo', 'Kaos Henley', 'Kaos Raglan'],
+  112: ['Kemeja', 'Kemeja Oxford', 'Kemeja Linen', 'Kemeja Koko'],
+  113: ['Jaket', 'Jaket Parka', 'Hoodie', 'Sweater'],
+  121: ['Celana Chino', 'Celana Jogger', 'Celana Bahan'],
+  122: ['Celana Pendek', 'Celana Boardshort'],
+  123: ['Jeans', 'Jeans Straight'],
+  131: ['Topi', 'Topi Trucker', 'Topi Snapback'],
+  132: ['Tas Pinggang', 'Tas Laptop', 'Tas Serut'],
+  211: ['Blouse', 'Blouse Peplum', 'Tunik'],
+  212: ['Kaos Wanita', 'Kaos Crop', 'Tank Top'],
+  213: ['Outer', 'Kardigan', 'Blazer Wanita'],
+  221: ['Rok', 'Rok Span', 'Rok Midi'],
+  222: ['Celana Kulot', 'Celana Palazzo', 'Legging'],
+  223: ['Jeans Boyfriend', 'Jeans Cutbray'],
+  231: ['Dress', 'Dress Maxi', 'Dress Kemeja'],
+  232: ['Gamis', 'Abaya'],
+  311: ['Kaos Anak', 'Kaos Polo Anak'],
+  312: ['Celana Anak', 'Celana Pendek Anak'],
+  321: ['Dress Anak', 'Rok Anak'],
+  322: ['Setelan Anak', 'Piyama Anak'],
+};
+const styles = [
+  'Motif Garis', 'Polos', 'Katun Combed', 'Premium', 'Slim Fit', 'Oversize', 'Bordir', 'Motif Bunga',
+  'Edisi Lebaran', 'Warna Pastel', 'Basic', 'Rajut', 'Linen', 'Motif Kotak', 'Tie Dye', 'Corduroy',
+  'Twill', 'Ripstop', 'Motif Batik', 'Seri Kota', 'Vintage Wash', 'Everyday',
+];
+const extraRows: ProductRow[] = [];
+{
+  const leavesOf = new Map<string, number[]>();
+  const priceOf = new Map<number, number[]>();
+  for (const [brandSlug, leaf, , price] of productRows) {
+    leavesOf.set(brandSlug, [...new Set([...(leavesOf.get(brandSlug) ?? []), leaf])]);
+    priceOf.set(leaf, [...(priceOf.get(leaf) ?? []), price]);
+  }
+  const taken = new Set(productRows.map(([brandSlug, , baseName]) => `${brandSlug} ${baseName}`));
+  for (let n = 0; extraRows.length < EXTRA_PRODUCTS; n++) {
+    const brand = brands[n % brands.length];
+    const leaf = extraDice.pick(leavesOf.get(brand.slug)!);
+    let baseName = `${extraDice.pick(garmentsByLeaf[leaf])} ${extraDice.pick(styles)}`;
+    if (taken.has(`${brand.slug} ${baseName}`)) baseName += ` Seri ${n}`;
+    taken.add(`${brand.slug} ${baseName}`);
+    const prices = priceOf.get(leaf)!;
+    const typical = prices.reduce((a, b) => a + b, 0) / prices.length;
+    const basePrice = Math.max(49000, Math.round((typical * extraDice.int(70, 150)) / 100 / 10000) * 10000 - 1000);
+    extraRows.push([brand.slug, leaf, baseName, basePrice]);
+  }
+}
+const products: SeedProduct[] = [
+  ...productRows.map((row, i) => makeProduct(i + 1, row, mainDice)),
+  ...extraRows.map((row, i) => makeProduct(productRows.length + i + 1, row, extraDice)),
+];
 const productById = new Map(products.map((p) => [p.id, p]));
 const colorById = new Map(colors.map((c) => [c.id, c]));
 
@@ -357,6 +422,7 @@ const reviewTexts: [number, string][] = [
 const reviews: SeedReview[] = [];
 for (const product of products) {
   if (product.id % 3 === 0) continue;
+  const { int, pick } = product.id <= productRows.length ? mainDice : extraDice;
   const count = int(1, 5);
   for (let n = 0; n < count; n++) {
     const variant = pick(product.variants);

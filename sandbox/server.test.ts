@@ -25,7 +25,7 @@ describe('endpoint families', () => {
   type Case = [family: string, method: string, path: string, body: unknown, check: (data: any, text: string) => void];
   const cases: Case[] = [
     ['product list', 'GET', 'product?page=1&length=20&sort=random', undefined, (data, text) => {
-      expect(data).toMatchObject({ page: 1, length: 20, total_data: 60, total_page: 3, show_data: 20 });
+      expect(data).toMatchObject({ page: 1, length: 20, total_data: 400, total_page: 20, show_data: 20 });
       expect(allWhole(literals(text, 'price'))).toBe(true);
       expect(typeof data.data[0].is_wishlist).toBe('boolean');
     }],

@@ -51,7 +51,7 @@ describe('ProductRepository', () => {
       { method: 'GET', path: '/v1/product', query: { page: '1', length: '20', sort: 'random' } },
       (model: ProductsModel) => {
         expect(model).toBeInstanceOf(ProductsModel);
-        expect(model.data).toMatchObject({ page: 1, length: 20, total_page: 3, total_data: 60 });
+        expect(model.data).toMatchObject({ page: 1, length: 20, total_page: 20, total_data: 400 });
         expect(model.data!.data).toHaveLength(20);
         expect(model.data!.data![0]).toMatchObject({ id: expect.any(Number), slug: expect.any(String), is_wishlist: expect.any(Boolean) });
       },
