@@ -1,3 +1,5 @@
+import { isSecretKey } from '../src/app/data/services/secret_keys';
+
 /** What the sandbox saw of one request; the login token itself is never kept. */
 export interface RecordedRequest {
   seq: number;
@@ -14,6 +16,8 @@ export interface RecordedRequest {
 }
 
 export const REDACTED = '<redacted>';
+/** What a password, one-time code or other secret of a query or body shows, as in the app's log. */
+export const MASK = '***';
 const LONG_TEXT = 1000;
 
 /** Long texts (a photo upload as Base64) are cut so the log stays small. */
@@ -26,25 +30,54 @@ function shorten(value: unknown): unknown {
   return value;
 }
 
+/** "a[password]" is the member password of the object "a". */
+const secretQueryKey = (key: string): boolean => key.split(/[[\]]+/).some((word) => word !== '' && isSecretKey(word, true));
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, v !== null && v !== undefined && isSecretKey(k, true) ? MASK : masked(v)]),
+    );
+  }
+  return value;
+}
+
+export interface RequestLogOptions {
+  capacity?: number;
+  /** Keeps passwords and codes as sent: for in-process tests that check a body to the letter. */
+  keepSecrets?: boolean;
+}
+
 /** The most recent requests, oldest first. */
 export class RequestLog {
   private entries: RecordedRequest[] = [];
   private sequence = 0;
+  private readonly capacity: number;
+  private readonly keepSecrets: boolean;
 
-  constructor(private readonly capacity = 2000) {}
+  constructor({ capacity = 2000, keepSecrets = false }: RequestLogOptions = {}) {
+    this.capacity = capacity;
+    this.keepSecrets = keepSecrets;
+  }
 
   record(entry: Omit<RecordedRequest, 'seq' | 'time' | 'headers' | 'body'> & { headers: Record<string, string | string[] | undefined>; body: unknown }): RecordedRequest {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(entry.headers)) {
       if (value === undefined) continue;
-      headers[name.toLowerCase()] = name.toLowerCase() === 'authorization' ? REDACTED : Array.isArray(value) ? value.join(', ') : value;
+      const key = name.toLowerCase();
+      headers[key] = key === 'authorization' || isSecretKey(key, false) ? REDACTED : Array.isArray(value) ? value.join(', ') : value;
     }
+    const query = this.keepSecrets
+      ? entry.query
+      : Object.fromEntries(Object.entries(entry.query).map(([k, v]) => [k, secretQueryKey(k) ? (Array.isArray(v) ? v.map(() => MASK) : MASK) : v]));
     const recorded: RecordedRequest = {
       ...entry,
+      query,
       seq: ++this.sequence,
       time: new Date().toISOString(),
       headers,
-      body: shorten(entry.body),
+      body: shorten(this.keepSecrets ? entry.body : masked(entry.body)),
     };
     this.entries.push(recorded);
     if (this.entries.length > this.capacity) this.entries.splice(0, this.entries.length - this.capacity);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { callApi, probe } from './http_probe';
 import { FIXED_TOKEN } from './sandbox_state';
-import { type Sandbox, startSandbox } from './server';
+import { type Sandbox, isLoopback, startSandbox } from './server';
 
 let sandbox: Sandbox;
 const token = FIXED_TOKEN;
@@ -119,10 +119,14 @@ describe('endpoint families', () => {
     check(answer.json.data, answer.text);
   });
 
-  test('image addresses name the host the client used', async () => {
-    const answer = await probe(`${sandbox.apiUrl}product/brand`, { headers: { Host: `localhost:${sandbox.port}` } });
-    const brand = JSON.parse(answer.text).data[0];
-    expect(brand.logo).toMatch(new RegExp(`^http://localhost:${sandbox.port}/images/[a-z0-9-]+\\.png$`));
+  test("image and page addresses are the sandbox's own, whatever the Host header says", async () => {
+    for (const host of [undefined, `localhost:${sandbox.port}`, 'evil.example:80']) {
+      const answer = await probe(`${sandbox.apiUrl}product/brand`, { headers: host ? { Host: host } : {} });
+      const brand = JSON.parse(answer.text).data[0];
+      expect(brand.logo).toMatch(new RegExp(`^${sandbox.url}/images/[a-z0-9-]+\\.png$`));
+    }
+    const payment = await api('GET', 'payment/midtrans', { token });
+    expect(payment.json.data.url).toBe(`${sandbox.url}/snap/snap.js`);
   });
 });
 
@@ -217,5 +221,69 @@ describe('around the API', () => {
     await probe(`${sandbox.url}/__reset`, { method: 'POST' });
     expect(sandbox.requests.list()).toEqual([]);
     expect((await api('GET', 'member/count', { token })).json.data.wishlist).toBe(5);
+  });
+  test('passwords and codes are masked in the log, as in the app\'s', async () => {
+    await api('POST', 'member/login', { body: { username: '081234567890', password: 'rahasia123' } });
+    await api('POST', 'member/reset-password', { body: { user: '081234567890', new_password: 'rahasia456', otp: '1234' } });
+    await api('POST', 'member/verification/offline', { body: { code: 'OFFLINE123', password: 'budi123' } });
+    await api('GET', 'member/otp?phone=0812&otp=123456&a%5Bpassword%5D=x');
+    const log = await probe(`${sandbox.url}/__requests`);
+    for (const secret of ['rahasia123', 'rahasia456', '1234', 'OFFLINE123', 'budi123', '123456']) expect(log.text).not.toContain(`"${secret}"`);
+    const entries = JSON.parse(log.text).requests as { body: Record<string, string> | null; query: Record<string, string> }[];
+    expect(entries.map((e) => e.body)).toEqual([
+      { username: '081234567890', password: '***' },
+      { user: '081234567890', new_password: '***', otp: '***' },
+      { code: '***', password: '***' },
+      null,
+    ]);
+    expect(entries[3].query).toEqual({ phone: '0812', otp: '***', 'a[password]': '***' });
+  });
+
+  test('the control endpoints have no CORS and refuse a page of another origin', async () => {
+    const preflight = await probe(`${sandbox.url}/__reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8080', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const listed = await probe(`${sandbox.url}/__faults`);
+    expect(listed.status).toBe(200);
+    expect(listed.headers['access-control-allow-origin']).toBeUndefined();
+
+    sandbox.faults.add({ path: 'product/brand', status: 503 });
+    for (const origin of ['http://127.0.0.1:8080', 'null', `http://localhost:${sandbox.port}`]) {
+      const refused = await probe(`${sandbox.url}/__reset`, { method: 'POST', headers: { Origin: origin, 'Content-Type': 'text/plain' }, body: '' });
+      expect(refused.status).toBe(403);
+    }
+    expect(sandbox.faults.list()).toHaveLength(1);
+    const own = await probe(`${sandbox.url}/__reset`, { method: 'POST', headers: { Origin: sandbox.url } });
+    expect(own.status).toBe(200);
+    expect(sandbox.faults.list()).toHaveLength(0);
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['127.12.0.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.2.2', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('a caller at %s is local: %s', (address, local) => {
+    expect(isLoopback(address)).toBe(local);
+  });
+
+  test('a body over the limit is answered 413, and the sandbox goes on', async () => {
+    const big = await probe(`${sandbox.apiUrl}member/profile/photo`, {
+      method: 'PUT',
+      headers: { Authorization: token },
+      body: `{"photo":"${'A'.repeat(9 * 1024 * 1024)}"}`,
+      timeoutMs: 30_000,
+    });
+    expect(big.status).toBe(413);
+    expect(JSON.parse(big.text).error).toMatch(/over/);
+    expect(big.headers['access-control-allow-origin']).toBe('*');
+    expect((await api('GET', 'member/count', { token })).json.code).toBe(200);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The local stand-in of the member REST API that the Varsa app talks to in development and
  * in end-to-end tests. The API lives below /v1/; pictures, pages and the control
- * endpoints (/__faults, /__requests, /__reset) beside it. See sandbox/README.md.
+ * endpoints (/__faults, /__requests, /__reset), which answer only callers on this machine,
+ * beside it. See sandbox/README.md.
  *
  *   npx tsx sandbox/server.ts          (port from SANDBOX_PORT, default 4010)
  */
@@ -29,6 +30,13 @@ export interface SandboxOptions {
   host?: string;
   /** Folder of the seed files (default sandbox/data). */
   dataDir?: string;
+  /**
+   * The address the answers' image and page links start with, for a sandbox that a phone
+   * reaches over the network; by default the sandbox's own ("http://127.0.0.1:<port>").
+   */
+  publicUrl?: string;
+  /** Keeps passwords and codes in the request log, for in-process tests of request bodies. */
+  logSecrets?: boolean;
 }
 
 export interface Sandbox {
@@ -47,7 +55,14 @@ export interface Sandbox {
 
 const MAX_BODY = 8 * 1024 * 1024;
 const ALLOWED_HEADERS = ['version', 'os', 'authorization', 'content-type', 'accept', 'x-app-key'];
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+
+/** Whether a socket's peer is this machine (IPv4 127/8, IPv6 ::1, either mapped into the other). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.replace(/^::ffff:/i, '');
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
 
 interface Reply {
   status: number;
@@ -78,20 +93,20 @@ const json = (status: number, value: unknown): Reply => ({
   body: jsonText(value),
 });
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+/**
+ * The body text, or undefined when it is over MAX_BODY. The rest of a body that is too large
+ * is still read (and dropped), so that the client, still sending, receives the 413.
+ */
+function readBody(req: http.IncomingMessage): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -126,14 +141,21 @@ function buildRouter(state: SandboxState): Router {
   return router;
 }
 
-export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEFAULT_DATA_DIR }: SandboxOptions = {}): Promise<Sandbox> {
+export async function startSandbox({
+  port = 0,
+  host = '127.0.0.1',
+  dataDir = DEFAULT_DATA_DIR,
+  publicUrl,
+  logSecrets = false,
+}: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState(loadSeedData(dataDir));
   const router = buildRouter(state);
   const faults = new FaultInjector();
-  const requests = new RequestLog();
+  const requests = new RequestLog({ keepSecrets: logSecrets });
   const images = new PngImageCache();
   const timers = new Set<NodeJS.Timeout>();
-  let listening: AddressInfo | undefined;
+  /** Where the answers' links point; set once the port is known. */
+  let base = '';
 
   const wait = (ms: number): Promise<void> =>
     ms > 0
@@ -145,11 +167,6 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEF
           timers.add(timer);
         })
       : Promise.resolve();
-
-  const baseOf = (req: http.IncomingMessage): string => {
-    const hostHeader = req.headers.host ?? '';
-    return `http://${HOST.test(hostHeader) ? hostHeader : `${host}:${listening?.port ?? port}`}`;
-  };
 
   const reset = (): void => {
     faults.clear();
@@ -316,25 +333,37 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEF
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const path = url.pathname;
-    const base = baseOf(req);
-    const cors = corsHeaders(req);
+    const control = path.startsWith('/__');
+    // The control endpoints are for the tests and tools on this machine: no CORS, so that no
+    // web page can read them, and a page of another origin cannot even send to them. The
+    // payment stub's report (/__snap) comes from the sandbox's own page, also on a phone.
+    const cors = control ? {} : corsHeaders(req);
+    if (control) {
+      const origin = req.headers.origin;
+      const local = isLoopback(req.socket.remoteAddress) || path.startsWith('/__snap/');
+      if (!local || (origin !== undefined && origin !== base)) {
+        req.resume();
+        const reply = json(403, { error: 'the control endpoints answer only callers on this machine' });
+        res.writeHead(reply.status, reply.headers).end(reply.body);
+        return;
+      }
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204, cors).end();
       return;
     }
 
-    let text: string;
-    try {
-      text = await readBody(req);
-    } catch {
-      if (!res.headersSent) res.writeHead(413, { ...cors, 'Content-Type': 'application/json' }).end('{"error":"body too large"}');
+    const text = await readBody(req);
+    if (text === undefined) {
+      const reply = json(413, { error: `the body is over ${MAX_BODY} bytes` });
+      res.writeHead(reply.status, { ...cors, ...reply.headers }).end(reply.body);
       return;
     }
 
-    if (path.startsWith('/__')) {
+    if (control) {
       const reply = controlReply(method, path, url.searchParams, text);
-      res.writeHead(reply.status, { ...cors, ...reply.headers }).end(reply.body);
+      res.writeHead(reply.status, reply.headers).end(reply.body);
       return;
     }
 
@@ -392,8 +421,9 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEF
       resolve();
     });
   });
-  listening = server.address() as AddressInfo;
+  const listening = server.address() as AddressInfo;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${listening.port}`;
+  base = (publicUrl ?? (WILDCARD_HOSTS.has(host) ? `http://127.0.0.1:${listening.port}` : url)).replace(/\/+$/, '');
 
   return {
     port: listening.port,
@@ -415,7 +445,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', dataDir = DEF
 
 if (require.main === module) {
   const port = Number(process.env.SANDBOX_PORT ?? 4010);
-  startSandbox({ port, host: process.env.SANDBOX_HOST ?? '127.0.0.1' })
+  startSandbox({ port, host: process.env.SANDBOX_HOST ?? '127.0.0.1', publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined })
     .then((sandbox) => {
       console.log(`Varsa sandbox member API at ${sandbox.apiUrl}`);
       const stop = (): void => {

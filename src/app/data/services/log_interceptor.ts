@@ -1,26 +1,11 @@
 // Request logging for development builds. Headers are never written (they carry the login
-// token), and the values of secret keys are masked:
-// - in requests (query, body, query part of the address): every key with one of the words
-//   password, passwd, pin, otp, token, secret, authorization, credential or code
-//   ("new_password", "otp_code", "fcmToken", "code" of a one-time-code check);
-// - in answers: the same words except code, since "code" there is the result code.
+// token), and the values of secret keys (see secret_keys.ts) are masked in the query, the
+// body and the query part of the address of a request, and in the body of an answer.
 import { isJsonObject, stringifyJson, type JsonValue } from '../model/json_model';
 import type { Answer, Outgoing, TransportFailure } from './base_services';
+import { isSecretKey } from './secret_keys';
 
-const SECRET_WORDS = new Set(['password', 'passwd', 'pin', 'otp', 'token', 'secret', 'authorization', 'credential']);
 const MASK = '***';
-
-function keyWords(key: string): string[] {
-  return key
-    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
-    .toLowerCase()
-    .split(/[^a-z0-9]+/);
-}
-
-/** Whether the value under `key` is masked; `outgoing` for what the app sends. */
-export function isSecretKey(key: string, outgoing: boolean): boolean {
-  return keyWords(key).some((word) => SECRET_WORDS.has(word) || (outgoing && word === 'code'));
-}
 
 /** A copy with the values of secret keys masked, at any depth; undefined becomes null. */
 export function redact(value: unknown, outgoing: boolean): JsonValue {
