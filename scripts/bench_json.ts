@@ -50,26 +50,50 @@ export function productListText(bytes = TARGET_BYTES): string {
   );
 }
 
-function medianMs(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function timed(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/** Rounds of one run each, in turns (the order swapping every round), so that drift hits both alike. */
+export function interleaved(first: () => unknown, second: () => unknown): { first: number; second: number; ratio: number } {
+  for (let i = 0; i < WARM_UP; i += 1) {
+    first();
+    second();
   }
-  times.sort((a, b) => a - b);
-  const mid = Math.floor(times.length / 2);
-  return times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
+  const a: number[] = [];
+  const b: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    let x: number;
+    let y: number;
+    if (i % 2 === 0) {
+      x = timed(first);
+      y = timed(second);
+    } else {
+      y = timed(second);
+      x = timed(first);
+    }
+    a.push(x);
+    b.push(y);
+    ratios.push(x / y);
+  }
+  return { first: median(a), second: median(b), ratio: median(ratios) };
 }
 
 export const jsonParse: BenchCase = {
   name: 'json-parse',
   async run(ctx) {
     const text = productListText();
-    const lossless = medianMs(() => parseJson(text));
-    const native = medianMs(() => JSON.parse(text));
-    ctx.print(`  product list of ${(text.length / 1024).toFixed(0)} KiB, median of ${RUNS} runs:`);
-    ctx.print(`  parseJson ${lossless.toFixed(1)} ms, JSON.parse ${native.toFixed(1)} ms, ratio ${(lossless / native).toFixed(2)}`);
+    const { first, second, ratio } = interleaved(() => parseJson(text), () => JSON.parse(text));
+    ctx.print(`  product list of ${(text.length / 1024).toFixed(0)} KiB, median of ${RUNS} interleaved rounds (Node):`);
+    ctx.print(`  parseJson ${first.toFixed(1)} ms, JSON.parse ${second.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal 2.00 at most)`);
   },
 };

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { isLosslessNumber, parse as losslessParse } from 'lossless-json';
 
 import { ErrorModel } from '../../atoms/error/error_model';
 import { DefaultModel, Msg } from './default_model';
@@ -112,6 +113,9 @@ const read = (cls: { fromJson(json: JsonObject): { toJson(): JsonObject } }, jso
 const roundTrip = (cls: { fromJson(json: JsonObject): { toJson(): JsonObject } }, json: string) =>
   stringifyJson(read(cls, json).toJson());
 
+/** The literal a parsed number stands for: a `JsonNumber`'s own, or a plain number's. */
+const literalOf = (value: JsonValue): string => (value instanceof JsonNumber ? value.value : String(value));
+
 const ABSENT_CARD = '{"name":null,"price":null,"latitude":null,"is_wishlist":null}';
 
 describe('parseJson and stringifyJson', () => {
@@ -137,6 +141,83 @@ describe('parseJson and stringifyJson', () => {
   test('JSON.stringify of parsed numbers still gives valid JSON', () => {
     expect(JSON.stringify(parseJson('{"a":106.0,"b":2}'))).toBe('{"a":106,"b":2}');
   });
+});
+
+describe('parseJson against lossless-json', () => {
+  const reference = (json: string): unknown => losslessParse(json, null, { onDuplicateKey: ({ newValue }) => newValue });
+
+  /** Both refuse the text, or both read the same literals; a plain number only where it is its literal, kind included. */
+  function sameAsReference(json: string): void {
+    let expected: unknown;
+    try {
+      expected = reference(json);
+    } catch {
+      expect(() => parseJson(json)).toThrow(SyntaxError);
+      return;
+    }
+    const compare = (ours: unknown, theirs: unknown, where: string): void => {
+      if (isLosslessNumber(theirs)) {
+        const literal = theirs.value;
+        if (typeof ours === 'number') {
+          expect([where, String(ours), Number.isInteger(ours)]).toEqual([where, literal, /^-?\d+$/.test(literal)]);
+        } else {
+          expect(ours).toBeInstanceOf(JsonNumber);
+          expect([where, (ours as JsonNumber).value]).toEqual([where, literal]);
+        }
+      } else if (Array.isArray(theirs)) {
+        expect(Array.isArray(ours) && ours.length).toBe(theirs.length);
+        theirs.forEach((element, i) => compare((ours as unknown[])[i], element, `${where}[${i}]`));
+      } else if (theirs !== null && typeof theirs === 'object') {
+        expect(Object.keys(ours as object)).toEqual(Object.keys(theirs));
+        for (const key of Object.keys(theirs)) compare((ours as JsonObject)[key], (theirs as JsonObject)[key], `${where}.${key}`);
+      } else {
+        expect([where, ours]).toEqual([where, theirs]);
+      }
+    };
+    compare(parseJson(json), expected, '');
+  }
+
+  const literal = fc.oneof(
+    fc.constantFrom('106', '106.0', '1e2', '1E+2', '1e-3', '-0', '-0.0', '0', '0.10', '1e21', '1e+21', '4.5e-7', '1e400', '-1e-400'),
+    fc.constantFrom('9007199254740992', '9007199254740993', '-9007199254740993', '12345678901234567890', '123456789012345', '1234567890123456'),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
+    fc.tuple(fc.integer(), fc.stringMatching(/^[0-9]{1,4}$/), fc.constantFrom('', 'e5', 'E-2', 'e+0')).map(([w, f, e]) => `${w}.${f}${e}`),
+  );
+  // Raw JSON strings: quotes, backslashes, escapes, number-like and marker-like contents.
+  const piece = fc.constantFrom('a', '1', '106.0', '-0', ':', ',', '{', ']', ' ', '\\"', '\\\\', '\\n', '\\u0041', '\\u0000', '\\u00001.0', 'é', '\\/');
+  const rawString = fc.array(piece, { maxLength: 6 }).map((parts) => `"${parts.join('')}"`);
+  const space = fc.constantFrom('', ' ', '\n  ', '\t');
+  const text: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      literal,
+      rawString,
+      fc.constantFrom('true', 'false', 'null'),
+      fc.array(fc.tuple(space, tie('value')), { maxLength: 4 }).map((items) => `[${items.map(([s, v]) => s + v).join(',')}]`),
+      fc
+        .array(fc.tuple(rawString, space, tie('value')), { maxLength: 4 })
+        .map((entries) => `{${entries.map(([k, s, v]) => `${k}:${s}${v}`).join(',')}}`),
+    ),
+  })).value;
+
+  test('texts with tricky literals and strings read the same', () => {
+    fc.assert(fc.property(text, sameAsReference), { numRuns: 500 });
+  });
+
+  test('broken texts are refused alike', () => {
+    const broken = fc
+      .tuple(text, fc.nat(), fc.nat(3), fc.constantFrom('"', '\\', ':', ',', '.', '0', '-', 'e', '}', ' '))
+      .map(([json, at, edit, c]) => {
+        const i = at % (json.length + 1);
+        return edit === 0 ? json.slice(0, i) + json.slice(i + 1) : json.slice(0, i) + c + json.slice(i);
+      });
+    fc.assert(fc.property(broken, sameAsReference), { numRuns: 500 });
+  });
+
+  test.each(['{106.0:1}', '{"a":1,106.0:2}', '[01.0]', '[1.0.0]', '[1.0,]', '"abc', '[1e400]', '{"a":"\\u0000x","b":1.0}'])('%s', (json) =>
+    sameAsReference(json),
+  );
 });
 
 describe('fromJson: the type-guarded copy', () => {
@@ -313,10 +394,10 @@ describe('properties', () => {
       fc.property(intLiteral, realLiteral, (i, r) => {
         const written = parseJson(stringifyJson(read(Card, `{"price":${i},"latitude":${r}}`).toJson()));
         if (!isJsonObject(written)) throw new Error('not an object');
-        const { price, latitude } = written as { price: JsonNumber; latitude: JsonNumber };
-        expect(price.value).toMatch(/^-?\d+$/);
-        expect(latitude.value).toMatch(/[.e]/);
-        expect([Number(price.value), Number(latitude.value)]).toEqual([Number(i), Number(r)]);
+        const [price, latitude] = [written.price, written.latitude].map(literalOf);
+        expect(price).toMatch(/^-?\d+$/);
+        expect(latitude).toMatch(/[.e]/);
+        expect([Number(price), Number(latitude)]).toEqual([Number(i), Number(r)]);
         // Swapped, neither field takes the other's kind.
         expect(read(Card, `{"price":${r},"latitude":${i}}`)).toEqual({});
       }),

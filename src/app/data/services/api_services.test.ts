@@ -263,7 +263,7 @@ describe('failures and retries', () => {
     server.answer((request, response) =>
       server.requests.length < 3 ? status(503)(request, response) : sendJson(response, { code: 200 }),
     );
-    await expect(client().GET('product')).resolves.toEqual({ code: new JsonNumber('200') });
+    await expect(client().GET('product')).resolves.toEqual({ code: 200 });
     expect(waits).toEqual([1000, 3000]);
   });
 });
