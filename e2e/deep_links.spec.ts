@@ -20,4 +20,28 @@ test.describe('deep links', () => {
     expect(await currentRoute(page)).toBe('/main');
     await expectSelectedTab(page, 'Home');
   });
+
+  for (const [url, route] of [
+    ['/stores/toko.bandung', '/store-detail'],
+    ['/kaos-polos-1.5-cm', '/product-link'],
+    ['/%E0%A4%A', '/main'],
+  ] as const) {
+    test(`${url} reaches the app and opens ${route}`, async ({ page }) => {
+      await openApp(page, url);
+      await expect.poll(() => currentRoute(page)).toBe(route);
+    });
+  }
+});
+
+test.describe('the web page', () => {
+  test('comes compressed, and has the dark background before any script runs', async ({ page }) => {
+    const script = page.waitForResponse((response) => response.url().endsWith('.js'));
+    await openApp(page, '/');
+    expect((await (await script).allHeaders())['content-encoding']).toMatch(/^(br|gzip)$/);
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
+  });
 });

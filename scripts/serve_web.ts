@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,29 +34,46 @@ const inside = (root: string, target: string): boolean =>
 
 type Resolved = { status: 200; file: string } | { status: 400 | 404 };
 
+// Folders of the build's own files: a miss there is a missing file, never an app route.
+const BUILD_FOLDERS = ['/_expo/', '/assets/'];
+
 /**
- * Maps a request path to a file under `root`. Paths without an extension that name no file
- * are app routes (deep links) and get index.html; nothing outside `root` is ever served.
+ * Whether a path that names no file is an app route (a deep link): anything outside the build's
+ * folders that does not end like a file the build holds. Slugs may hold dots ("/kaos-1.5-cm").
+ */
+function isAppRoute(pathname: string): boolean {
+  if (BUILD_FOLDERS.some((folder) => pathname.startsWith(folder))) return false;
+  return !(path.posix.extname(pathname).toLowerCase() in CONTENT_TYPES);
+}
+
+/**
+ * Maps a request path to a file under `root`. Paths that name no file and are app routes get
+ * index.html, as does a path with a broken escape (the app shows its unknown-route screen);
+ * nothing outside `root` is ever served.
  */
 export async function resolveRequest(root: string, urlPath: string): Promise<Resolved> {
-  let pathname: string;
+  const realRoot = await fs.promises.realpath(root);
+  const index = (): Promise<Resolved> =>
+    regularFile(realRoot, path.join(realRoot, 'index.html')).then((file) => (file ? { status: 200, file } : { status: 404 }));
+  let rawPath: string;
   try {
-    pathname = decodeURIComponent(new URL(urlPath, 'http://localhost').pathname);
+    rawPath = new URL(urlPath, 'http://localhost').pathname;
   } catch {
     return { status: 400 };
   }
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(rawPath);
+  } catch {
+    return isAppRoute(rawPath) ? index() : { status: 404 };
+  }
   if (pathname.includes('\0')) return { status: 400 };
-  const realRoot = await fs.promises.realpath(root);
   const candidate = path.resolve(realRoot, '.' + path.posix.normalize('/' + pathname));
   if (!inside(realRoot, candidate)) return { status: 404 };
 
   const file = await regularFile(realRoot, candidate);
   if (file) return { status: 200, file };
-  if (path.posix.extname(pathname) === '') {
-    const index = await regularFile(realRoot, path.join(realRoot, 'index.html'));
-    if (index) return { status: 200, file: index };
-  }
-  return { status: 404 };
+  return isAppRoute(pathname) ? index() : { status: 404 };
 }
 
 async function regularFile(realRoot: string, candidate: string): Promise<string | null> {
@@ -67,6 +85,50 @@ async function regularFile(realRoot: string, candidate: string): Promise<string 
   } catch {
     return null;
   }
+}
+
+// Already compressed formats are sent as they are.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg|font\/(ttf|otf))/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send for an Accept-Encoding header: brotli over gzip, none when neither is accepted. */
+export function chooseEncoding(header: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weight = (name: Encoding): number => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0 && weight('br') >= weight('gzip')) return 'br';
+  return weight('gzip') > 0 ? 'gzip' : null;
+}
+
+/** Compressed bodies, made once per file version, as a host that precompresses its files would send them. */
+const compressedCache = new Map<string, Promise<Buffer>>();
+
+function compressed(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}:${stat.size}:${stat.mtimeMs}`;
+  let made = compressedCache.get(key);
+  if (!made) {
+    made = fs.promises.readFile(file).then(
+      (content) =>
+        new Promise<Buffer>((resolve, reject) => {
+          const done = (error: Error | null, result: Buffer): void => (error ? reject(error) : resolve(result));
+          if (encoding === 'br') {
+            zlib.brotliCompress(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length } }, done);
+          } else {
+            zlib.gzip(content, { level: 9 }, done);
+          }
+        }),
+    );
+    made.catch(() => compressedCache.delete(key));
+    compressedCache.set(key, made);
+  }
+  return made;
 }
 
 /** Starts a static server for a web build; port 0 picks a free one (see `server.address()`). */
@@ -83,13 +145,22 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
           res.end(resolved.status === 404 ? 'Not found\n' : 'Bad request\n');
           return;
         }
-        const { size } = await fs.promises.stat(resolved.file);
-        res.writeHead(200, {
-          'Content-Type': contentType(resolved.file),
-          'Content-Length': size,
+        const stat = await fs.promises.stat(resolved.file);
+        const type = contentType(resolved.file);
+        const headers: http.OutgoingHttpHeaders = {
+          'Content-Type': type,
           'Cache-Control': resolved.file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
           'X-Content-Type-Options': 'nosniff',
-        });
+        };
+        const encoding = COMPRESSIBLE.test(type) ? chooseEncoding(req.headers['accept-encoding']) : null;
+        if (COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
+        if (encoding) {
+          const body = await compressed(resolved.file, stat, encoding);
+          res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+          res.end(req.method === 'HEAD' ? undefined : body);
+          return;
+        }
+        res.writeHead(200, { ...headers, 'Content-Length': stat.size });
         if (req.method === 'HEAD') {
           res.end();
           return;
