@@ -27,6 +27,15 @@ export interface Snackbar extends Required<SnackbarRequest> {
   id: number;
 }
 
+/** An overlay opened by `openDialog`: its opener can close it, and only it. */
+export interface OverlayHandle<T> {
+  readonly result: Promise<T | undefined>;
+  /** Whether it is still open: it may have gone with its route, the back key or a tap outside. */
+  readonly isOpen: boolean;
+  /** Closes this overlay when it is still open; never another one. */
+  close(result?: T): void;
+}
+
 let nextId = 0;
 
 /**
@@ -52,11 +61,16 @@ export class Overlays implements OverlayCloser {
   }
 
   dialog<T = unknown>(content: ReactElement, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
-    return this.push('dialog', content, options.barrierDismissible ?? true);
+    return this.openDialog<T>(content, options).result;
+  }
+
+  /** A dialog whose opener keeps the means to close it. */
+  openDialog<T = unknown>(content: ReactElement, options: { barrierDismissible?: boolean } = {}): OverlayHandle<T> {
+    return this.push<T>('dialog', content, options.barrierDismissible ?? true);
   }
 
   bottomSheet<T = unknown>(content: ReactElement, options: { isDismissible?: boolean } = {}): Promise<T | undefined> {
-    return this.push('sheet', content, options.isDismissible ?? true);
+    return this.push<T>('sheet', content, options.isDismissible ?? true).result;
   }
 
   /** The overlays drawn over a route (or, without one, over everything), oldest first. */
@@ -99,24 +113,32 @@ export class Overlays implements OverlayCloser {
     })();
   }
 
-  private push<T>(kind: OverlayKind, content: ReactElement, barrierDismissible: boolean): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const overlay: Overlay = {
-        id: ++nextId,
-        owner: nav.current?.id,
-        kind,
-        content,
-        barrierDismissible,
-        close: action((result: unknown) => {
-          if (!this.open.includes(overlay)) return;
-          this.open = this.open.filter((o) => o !== overlay);
-          resolve(result as T | undefined);
-        }),
-      };
-      action(() => {
-        this.open = [...this.open, overlay];
-      })();
-    });
+  private push<T>(kind: OverlayKind, content: ReactElement, barrierDismissible: boolean): OverlayHandle<T> {
+    let resolve!: (result: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const overlay: Overlay = {
+      id: ++nextId,
+      owner: nav.current?.id,
+      kind,
+      content,
+      barrierDismissible,
+      close: action((value: unknown) => {
+        if (!this.open.includes(overlay)) return;
+        this.open = this.open.filter((o) => o !== overlay);
+        resolve(value as T | undefined);
+      }),
+    };
+    action(() => {
+      this.open = [...this.open, overlay];
+    })();
+    const open = (): boolean => this.open.includes(overlay);
+    return {
+      result,
+      get isOpen() {
+        return open();
+      },
+      close: (value?: T) => overlay.close(value),
+    };
   }
 
   private showNextSnackbar(): void {

@@ -13,6 +13,7 @@ import { box } from '../../platform/key_value';
 import { recordingUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { MemberRepository } from '../data/repository/member_repository';
 import { FormatException } from './format_exception';
+import { LoadingBox, withLoadingBox } from './loading_box';
 import { LocalStorage } from './local_storage';
 import { setThemeMode } from './theme_state';
 import { LaunchMode, Tools } from './tools';
@@ -212,11 +213,50 @@ describe('Tools.loading', () => {
     await expect(form).resolves.toBeUndefined();
   });
 
-  test('false while no overlay is open closes the current screen', async () => {
-    const form = nav.toNamed('/address-form');
+  test.each([
+    ['no box was opened', () => undefined],
+    ['the back key already closed the box', () => {
+      Tools.loading(true);
+      nav.back();
+    }],
+    ['the box was closed already', () => {
+      Tools.loading(true);
+      Tools.loading(false);
+    }],
+  ])('false when %s leaves the screen where it is', (_, before) => {
+    void nav.toNamed('/address-form');
+    before();
+    expect(nav.currentRoute).toBe('/address-form');
     Tools.loading(false);
-    expect(nav.currentRoute).toBe('/address');
-    await expect(form).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe('/address-form');
+    expect(overlays.open).toEqual([]);
+  });
+
+  test('false closes the box, not a dialog opened over it; nested boxes close last first', async () => {
+    void nav.toNamed('/address-form');
+    Tools.loading(true);
+    Tools.loading(true);
+    const dialog = overlays.dialog(createElement('confirm'));
+    Tools.loading(false);
+    expect(overlays.open.map((o) => o.content.type)).toEqual([LoadingBox, 'confirm']);
+    Tools.loading(false);
+    expect(overlays.open.map((o) => o.content.type)).toEqual(['confirm']);
+    nav.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe('/address-form');
+  });
+
+  test('withLoadingBox closes its own box when the task ends, however it ended', async () => {
+    void nav.toNamed('/address-form');
+    const failing = withLoadingBox(async () => {
+      expect(overlays.open.map((o) => o.content.type)).toEqual([LoadingBox]);
+      nav.back(); // the box goes early
+      throw new Error('refused');
+    });
+    await expect(failing).rejects.toThrow('refused');
+    expect(nav.currentRoute).toBe('/address-form');
+    await expect(withLoadingBox(async () => 'saved')).resolves.toBe('saved');
+    expect(overlays.open).toEqual([]);
   });
 });
 

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { format, isValid, parse } from 'date-fns';
 import { Platform } from 'react-native';
 
 import { errorText } from '../../core/error_text';
-import { nav } from '../../core/navigator';
-import { overlays } from '../../core/overlays';
+import { overlays, type OverlayHandle } from '../../core/overlays';
 import { haptics } from '../../platform/haptics';
 import { box } from '../../platform/key_value';
 import { randomBytes } from '../../platform/random';
@@ -13,7 +11,7 @@ import { MemberRepository } from '../data/repository/member_repository';
 import { formatDateMonthString } from './date_texts';
 import { parseIntStrict } from './format_exception';
 import { toCssColor } from './hex_color';
-import { LoadingBox } from './loading_box';
+import { showLoadingBox } from './loading_box';
 import { LocalStorage } from './local_storage';
 import { MessageError } from './message_error';
 import { StringExtension } from './string_extension';
@@ -65,6 +63,8 @@ function isOpenable(address: string): boolean {
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
+const openBoxes: OverlayHandle<void>[] = [];
+
 /** Default-box key of the identifier made once per install. */
 export const INSTALL_ID = 'INSTALL_ID';
 
@@ -93,12 +93,18 @@ export class Tools {
   }
 
   /**
-   * True opens the blocking loading box; false closes whatever is on top, the box when it is
-   * open, otherwise the current screen. Callers pair the two.
+   * True opens the blocking loading box; false closes the last box opened here that is still
+   * open, and nothing else: when the box has already gone (its route left, the back key), the
+   * screen under it stays. Callers pair the two.
    */
   static loading(show: boolean): void {
-    if (show) void overlays.dialog(createElement(LoadingBox), { barrierDismissible: false });
-    else nav.back();
+    if (show) {
+      openBoxes.push(showLoadingBox());
+      return;
+    }
+    let box = openBoxes.pop();
+    while (box !== undefined && !box.isOpen) box = openBoxes.pop();
+    box?.close();
   }
 
   /**
