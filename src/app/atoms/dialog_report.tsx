@@ -9,17 +9,11 @@ import { TextSubtitle, TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
 import { Tools } from '../utils/tools';
 import { SortItem } from '../vo/sort_item';
-import { ErrorModel } from './error/error_model';
 import { ButtonRounded } from './button_rounded';
 import { ButtonText } from './button_text';
 import { AlertDialogPanel } from './dialog_panel';
 
 const OTHER = 'other';
-
-function failureText(error: unknown): string {
-  if (error instanceof ErrorModel) return error.description ?? error.title;
-  return errorText(error);
-}
 
 function RadioMark({ selected, color, borderColor }: { selected: boolean; color: string; borderColor: string }) {
   return (
@@ -58,7 +52,7 @@ export function DialogReport({ review }: { review: ProductReviewDataModel }) {
       await ProductRepository.reportReview(review.id, reason === OTHER ? otherText : reason);
       close(true);
     } catch (error) {
-      Tools.showSnackAlert(failureText(error));
+      Tools.showSnackAlert(errorText(error));
     } finally {
       sending.current = false;
       setLoading(false);
