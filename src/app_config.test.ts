@@ -5,6 +5,9 @@ import { MainController } from './app/modules/main/controllers/main_controller';
 import { MqttService } from './app/services/mqtt_service';
 import { firebase } from './platform/firebase';
 import { launchScreen } from './platform/launch_screen';
+import { secureStore, type SecureStore } from './platform/secure_store';
+import { LocalStorage } from './app/utils/local_storage';
+import { TimeBoundError } from './app/utils/time_bound';
 import { location } from './platform/location';
 import { localNotifications } from './platform/notifications';
 import { systemBars } from './platform/system_bars';
@@ -31,7 +34,7 @@ beforeEach(() => {
 });
 
 afterAll(() => {
-  for (const adapter of [systemBars, launchScreen, firebase, localNotifications, location]) adapter.use();
+  for (const adapter of [systemBars, launchScreen, firebase, localNotifications, location, secureStore]) adapter.use();
   setFrameRequest();
 });
 
@@ -71,5 +74,54 @@ describe('start-up', () => {
     error.mockRestore();
     expect(AppConfig.failures.map((f) => f.step)).toEqual(['firebase', 'remote notifications']);
     expect(locator.isPrepared(MainController)).toBe(true);
+  });
+
+  describe('a call that never settles', () => {
+    const never = <T,>(): Promise<T> => new Promise<T>(() => undefined);
+    const realSecureStore = secureStore.current;
+    const hangingSecureStore: SecureStore = { ...realSecureStore, getItem: () => never() };
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      secureStore.use(realSecureStore);
+    });
+
+    it('holds the launch screen before anything is awaited, even behind a system-bar call that hangs', async () => {
+      systemBars.use({ setStyle: () => (calls.push('system bars'), never()) });
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const started = AppConfig.initialize();
+      expect(calls).toEqual(['system bars', 'hold launch screen']);
+      await jest.advanceTimersByTimeAsync(AppConfig.stepTimeoutMs);
+      await started;
+      expect(AppConfig.failures.map((f) => f.step)).toEqual(['system bars']);
+      error.mockRestore();
+    });
+
+    test.each<[string, () => void, string[]]>([
+      ['the system bars', () => systemBars.use({ setStyle: never }), ['system bars']],
+      ['holding the launch screen', () => launchScreen.use({ hold: never, release: record('release launch screen') }), ['launch screen']],
+      ['the secure-store read of the token', () => secureStore.use(hangingSecureStore), ['default box']],
+      // Both notification steps wait for Firebase.
+      ['Firebase', () => firebase.use({ available: false, initializeApp: never, getToken: record('token', ''), subscribeToTopic: record('topic') }), ['firebase', 'remote notifications']],
+      ['the initial notification', () => localNotifications.use({ registerChannels: record('channels'), takeInitialAction: never, requestPermission: record('p') }), ['local notifications', 'initial notification']],
+    ])('%s is given up after its bound, reported, and start-up goes on', async (_what, hang, steps) => {
+      hang();
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let done = false;
+      void AppConfig.initialize().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(AppConfig.stepTimeoutMs * steps.length - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(AppConfig.failures).toEqual(steps.map((step) => ({ step, error: expect.any(TimeBoundError) })));
+      for (const step of steps) expect(error).toHaveBeenCalledWith(expect.stringContaining(`Start-up step "${step}" failed`));
+      expect(locator.isPrepared(MainController)).toBe(true);
+      // Nothing that waits for the token hangs with the store.
+      await expect(Promise.race([LocalStorage.token.then(() => 'answered'), jest.advanceTimersByTimeAsync(5000).then(() => 'hung')])).resolves.toBe('answered');
+      error.mockRestore();
+      warn.mockRestore();
+    });
   });
 });

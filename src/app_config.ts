@@ -4,6 +4,7 @@ import { MainController } from './app/modules/main/controllers/main_controller';
 import { NotificationService } from './app/services/notification_service';
 import { MqttService } from './app/services/mqtt_service';
 import { LocalStorage } from './app/utils/local_storage';
+import { withinTime } from './app/utils/time_bound';
 import { openBox } from './platform/key_value';
 import { launchScreen } from './platform/launch_screen';
 import { systemBars } from './platform/system_bars';
@@ -15,24 +16,40 @@ export interface StartupFailure {
 }
 
 /**
- * Start-up, in order. A step that fails is reported and the rest still run, so the app
- * always comes up (without what failed) and the launch screen is always released.
+ * Start-up, in order. A step that fails, or does not settle within `stepTimeoutMs` (a
+ * secure-store read or a platform call that never answers), is reported and the rest still
+ * run, so the app always comes up (without what failed) and the launch screen is always
+ * released.
  */
 export class AppConfig {
   static failures: StartupFailure[] = [];
+  static stepTimeoutMs = 5000;
 
   static async initialize(): Promise<void> {
     AppConfig.failures = [];
-    const step = async (name: string, run: () => unknown): Promise<void> => {
+    const bound = AppConfig.stepTimeoutMs;
+    // A started call, awaited within the bound; what it does after the bound is dropped.
+    const settle = async (name: string, started: () => unknown): Promise<void> => {
       try {
-        await run();
+        await withinTime(Promise.resolve().then(started), bound, `the step "${name}"`);
       } catch (error) {
         AppConfig.failures.push({ step: name, error });
         console.error(`Start-up step "${name}" failed: ${errorText(error)}`);
       }
     };
+    /** Calls `run` now, before anything is awaited, and gives the settling of its result. */
+    const startNow = (run: () => unknown): (() => unknown) => {
+      try {
+        const result = run();
+        return () => result;
+      } catch (error) {
+        return () => Promise.reject(error);
+      }
+    };
 
-    await step('system bars', () =>
+    // Both start before the first await: the launch screen must be held before the root
+    // component is registered, which the entry point does right after calling this.
+    const bars = startNow(() =>
       systemBars.current.setStyle({
         navigationBarColor: '#EEEEEE',
         navigationBarDividerColor: '#000000',
@@ -40,17 +57,19 @@ export class AppConfig {
         statusBarColor: '#00000000',
       }),
     );
-    await step('launch screen', () => launchScreen.current.hold());
-    await step('default box', async () => {
+    const held = startNow(() => launchScreen.current.hold());
+    await settle('system bars', bars);
+    await settle('launch screen', held);
+    await settle('default box', async () => {
       await openBox();
       await LocalStorage.init();
     });
-    await step('chat box', () => openBox('CHAT'));
-    await step('firebase', () => firebase.current.initializeApp());
-    await step('local notifications', () => NotificationService.initializeLocalNotifications());
-    await step('remote notifications', () => NotificationService.initializeRemoteNotifications());
-    await step('initial notification', () => NotificationService.getInitialNotificationAction());
-    await step('broker client', () => MqttService.instance.initialize());
-    await step('shell', () => locator.put(MainController, new MainController(), { permanent: true }));
+    await settle('chat box', () => openBox('CHAT'));
+    await settle('firebase', () => firebase.current.initializeApp());
+    await settle('local notifications', () => NotificationService.initializeLocalNotifications());
+    await settle('remote notifications', () => NotificationService.initializeRemoteNotifications());
+    await settle('initial notification', () => NotificationService.getInitialNotificationAction());
+    await settle('broker client', () => MqttService.instance.initialize());
+    await settle('shell', () => locator.put(MainController, new MainController(), { permanent: true }));
   }
 }

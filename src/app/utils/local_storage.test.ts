@@ -182,6 +182,31 @@ describe('login token on a phone (secure store)', () => {
     expect(await LocalStorage.token).toBeUndefined();
   });
 
+  test('a keychain that never answers a read or a write is given up, and the next read still answers', async () => {
+    const keychain = fakeKeychain();
+    keychain.items.set('TOKEN', 'kept');
+    const never = () => new Promise<never>(() => undefined);
+    (keychain.getItem as jest.Mock).mockImplementationOnce(never);
+    (keychain.setItem as jest.Mock).mockImplementationOnce(never);
+    secureStore.use(keychain);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      let loaded = false;
+      void LocalStorage.init().then(() => (loaded = true));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(loaded).toBe(true);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not finish'));
+
+      LocalStorage.putToken('stuck');
+      LocalStorage.putToken('next');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(keychain.items.get('TOKEN')).toBe('next');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('sign-in then sign-out reach the keychain in that order', async () => {
     const keychain = fakeKeychain();
     let release!: () => void;

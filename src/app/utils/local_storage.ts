@@ -9,6 +9,7 @@ import { MainController } from '../modules/main/controllers/main_controller';
 import { Aes256 } from './aes256';
 import { ChatStorage } from './chat_storage';
 import { Constanta } from './constanta';
+import { withinTime } from './time_bound';
 import { Tools } from './tools';
 
 const TOKEN = 'TOKEN';
@@ -29,9 +30,11 @@ let tokenCopy: string | undefined;
 let tokenVersion = 0;
 let tokenLoad: Promise<void> | undefined;
 let secretWrites: Promise<void> = Promise.resolve();
+/** A secure-store call that has not answered by then counts as failed, so the queue moves on. */
+const SECRET_CALL_MS = 5000;
 
 function queueSecret(what: string, operation: () => Promise<void>): Promise<void> {
-  secretWrites = secretWrites.then(operation).catch((error: unknown) => {
+  secretWrites = secretWrites.then(() => withinTime(operation(), SECRET_CALL_MS, `the secure-store ${what}`)).catch((error: unknown) => {
     console.warn(`LocalStorage: ${what} of the login token failed: ${errorSummary(error)}`);
   });
   return secretWrites;
@@ -65,7 +68,8 @@ export class LocalStorage {
   static init(): Promise<void> {
     const version = tokenVersion;
     const load = secretWrites
-      .then(() => secureStore.current.getItem(TOKEN))
+      // A secure store that never answers must not hold start-up and every request.
+      .then(() => withinTime(secureStore.current.getItem(TOKEN), SECRET_CALL_MS, 'the secure-store read'))
       .then(
         (value) => {
           // A token written meanwhile is newer than what was read.
