@@ -77,7 +77,6 @@ function dice(seed: number) {
 }
 type Dice = ReturnType<typeof dice>;
 const mainDice = dice(20250601);
-const { int, pick } = mainDice;
 /** The products after the hand-written ones draw from their own stream, so those keep their values. */
 const extraDice = dice(20250602);
 
