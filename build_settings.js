@@ -19,6 +19,9 @@ function buildSettings(environment) {
     officialWhatsapp: env('VARSA_OFFICIAL_WHATSAPP', '+6200000000000'),
     mapStylesUrl: env('VARSA_MAP_STYLES_URL', `http://127.0.0.1:${sandboxPort}/map`),
     mapAccessToken: env('VARSA_MAP_ACCESS_TOKEN', 'sandbox.map.token'),
+    // The longest answer the API clients take, in bytes: far above the largest list, far
+    // below what would freeze or end the app while it is parsed.
+    maxAnswerBytes: Number(env('VARSA_MAX_ANSWER_BYTES', String(8 * 1024 * 1024))),
     // Exposes window.__varsa to browser tests; never set for a release build.
     testHooks: env('VARSA_TEST_HOOKS', '') === '1',
   };

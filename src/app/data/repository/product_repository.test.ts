@@ -242,6 +242,11 @@ describe('ProductRepository', () => {
     expect(await failure(ProductRepository.storeList())).toBeInstanceOf(ModelParseError);
   });
 
+  test.each(['..', '.'])('a store slug %p asks for that store, never for the store list', async (slug) => {
+    expect(await failure(ProductRepository.storeDetail(slug))).toMatchObject({ id: 'notFound' });
+    expect(sent().map((r) => r.path)).toEqual([`/v1/product/store/detail/${slug.replace(/\./g, '%252E')}`]);
+  });
+
   test('a failed GET is retried by the transport, a failed POST is not', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined); // the retry line
     api.sandbox.faults.add({ path: 'product/brand', status: 503, times: 1 });

@@ -12,8 +12,9 @@ import { LocalStorage } from '../../utils/local_storage';
 import { overrideSettings } from '../../utils/settings';
 import { JsonNumber, parseJson, stringifyJson } from '../model/json_model';
 import { MemberRepository } from '../repository/member_repository';
-import { ApiServices, pendingSignOut, type ApiServicesOptions, type GetOptions, type QueryMap } from './api_services';
+import { ApiServices, encodeSegment, pendingSignOut, type ApiServicesOptions, type GetOptions, type QueryMap } from './api_services';
 import { startStorage } from '../../../../test/fixtures/start_storage';
+import { fetchFailure } from './base_services';
 import { sendJson, TestServer, unusedPort, useNodeFetch, type Responder } from '../../../../test/fixtures/test_server';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
@@ -130,6 +131,29 @@ describe('request', () => {
   });
 
   test.each([
+    ['with its trailing "/"', '/v1/'],
+    ['without it', '/v1'],
+    ['with two', '/v1//'],
+  ])('the base address works %s', async (_name, basePath) => {
+    overrideSettings({ memberApiBaseUrl: `http://127.0.0.1:${server.port}${basePath}` });
+    await client().GET('member/profile', { query: { a: '1' } });
+    await client().GET('/product');
+    expect(server.requests.map((r) => r.url)).toEqual(['/v1/member/profile?a=1', '/v1/product']);
+  });
+
+  test.each([
+    ['..', '/v1/product/store/detail/%252E%252E'],
+    ['.', '/v1/product/store/detail/%252E'],
+    ['%2e%2e', '/v1/product/store/detail/%252e%252e'],
+    ['../../member/profile', '/v1/product/store/detail/..%2F..%2Fmember%2Fprofile'],
+    ['...', '/v1/product/store/detail/...'],
+    ['toko.bandung', '/v1/product/store/detail/toko.bandung'],
+  ])('a path value %p stays one segment below its endpoint', async (value, expected) => {
+    await client().GET(`product/store/detail/${encodeSegment(value)}`);
+    expect(server.requests[0].url).toBe(expected);
+  });
+
+  test.each([
     ['POST', (api: ApiServices) => api.POST('cart', { id: 'P-1', qty: 2, lat: new JsonNumber('-6.0'), note: null }), '{"id":"P-1","qty":2,"lat":-6.0,"note":null}'],
     ['PUT', (api: ApiServices) => api.PUT('cart', { qty: 3 }), '{"qty":3}'],
     ['DELETE', (api: ApiServices) => api.DELETE('address/7'), ''],
@@ -239,6 +263,64 @@ describe('failures and retries', () => {
     overrideSettings({ memberApiBaseUrl: `http://127.0.0.1:${await unusedPort()}/v1/` });
     expect(await failure(send(client()))).toEqual(ErrorType.noConnection);
     expect(waits).toEqual(expectedWaits);
+  });
+
+  test.each<[string, Responder]>([
+    ['declared by its length', (_q, r) => sendJson(r, { code: 200, data: 'x'.repeat(5000) })],
+    ['streamed without a length', (_q, r) => {
+      r.writeHead(200, { 'content-type': 'application/json' });
+      r.write('{"code":200,"data":"');
+      // Far more than the limit, and never ended: the client must stop reading by itself.
+      const more = (): void => void r.write('y'.repeat(1024), (error) => error || r.destroyed || setTimeout(more, 1));
+      more();
+    }],
+  ])('an answer over the size limit (%s) fails once with "somethingWrong"', async (_name, responder) => {
+    server.answer(responder);
+    expect(await failure(client({ maxAnswerBytes: 4096 }).GET('product'))).toEqual(ErrorModel.somethingWrong());
+    expect(server.requests).toHaveLength(1);
+    server.answer((_q, r) => sendJson(r, { code: 200, data: 'z'.repeat(3000) }));
+    await expect(client({ maxAnswerBytes: 4096 }).GET('product')).resolves.toMatchObject({ data: 'z'.repeat(3000) });
+  });
+
+  test('the default size limit is a setting that takes the largest list', async () => {
+    const restore = overrideSettings({ maxAnswerBytes: 1000 });
+    try {
+      server.answer((_q, r) => sendJson(r, { code: 200, data: 'x'.repeat(2000) }));
+      expect(await failure(client().GET('product'))).toEqual(ErrorModel.somethingWrong());
+    } finally {
+      restore();
+    }
+    const { settings } = jest.requireActual<typeof import('../../utils/settings')>('../../utils/settings');
+    expect(settings.maxAnswerBytes).toBeGreaterThanOrEqual(4 * 1024 * 1024);
+  });
+
+  test.each<[string, unknown, string]>([
+    // Node's fetch: the connect time-out of its own dispatcher, or the socket's.
+    ['Node: connect time-out', Object.assign(new TypeError('fetch failed'), { cause: { code: 'UND_ERR_CONNECT_TIMEOUT' } }), 'headTimeout'],
+    ['Node: socket time-out', Object.assign(new TypeError('fetch failed'), { cause: { code: 'ETIMEDOUT' } }), 'headTimeout'],
+    ['React Native', new TypeError('Network request timed out'), 'headTimeout'],
+    ['iOS', new Error('The request timed out.'), 'headTimeout'],
+    ['Android', new Error('java.net.SocketTimeoutException: timeout'), 'headTimeout'],
+    ['refused', Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }), 'connection'],
+    ['React Native: no network', new TypeError('Network request failed'), 'connection'],
+    ['TLS', Object.assign(new TypeError('fetch failed'), { cause: { code: 'DEPTH_ZERO_SELF_SIGNED_CERT' } }), 'tls'],
+  ])('a fetch that rejects (%s) is a %s failure', (_name, error, kind) => {
+    expect(fetchFailure(error).kind).toBe(kind);
+  });
+
+  test('a connect time-out of the network stack gives "requestTimeOut", after the retries of GET', async () => {
+    const stack = jest.fn(async () => {
+      throw Object.assign(new TypeError('fetch failed'), { cause: { code: 'UND_ERR_CONNECT_TIMEOUT' } });
+    });
+    const restore = Object.getOwnPropertyDescriptor(globalThis, 'fetch')!;
+    Object.defineProperty(globalThis, 'fetch', { value: stack, configurable: true, writable: true });
+    try {
+      expect(await failure(client().GET('product'))).toEqual(ErrorType.requestTimeOut);
+      expect(await failure(client().POST('cart', {}))).toEqual(ErrorType.requestTimeOut);
+    } finally {
+      Object.defineProperty(globalThis, 'fetch', restore);
+    }
+    expect(stack).toHaveBeenCalledTimes(5);
   });
 
   test('a failed TLS handshake is retried and gives "somethingWrong"', async () => {

@@ -80,9 +80,14 @@ export function queryString(query: QueryMap): string {
 
 /**
  * A value an operation writes into its path, as one segment ("order/detail/" and an id): a "/"
- * or "?" in it cannot open another level or a query.
+ * or "?" in it cannot open another level or a query, and "." or ".." cannot climb to another
+ * endpoint. fetch, URL parsers and proxies take "%2E" and "%2E%2E" for dot segments too, so
+ * there the "%" is encoded as well: the server reads the text "%2E%2E", no endpoint's name.
  */
-export const encodeSegment: (value: string) => string = encodeURIComponent;
+export function encodeSegment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+}
 
 /**
  * A value an operation writes after a "key=" of its path ("product/detail?sku=" and a SKU): an
@@ -90,9 +95,12 @@ export const encodeSegment: (value: string) => string = encodeURIComponent;
  */
 export const encodeQueryValue: (value: string) => string = encodeURIComponent;
 
-/** Base and path joined, doubled slashes after the scheme reduced to one, then the query. */
+/**
+ * Base and path joined by one "/" (the base may end with one or not), doubled slashes after
+ * the scheme reduced to one, then the query.
+ */
 export function requestUrl(base: string, path: string, query?: QueryMap): string {
-  const joined = base + path;
+  const joined = `${base}/${path}`;
   const split = joined.indexOf('?');
   const address = split < 0 ? joined : joined.slice(0, split);
   const rest = split < 0 ? '' : joined.slice(split);

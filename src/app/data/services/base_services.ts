@@ -8,6 +8,7 @@ import { errorText } from '../../../core/error_text';
 import { ErrorModel, ErrorType } from '../../atoms/error/error_model';
 import { Msg } from '../model/default_model';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../model/json_model';
+import { settings } from '../../utils/settings';
 import { redactUrl, type CustomInterceptors } from './log_interceptor';
 
 /** Until the head of the answer has arrived, connecting included. */
@@ -36,10 +37,11 @@ export interface Answer {
  * - connection: refused, reset, host not found, no network, or the body broke off;
  * - status: an answer with a status outside 200..299 (`answer` holds it);
  * - badJson: an answer that claims JSON and does not parse;
+ * - tooLarge: the answer is longer than the client takes (`maxAnswerBytes`);
  * - tls: the secure connection could not be set up;
  * - other: anything else the client reports.
  */
-export type FailureKind = 'headTimeout' | 'bodyTimeout' | 'connection' | 'status' | 'badJson' | 'tls' | 'other';
+export type FailureKind = 'headTimeout' | 'bodyTimeout' | 'connection' | 'status' | 'badJson' | 'tooLarge' | 'tls' | 'other';
 
 export class TransportFailure extends Error {
   constructor(
@@ -53,7 +55,7 @@ export class TransportFailure extends Error {
 }
 
 export function isRetryable(failure: TransportFailure): boolean {
-  if (failure.kind === 'badJson') return false;
+  if (failure.kind === 'badJson' || failure.kind === 'tooLarge') return false;
   if (failure.kind === 'status') return RETRYABLE_STATUSES.has(failure.answer?.status ?? 0);
   return true;
 }
@@ -63,6 +65,8 @@ export interface TransportOptions {
   headTimeoutMs?: number;
   /** Defaults to BODY_TIMEOUT_MS. */
   bodyTimeoutMs?: number;
+  /** The longest answer body taken, in bytes; defaults to the build setting `maxAnswerBytes`. */
+  maxAnswerBytes?: number;
   /** Waits before a new attempt; tests pass one that records the asked waits. */
   delay?: (ms: number) => Promise<void>;
 }
@@ -103,9 +107,17 @@ function describe(error: unknown): string {
   return code === undefined ? message : `${message} (${code})`;
 }
 
-/** A rejected fetch that was not our time-out: a TLS failure, a bad address, or no connection. */
-function fetchFailure(error: unknown): TransportFailure {
+// How the network stacks say that connecting timed out: Node's fetch by its cause's code, React
+// Native by its message ("Network request timed out"; iOS "The request timed out.").
+const CONNECT_TIMEOUT_CODES = new Set(['UND_ERR_CONNECT_TIMEOUT', 'UND_ERR_HEADERS_TIMEOUT', 'ETIMEDOUT']);
+const TIMED_OUT = /\btimed? ?out\b/i;
+
+/** A rejected fetch that was not our time-out: the stack's own time-out, TLS, a bad address, or no connection. */
+export function fetchFailure(error: unknown): TransportFailure {
   const code = causeCode(error);
+  if ((code !== undefined && CONNECT_TIMEOUT_CODES.has(code)) || (code === undefined && TIMED_OUT.test(errorText(error)))) {
+    return new TransportFailure('headTimeout', describe(error));
+  }
   if (code !== undefined && TLS_CODE.test(code)) return new TransportFailure('tls', describe(error));
   if (code === 'ERR_INVALID_URL') return new TransportFailure('other', describe(error));
   return new TransportFailure('connection', describe(error));
@@ -170,11 +182,13 @@ export function failureError(failure: TransportFailure): ErrorModel {
 export class BaseService {
   protected readonly headTimeoutMs: number;
   protected readonly bodyTimeoutMs: number;
+  protected readonly maxAnswerBytes: number;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(options: TransportOptions = {}) {
     this.headTimeoutMs = options.headTimeoutMs ?? HEAD_TIMEOUT_MS;
     this.bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
+    this.maxAnswerBytes = options.maxAnswerBytes ?? settings.maxAnswerBytes;
     this.delay = options.delay ?? sleep;
   }
 
@@ -223,11 +237,17 @@ export class BaseService {
       clearTimeout(timer);
       if (expired) throw new TransportFailure('headTimeout', `no answer within ${this.headTimeoutMs} ms`);
 
+      const declared = Number(response.headers.get('content-length') ?? '');
+      if (declared > this.maxAnswerBytes) {
+        controller.abort();
+        throw this.tooLarge(`${declared} bytes`);
+      }
       timer = setTimeout(expire('body'), this.bodyTimeoutMs);
       let content: string;
       try {
-        content = await response.text(); // UTF-8, malformed sequences replaced
+        content = await this.bodyText(response, controller);
       } catch (error) {
+        if (error instanceof TransportFailure) throw error;
         if (expired) throw new TransportFailure('bodyTimeout', `body not received within ${this.bodyTimeoutMs} ms`);
         throw new TransportFailure('connection', `the answer broke off: ${describe(error)}`);
       }
@@ -248,5 +268,37 @@ export class BaseService {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  private tooLarge(size: string): TransportFailure {
+    return new TransportFailure('tooLarge', `the answer (${size}) is over ${this.maxAnswerBytes} bytes`);
+  }
+
+  /**
+   * The body as UTF-8 text (malformed sequences replaced), read no further than
+   * `maxAnswerBytes` where the stack streams it (web, Node); elsewhere read whole, then measured.
+   */
+  private async bodyText(response: Response, controller: AbortController): Promise<string> {
+    const reader = typeof TextDecoder === 'function' ? response.body?.getReader() : undefined;
+    if (reader === undefined) {
+      const text = await response.text();
+      if (text.length > this.maxAnswerBytes) throw this.tooLarge(`${text.length} characters`);
+      return text;
+    }
+    const decoder = new TextDecoder('utf-8');
+    const parts: string[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > this.maxAnswerBytes) {
+        controller.abort();
+        throw this.tooLarge(`over ${size} bytes`);
+      }
+      parts.push(decoder.decode(value, { stream: true }));
+    }
+    parts.push(decoder.decode());
+    return parts.join('');
   }
 }
