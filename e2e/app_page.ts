@@ -5,7 +5,12 @@ import { expect, type Page } from '@playwright/test';
 export interface VarsaHooks {
   ready: boolean;
   firstFrameAt?: number;
-  nav: { toNamed(route: string, args?: unknown): unknown; back(result?: unknown): unknown; currentRoute: string };
+  nav: {
+    toNamed(route: string, args?: unknown): unknown;
+    back(result?: unknown): unknown;
+    currentRoute: string;
+    stack: { name: string }[];
+  };
   /** Shows the product cards, a brand tile and the error view over the current screen. */
   showGallery(): unknown;
 }
@@ -48,6 +53,11 @@ export async function toNamed(page: Page, route: string, args?: string): Promise
 
 export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => (window as HookedWindow).__varsa!.nav.currentRoute);
+}
+
+/** The names of the routes on the navigator's stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as HookedWindow).__varsa!.nav.stack.map((route) => route.name));
 }
 
 /** The back button of the page on top. */

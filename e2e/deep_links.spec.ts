@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { currentRoute, expectSelectedTab, openApp } from './app_page';
+import { currentRoute, expectSelectedTab, openApp, routeStack } from './app_page';
 
 test.describe('deep links', () => {
   for (const [url, title] of [
@@ -13,6 +13,16 @@ test.describe('deep links', () => {
       await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
     });
   }
+
+  test('a cold start on a product list shows the list, and 3 s later nothing over it', async ({ page }) => {
+    await openApp(page, '/products?brand=urbane');
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/product']);
+    const title = page.getByText('Urbane', { exact: true }).filter({ visible: true });
+    await expect(title).toBeVisible();
+    await page.waitForTimeout(3000);
+    expect(await routeStack(page)).toEqual(['/main', '/product']);
+    await expect(title).toBeVisible();
+  });
 
   test('a product slug of two words stays on the main screen', async ({ page }) => {
     await openApp(page, '/kaos-polos');

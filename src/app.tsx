@@ -15,6 +15,7 @@ import { CustomTheme } from './app/utils/custom_theme';
 import { appFonts } from './app/utils/fonts';
 import { installTestHooks, markFirstFrame } from './app/utils/test_hooks';
 import { setThemeMode } from './app/utils/theme_state';
+import { Routes } from './app/routes/app_routes';
 
 export const APP_TITLE = 'varsa';
 
@@ -60,7 +61,7 @@ export function App(): ReactElement | null {
         <View style={styles.root}>
           <RootNavigator
             routes={AppPages.routes}
-            initialRoute="/main"
+            initialRoute={Routes.main}
             theme={theme}
             title={APP_TITLE}
             onReady={markFirstFrame}

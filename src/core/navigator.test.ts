@@ -2,10 +2,22 @@ import { createElement } from 'react';
 
 import { Controller, ControllerStatus } from './controller';
 import { setFrameRequest } from './frame_scheduler';
-import { nav } from './navigator';
+import { nav as appNav, type Navigator } from './navigator';
+import type { RouteType } from './route_map';
 import { overlays } from './overlays';
 import { RouteMiddleware, RoutePage, type Bindings } from './route_page';
 import { locator } from './service_locator';
+
+interface TestRoutes {
+  '/main': RouteType;
+  '/list': RouteType<{ tag: string } | undefined>;
+  '/detail': RouteType;
+  '/plain': RouteType<undefined, string>;
+  '/cart': RouteType<{ from: string } | undefined>;
+}
+
+// The app's navigator, over routes of this test's own.
+const nav = appNav as unknown as Navigator<TestRoutes>;
 
 class ListController extends Controller {
   static made = 0;
@@ -28,7 +40,7 @@ class ShellController extends Controller {
 
 const tagOf = (args: unknown): string | undefined => (args as { tag?: string } | undefined)?.tag;
 
-const binding = (register: () => void): Bindings => ({ dependencies: register });
+const binding = (register: (argument: unknown) => void): Bindings => ({ dependencies: register });
 
 class LoginGuard extends RouteMiddleware {
   override onPageCalled(page: RoutePage): RoutePage {
@@ -40,7 +52,7 @@ class LoginGuard extends RouteMiddleware {
 class LoginController extends Controller {}
 class CartController extends Controller {}
 
-function page(name: string, register: () => void = () => undefined, extra: Partial<ConstructorParameters<typeof RoutePage>[0]> = {}): RoutePage {
+function page(name: string, register: (argument: unknown) => void = () => undefined, extra: Partial<ConstructorParameters<typeof RoutePage>[0]> = {}): RoutePage {
   return new RoutePage({ name, page: () => createElement('page', { name }), binding: binding(register), ...extra });
 }
 
@@ -61,7 +73,7 @@ beforeEach(() => {
   locator.put(ShellController, new ShellController(), { permanent: true });
   nav.setRoutes([
     page('/main'),
-    page('/list', () => locator.lazyPut(ListController, () => new ListController(), { tag: tagOf(nav.arguments) }), {
+    page('/list', (argument) => locator.lazyPut(ListController, () => new ListController(), { tag: tagOf(argument) }), {
       allowDuplicates: true,
     }),
     page('/detail', () => locator.lazyPut(ListController, () => new ListController(), { tag: 'detail', fenix: true })),
@@ -160,7 +172,7 @@ describe('navigation', () => {
   });
 
   it('gives the opener the result the route was closed with', async () => {
-    const result = nav.toNamed<string>('/plain');
+    const result = nav.toNamed('/plain');
     nav.back('picked');
     await expect(result).resolves.toBe('picked');
 

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 
+import type { PushParams, RouteName, RouteResult, RouteTypes } from './route_map';
 import type { RoutePage } from './route_page';
 import { locator } from './service_locator';
 
@@ -48,12 +49,17 @@ export interface OverlayCloser {
 
 let nextId = 0;
 
+export interface PushOptions {
+  preventDuplicates?: boolean;
+}
+
 /**
  * The named-route navigator. It owns the stack of routes; a renderer (the root view)
  * follows its commands and reports routes that the platform removed by itself (the back
- * gesture, Android's back button).
+ * gesture, Android's back button). Route names, arguments and results are those of the
+ * route map `M`.
  */
-export class Navigator {
+export class Navigator<M extends object = RouteTypes> {
   stack: RouteInstance[] = [];
   private table = new Map<string, RoutePage>();
   private readonly live = new Map<string, RouteInstance>();
@@ -66,7 +72,7 @@ export class Navigator {
 
   constructor() {
     this.resetStarted();
-    makeObservable<Navigator, 'setStack'>(this, {
+    makeObservable<Navigator<M>, 'setStack'>(this, {
       stack: observableShallow,
       current: computed,
       setStack: action,
@@ -94,17 +100,12 @@ export class Navigator {
     return this.current?.name ?? '';
   }
 
-  /** The argument of the route on top. */
-  get arguments(): unknown {
-    return (this.binding ?? this.current)?.args;
-  }
-
   instance(id: string): RouteInstance | undefined {
     return this.live.get(id);
   }
 
   /** Makes the first route without telling the renderer (it starts from it). */
-  start(name: string, args?: unknown): RouteInstance {
+  start<N extends RouteName<M>>(name: N, ...[args]: PushParams<M, N>): RouteInstance {
     const route = this.make(name, args);
     this.setStack([route]);
     this.markStarted();
@@ -120,38 +121,38 @@ export class Navigator {
    * Pushes a route; resolves with the result it is closed with. The route on top is not
    * opened again unless its entry or the caller allows duplicates.
    */
-  toNamed<T = unknown>(name: string, args?: unknown, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
+  toNamed<N extends RouteName<M>>(name: N, ...[args, options = {}]: PushParams<M, N, [options?: PushOptions]>): Promise<RouteResult<M, N> | undefined> {
     const entry = this.entry(name);
     const preventDuplicates = options.preventDuplicates ?? !entry.allowDuplicates;
     if (this.current?.name === name && preventDuplicates) return Promise.resolve(undefined);
     const route = this.make(name, args);
     this.setStack([...this.stack, route]);
     this.renderer?.({ type: 'push', route });
-    return route.done as Promise<T | undefined>;
+    return route.done as Promise<RouteResult<M, N> | undefined>;
   }
 
   /**
    * Replaces the route on top. The old route goes first, so that a new route of the same
    * kind registers its own controllers instead of finding the old ones about to be removed.
    */
-  off<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  off<N extends RouteName<M>>(name: N, ...[args]: PushParams<M, N>): Promise<RouteResult<M, N> | undefined> {
     this.entry(name);
     const gone = this.current;
     if (gone) this.retire(gone);
     const route = this.make(name, args);
     this.setStack([...this.stack.slice(0, -1), route]);
     this.renderer?.({ type: 'replace', route });
-    return route.done as Promise<T | undefined>;
+    return route.done as Promise<RouteResult<M, N> | undefined>;
   }
 
   /** Replaces the whole stack with one route; the old routes go first, as with `off`. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offAllNamed<N extends RouteName<M>>(name: N, ...[args]: PushParams<M, N>): Promise<RouteResult<M, N> | undefined> {
     this.entry(name);
     for (const old of [...this.stack].reverse()) this.retire(old);
     const route = this.make(name, args);
     this.setStack([route]);
     this.renderer?.({ type: 'reset', route });
-    return route.done as Promise<T | undefined>;
+    return route.done as Promise<RouteResult<M, N> | undefined>;
   }
 
   /** Closes the top overlay if one is open, otherwise the top route, with the given result. */
@@ -210,7 +211,7 @@ export class Navigator {
     const previous = this.binding;
     this.binding = route;
     try {
-      locator.runInScope(route.id, () => page.registerDependencies());
+      locator.runInScope(route.id, () => page.registerDependencies(args));
     } finally {
       this.binding = previous;
     }

@@ -10,6 +10,7 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { nav, type RouteInstance, type StackCommand } from './navigator';
+import type { RouteName, RouteTypes } from './route_map';
 import { RouteOverlays } from './overlay_host';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -52,7 +53,7 @@ function routeOf(route: RouteInstance): { name: string; key: string; params: Par
 
 export interface RootNavigatorProps {
   routes: readonly RoutePage[];
-  initialRoute: string;
+  initialRoute: RouteName<RouteTypes>;
   theme: Theme;
   title: string;
   onReady?: () => void;

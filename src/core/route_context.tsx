@@ -1,10 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 import type { RouteInstance } from './navigator';
 
-/** The route a view belongs to; a view reads its own route's argument, not the top one's. */
+/** The route a view belongs to: its controllers are the ones that route's binding registered. */
 export const RouteContext = createContext<RouteInstance | undefined>(undefined);
-
-export function useRouteArgs<T = unknown>(): T {
-  return useContext(RouteContext)?.args as T;
-}

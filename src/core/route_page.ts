@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
 
-/** Registers what a route's screen needs in the service locator; runs when the route is pushed. */
+/**
+ * Registers what a route's screen needs in the service locator; runs when the route is
+ * pushed, with the route's argument. The binding checks the argument and hands it on to
+ * the controllers it registers: nothing reads it later.
+ */
 export interface Bindings {
-  dependencies(): void;
+  dependencies(argument?: unknown): void;
 }
 
 /** How a route's screen comes in. */
@@ -70,8 +74,8 @@ export class RoutePage {
       .reduce<RoutePage>((page, guard) => guard.onPageCalled(page), this);
   }
 
-  registerDependencies(): void {
-    this.binding?.dependencies();
-    for (const binding of this.bindings) binding.dependencies();
+  registerDependencies(argument: unknown): void {
+    this.binding?.dependencies(argument);
+    for (const binding of this.bindings) binding.dependencies(argument);
   }
 }

@@ -7,7 +7,7 @@
  * next look-up makes a fresh instance.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 /** What the locator calls on the instances it manages (controllers implement it). */
@@ -48,12 +48,15 @@ const UNTAGGED = '';
 export class ServiceLocator {
   private readonly registry = new Map<ServiceType<unknown>, Map<string, Registration<unknown>>>();
   private scope: string | undefined;
+  /** Per route, the tag its binding registered each type under (also when it was there already). */
+  private readonly tagsByOwner = new Map<string, Map<ServiceType<unknown>, string>>();
   /** The route that owns instances made outside a binding; the navigator supplies it. */
   currentOwner: () => string | undefined = () => undefined;
 
   /** Registers and starts an instance at once; an instance already there is replaced. */
   put<T>(type: ServiceType<T>, instance: T, options: PutOptions = {}): T {
     const tag = options.tag ?? UNTAGGED;
+    if (!options.permanent) this.noteTag(type, tag);
     const old = this.slot(type).get(tag);
     if (old?.instance !== undefined && old.instance !== instance) this.dispose(old);
     this.slot(type).set(tag, {
@@ -69,6 +72,7 @@ export class ServiceLocator {
   /** Registers a factory used at the first look-up; ignored when (type, tag) is already registered. */
   lazyPut<T>(type: ServiceType<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const tag = options.tag ?? UNTAGGED;
+    this.noteTag(type, tag);
     if (this.slot(type).has(tag)) return;
     this.slot(type).set(tag, { factory, permanent: false, fenix: options.fenix ?? false, owner: this.scope });
   }
@@ -83,6 +87,15 @@ export class ServiceLocator {
       start(instance);
     }
     return reg.instance;
+  }
+
+  /**
+   * The instance of `type` that belongs to a route: the one its binding registered, under
+   * whatever tag; for a type the binding did not register, the untagged one.
+   */
+  findFor<T>(owner: string | undefined, type: ServiceType<T>): T {
+    const tag = owner === undefined ? undefined : this.tagsByOwner.get(owner)?.get(type);
+    return this.find(type, tag);
   }
 
   /** Whether a look-up would find (or make) an instance. */
@@ -120,6 +133,7 @@ export class ServiceLocator {
 
   /** Removes what belongs to a route that has gone; re-creatable factories stay, without owner. */
   disposeOwner(owner: string): void {
+    this.tagsByOwner.delete(owner);
     for (const slot of this.registry.values()) {
       for (const [tag, reg] of [...slot.entries()]) {
         if (reg.owner !== owner || reg.permanent) continue;
@@ -137,7 +151,18 @@ export class ServiceLocator {
   reset(): void {
     for (const slot of this.registry.values()) for (const reg of slot.values()) this.dispose(reg);
     this.registry.clear();
+    this.tagsByOwner.clear();
     this.scope = undefined;
+  }
+
+  private noteTag(type: ServiceType<unknown>, tag: string): void {
+    if (this.scope === undefined) return;
+    let tags = this.tagsByOwner.get(this.scope);
+    if (!tags) {
+      tags = new Map();
+      this.tagsByOwner.set(this.scope, tags);
+    }
+    tags.set(type, tag);
   }
 
   private dispose(reg: Registration<unknown>): void {

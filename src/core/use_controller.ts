@@ -1,12 +1,16 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 
+import { RouteContext } from './route_context';
 import { locator, type ServiceType } from './service_locator';
 
 /**
- * Finds a view's controller once, when the view is first built. The view keeps it while it
- * leaves the screen, after its route (and so the controller) has been removed.
+ * Finds a view's controller once, when the view is first built: the one the binding of the
+ * view's own route registered (stacked screens of one kind each find their own), else the
+ * untagged one. The view keeps it while it leaves the screen, after its route (and so the
+ * controller) has been removed.
  */
-export function useController<T>(type: ServiceType<T>, tag?: string): T {
-  const [controller] = useState(() => locator.find(type, tag));
+export function useController<T>(type: ServiceType<T>): T {
+  const route = useContext(RouteContext);
+  const [controller] = useState(() => locator.findFor(route?.id, type));
   return controller;
 }

@@ -8,6 +8,7 @@ import { PageFrom } from '../vo/page_from';
 import { ProductArgs } from '../vo/product_args';
 import { ImageLoader } from './image_loader';
 import { serverColor } from './server_color';
+import { Routes } from '../routes/app_routes';
 
 const GREY = '#9E9E9E';
 
@@ -29,7 +30,7 @@ export function openBrandProducts(brand: BrandModelData, store?: BrandStore): vo
   });
   const args = new ProductArgs({ page: '1', length: '10', brand: brand.slug, pageArgs });
   if (store !== undefined) args.store_slug = store.slug;
-  void nav.toNamed('/product', args, { preventDuplicates: true });
+  void nav.toNamed(Routes.product, args, { preventDuplicates: true });
 }
 
 export interface ItemBrandProps {

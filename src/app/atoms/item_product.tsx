@@ -18,6 +18,7 @@ import { CustomShimmer } from './custom_shimmer';
 import { FavoriteButton } from './favorite_button';
 import { ImageLoader, ImageWidth } from './image_loader';
 import { serverColor } from './server_color';
+import { Routes } from '../routes/app_routes';
 
 const RED = '#F44336';
 const LIGHT_YELLOW = '#FFF59D';
@@ -33,7 +34,7 @@ function photoAt(photo: string | undefined, width: number): string | undefined {
 export function openProductDetail(slug: string | undefined, storeId?: string): void {
   const args = new ProductArgs({ page: '1', length: '10', slug, pageArgs: new PageArgs(PRODUCT_DETAIL_TITLE) });
   if (storeId !== undefined) args.store_id = storeId;
-  void nav.toNamed('/product-detail', args, { preventDuplicates: false });
+  void nav.toNamed(Routes.productDetail, args, { preventDuplicates: false });
 }
 
 /**

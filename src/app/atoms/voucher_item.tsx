@@ -8,6 +8,7 @@ import { StringExtension } from '../utils/string_extension';
 import { SvgAsset } from '../utils/svg_icons';
 import { TextCaption, TextPrimary, TextSubtitle, TextTitle, TextWhite } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
+import { Routes } from '../routes/app_routes';
 
 const CARD_HEIGHT = 130;
 // The ticket is a square as tall as the card inside its top and bottom borders.
@@ -57,7 +58,7 @@ export function VoucherItem({ voucher, withImage }: VoucherItemProps) {
       <Text
         accessibilityRole="link"
         style={[TextPrimary({ size: 12, theme }), styles.link]}
-        onPress={() => void nav.toNamed('/voucher-detail', voucher.code)}
+        onPress={() => void nav.toNamed(Routes.voucherDetail, voucher.code)}
       >
         Syarat & Ketentuan
       </Text>

@@ -11,6 +11,7 @@ import { ChatStorage } from './chat_storage';
 import { Constanta } from './constanta';
 import { withinTime } from './time_bound';
 import { Tools } from './tools';
+import { Routes } from '../routes/app_routes';
 
 const TOKEN = 'TOKEN';
 const USER_DATA = 'USER_DATA';
@@ -163,6 +164,6 @@ export class LocalStorage {
     ChatStorage.destroy();
     locator.find(MainController).reset();
     // Not awaited: it settles only when the new main route itself is removed.
-    if (openMain) void nav.offAllNamed('/main');
+    if (openMain) void nav.offAllNamed(Routes.main);
   }
 }

@@ -1,28 +1,37 @@
+import { locator, type ServiceType } from '../../core/service_locator';
 import { PageArgs } from './page_args';
 import { ProductArgs } from './product_args';
 
+export interface StackedOptions {
+  /** What building the screen fails with when it was opened without a `ProductArgs`. */
+  missing: string;
+  /** The product detail: screens of one product share one controller, keyed by the slug. */
+  bySlug?: boolean;
+  fenix?: boolean;
+}
+
 /**
- * The tag under which a stacked screen registers its controller: that of the `PageArgs`
- * inside its `ProductArgs` argument. A `ProductArgs` without one is given a fresh one, so
- * that the binding and the view agree on the tag.
+ * Registers, lazily, the controller of a screen that can be stacked over itself: under the
+ * tag of the `PageArgs` inside its `ProductArgs` argument, made with that argument. A
+ * `ProductArgs` without one is given a fresh one. Opened with anything else, the screen
+ * cannot be built: its controller's look-up fails with `missing`.
  */
-export function pageTag(args: unknown): string {
-  if (!(args instanceof ProductArgs)) return new PageArgs('').tag;
-  args.pageArgs ??= new PageArgs('');
-  return args.pageArgs.tag;
-}
-
-/** As `pageTag`, after first renaming the tag to the product's slug when there is one. */
-export function withSlugTag(args: unknown): string {
-  if (args instanceof ProductArgs && args.slug !== undefined) {
-    // The product detail is keyed by slug: screens of the same product share one controller.
-    args.pageArgs = Object.assign(args.pageArgs ?? new PageArgs(''), { tag: args.slug });
+export function putStacked<T>(
+  type: ServiceType<T>,
+  argument: unknown,
+  make: (args: ProductArgs) => T,
+  { missing, bySlug = false, fenix = false }: StackedOptions,
+): void {
+  if (!(argument instanceof ProductArgs)) {
+    const fail = (): T => {
+      throw new Error(missing);
+    };
+    locator.lazyPut(type, fail, { tag: new PageArgs('').tag });
+    return;
   }
-  return pageTag(args);
-}
-
-/** The tag a stacked screen's view finds its controller by. */
-export function tagOfProductArgs(args: unknown, missing: string): string {
-  if (!(args instanceof ProductArgs)) throw new Error(missing);
-  return pageTag(args);
+  if (bySlug && argument.slug !== undefined) {
+    argument.pageArgs = Object.assign(argument.pageArgs ?? new PageArgs(''), { tag: argument.slug });
+  }
+  const pageArgs = (argument.pageArgs ??= new PageArgs(''));
+  locator.lazyPut(type, () => make(argument), { tag: pageArgs.tag, fenix });
 }

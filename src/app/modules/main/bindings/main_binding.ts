@@ -5,11 +5,16 @@ import { HomeCategoriesController } from '../../home_categories/controllers/home
 import { HomeController } from '../../home/controllers/home_controller';
 import { OrderController } from '../../order/controllers/order_controller';
 import { StoreController } from '../../store/controllers/store_controller';
+import { ProductArgs } from '../../../vo/product_args';
 
-/** The five tabs' controllers, each made when its page is first built. */
+/**
+ * The five tabs' controllers, each made when its page is first built. A `ProductArgs`
+ * argument (a sign-in that came from a product) goes to the home tab, which reopens it.
+ */
 export class MainBinding implements Bindings {
-  dependencies(): void {
-    locator.lazyPut(HomeController, () => new HomeController());
+  dependencies(argument?: unknown): void {
+    const openProduct = argument instanceof ProductArgs ? argument : undefined;
+    locator.lazyPut(HomeController, () => new HomeController(openProduct));
     locator.lazyPut(HomeCategoriesController, () => new HomeCategoriesController());
     locator.lazyPut(StoreController, () => new StoreController());
     locator.lazyPut(OrderController, () => new OrderController());

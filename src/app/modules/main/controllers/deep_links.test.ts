@@ -111,6 +111,46 @@ describe('deep links', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
+  describe('one second after the home tab is ready', () => {
+    let frames: (() => void)[] = [];
+
+    async function coldStart(link: string | null, args?: ProductArgs): Promise<void> {
+      locator.reset();
+      nav.resetForTest();
+      AppPages.resetForTest();
+      frames = [];
+      setFrameRequest((callback) => frames.push(callback));
+      launchLink = link;
+      main = locator.put(MainController, new MainController(), { permanent: true });
+      nav.setRoutes(AppPages.routes);
+      nav.start('/main', args);
+      await flush();
+      // The home page is built, then its first frame drawn, while the link's screen opens.
+      locator.findFor(nav.stack[0]!.id, HomeController);
+      jest.useFakeTimers();
+      for (const frame of frames.splice(0)) frame();
+      await jest.advanceTimersByTimeAsync(1500);
+    }
+
+    afterEach(() => {
+      jest.useRealTimers();
+      setFrameRequest(() => undefined);
+    });
+
+    it('a cold start through a product-list link leaves the list on top, with nothing over it', async () => {
+      await coldStart('https://varsa.test/products?brand=urbane');
+      expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/product']);
+      expect(opened()).toMatchObject({ route: '/product', title: 'Urbane' });
+    });
+
+    it('"/main" opened with a product opens that product', async () => {
+      const args = new ProductArgs({ slug: 'kaos-polos-hitam' });
+      await coldStart(null, args);
+      expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/product-detail']);
+      expect(nav.current!.args).toBe(args);
+    });
+  });
+
   it('handles the launch link at start', async () => {
     locator.reset();
     nav.resetForTest();

@@ -10,6 +10,7 @@ import { localNotifications } from '../../../../platform/notifications';
 import type { CountModelData } from '../../../data/model/count_model';
 import type { Profile } from '../../../data/model/profile_model';
 import { deepLinks, type LinkSubscriptionHandle } from '../../../../platform/deep_links';
+import { Routes } from '../../../routes/app_routes';
 import { Constanta } from '../../../utils/constanta';
 import { linkParts, type LinkParts } from '../../../utils/link_parts';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -20,9 +21,7 @@ import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
 import { HomeController } from '../../home/controllers/home_controller';
 
-function openAllowingDuplicates(route: string, args: unknown): Promise<unknown> {
-  return nav.toNamed(route, args, { preventDuplicates: false });
-}
+const allowDuplicates = { preventDuplicates: false };
 
 /**
  * The shell: sign-in state, the main screen's tabs, the member's profile and counters,
@@ -105,7 +104,7 @@ export class MainController extends Controller {
     }
     const token = await LocalStorage.token;
     if (token === undefined) {
-      void nav.toNamed('/login');
+      void nav.toNamed(Routes.login);
       return;
     }
     this.setMenu(index);
@@ -143,7 +142,7 @@ export class MainController extends Controller {
     const known = inMemory ? Promise.resolve(inMemory) : (this.storedProfile ?? Promise.resolve(undefined));
     void known.then((before) => {
       const wasComplete = before?.id === profile.id && before?.complete_profile === true;
-      if (!wasComplete) void nav.offAllNamed('/profile-success');
+      if (!wasComplete) void nav.offAllNamed(Routes.profileSuccess);
     });
   }
 
@@ -199,7 +198,7 @@ export class MainController extends Controller {
   async parseProductSale(): Promise<void> {
     const args = new ProductArgs({ sort: 'discount' });
     args.pageArgs = new PageArgs(Tools.slugToText('Sedang Diskon'), { from: PageFrom.UNI_LINKS });
-    await openAllowingDuplicates('/product', args);
+    await nav.toNamed(Routes.product, args, allowDuplicates);
   }
 
   async parseProductLink(parts: LinkParts): Promise<void> {
@@ -208,12 +207,12 @@ export class MainController extends Controller {
     args.pageArgs = new PageArgs(Tools.slugToText(title), {
       from: args.brand !== undefined ? PageFrom.BRAND : PageFrom.UNI_LINKS,
     });
-    await openAllowingDuplicates('/product', args);
+    await nav.toNamed(Routes.product, args, allowDuplicates);
   }
 
   async parseStoreLink(parts: LinkParts): Promise<void> {
     if (parts.segments.length < 2) return;
-    await openAllowingDuplicates('/store-detail', { slug: parts.segments[1] });
+    await nav.toNamed(Routes.storeDetail, { slug: parts.segments[1] }, allowDuplicates);
   }
 
   async parseLinkExternal(page: string): Promise<void> {
@@ -227,13 +226,13 @@ export class MainController extends Controller {
 
   async parseofflineRegister(parts: LinkParts): Promise<void> {
     if (parts.segments.length < 2) return;
-    await openAllowingDuplicates('/register-offline', parts.segments[1]);
+    await nav.toNamed(Routes.registerOffline, parts.segments[1], allowDuplicates);
   }
 
   parseProductSlug(parts: LinkParts): void {
     if (parts.path.split('-').length <= 2) return;
     const args = new ProductArgs({ slug: parts.path.replace('/', '') });
     args.pageArgs = new PageArgs('varsa');
-    void openAllowingDuplicates('/product-link', args);
+    void nav.toNamed(Routes.productLink, args, allowDuplicates);
   }
 }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../core/navigator';
 import type { PageController } from '../../../../core/page_controller';
 import { RouteContext } from '../../../../core/route_context';
-import { locator } from '../../../../core/service_locator';
+import { useController } from '../../../../core/use_controller';
 import { RefreshController } from '../../../atoms/refresh_controller';
 import { SvgAsset } from '../../../utils/svg_icons';
 import { useAppTheme } from '../../../utils/theme_state';
@@ -82,7 +82,7 @@ function TabPage({ index }: { index: number }): ReactElement {
 }
 
 export const MainView = observer(function MainView({ pageController }: { pageController: PageController }): ReactElement {
-  const controller = useMemo(() => locator.find(MainController), []);
+  const controller = useController(MainController);
   controller.pageController = pageController;
   const [page, setPage] = useState(pageController.page);
   useEffect(() => pageController.attach((next) => setPage(next)), [pageController]);

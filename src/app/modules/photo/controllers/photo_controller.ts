@@ -7,13 +7,13 @@ export class PhotoController extends Controller {
   /** The address of the photo shown, fixed at the start; "" shows nothing. */
   imageUrl = '';
 
-  /** `argument` is the route's argument: the photo's address. */
-  constructor(private readonly argument?: unknown) {
+  /** `url`: the photo's address, from the route's argument ("" without one). */
+  constructor(private readonly url = '') {
     super();
     makeObservable(this, { imageUrl: observable, onInit: action });
   }
 
   override onInit(): void {
-    this.imageUrl = typeof this.argument === 'string' ? this.argument : '';
+    this.imageUrl = this.url;
   }
 }

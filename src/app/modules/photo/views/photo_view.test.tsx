@@ -6,6 +6,7 @@ import { RouteContext } from '../../../../core/route_context';
 import { RoutePage } from '../../../../core/route_page';
 import { locator } from '../../../../core/service_locator';
 import { PhotoBinding } from '../bindings/photo_binding';
+import { ProductArgs } from '../../../vo/product_args';
 import { PhotoView } from './photo_view';
 
 // The zoomable image runs its gestures on the UI thread, which needs native parts.
@@ -21,11 +22,12 @@ beforeEach(() => {
     new RoutePage({ name: '/product-detail', page: () => <Text>detail</Text> }),
     new RoutePage({ name: '/photo', page: () => <PhotoView />, binding: new PhotoBinding(), fullscreenDialog: true }),
   ]);
-  nav.start('/product-detail');
+  nav.start('/product-detail', new ProductArgs({ slug: 'kaos-polos-hitam' }));
 });
 
 function openPhoto(argument?: unknown) {
-  void nav.toNamed('/photo', argument);
+  // Whatever an untyped caller (a notification, a link) might pass.
+  void nav.toNamed('/photo', argument as string);
   const route = nav.current;
   return render(
     <RouteContext.Provider value={route}>

@@ -1,11 +1,13 @@
-import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
-import { nav } from '../../../../core/navigator';
-import { withSlugTag } from '../../../vo/route_tags';
+import { putStacked } from '../../../vo/route_tags';
 import { ProductDetailController } from '../controllers/product_detail_controller';
 
 export class ProductDetailBinding implements Bindings {
-  dependencies(): void {
-    locator.lazyPut(ProductDetailController, () => new ProductDetailController(), { tag: withSlugTag(nav.arguments), fenix: true });
+  dependencies(argument: unknown): void {
+    putStacked(ProductDetailController, argument, (args) => new ProductDetailController(args), {
+      missing: 'Product tag is not defined',
+      bySlug: true,
+      fenix: true,
+    });
   }
 }

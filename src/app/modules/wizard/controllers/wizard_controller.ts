@@ -4,6 +4,7 @@ import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { PageController } from '../../../../core/page_controller';
 import { LocalStorage } from '../../../utils/local_storage';
+import { Routes } from '../../../routes/app_routes';
 
 /** The slides of the welcome wizard (and of the registration onboarding). */
 export class WizardController extends Controller {
@@ -38,7 +39,7 @@ export class WizardController extends Controller {
       // member on the wizard.
       console.warn(`WizardController: the wizard flag was not saved: ${error instanceof Error ? error.message : typeof error}`);
     }
-    void nav.offAllNamed('/main');
+    void nav.offAllNamed(Routes.main);
   }
 
   override onClose(): void {
