@@ -1,11 +1,17 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { Path, Rect } from 'react-native-svg';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { setThemeMode, type ThemeMode } from '../utils/theme_state';
 
 import { code128Values } from './code128';
 import { BarcodeView } from './barcode_view';
 import { qrEncoder } from './qr_encoder';
 
-afterEach(() => qrEncoder.use());
+afterEach(() => {
+  qrEncoder.use();
+  act(() => setThemeMode('light'));
+});
 
 describe('qrEncoder', () => {
   test('gives a square matrix with the three finder patterns', () => {
@@ -53,5 +59,30 @@ describe('BarcodeView', () => {
     expect(screen.queryByText('M0001234')).toBeNull();
     expect(within(screen.getByTestId('barcode-qr')).UNSAFE_getByType(Path).props.d).toBe('M0 0h1v1.04h-1zM1 1h1v1.04h-1z');
     expect(screen.getByTestId('barcode-qr-logo')).toBeTruthy();
+  });
+});
+
+describe('BarcodeView colours', () => {
+  // Till scanners read dark codes on white; the dark theme must not invert them.
+  test.each<ThemeMode>(['light', 'dark'])('%s mode: black modules on a white quiet zone', (mode) => {
+    act(() => setThemeMode(mode));
+    render(
+      <>
+        <BarcodeView id="M0001234" isQR />
+        <BarcodeView id="M0001234" isQR={false} />
+      </>,
+    );
+    const qr = screen.getByTestId('barcode-qr');
+    expect(StyleSheet.flatten(qr.props.style).backgroundColor).toBe('#FFFFFF');
+    expect(within(qr).UNSAFE_getByType(Path).props.fill).toBe('#000000');
+    // The quiet zone: four modules of white on every side of the matrix.
+    const n = qrEncoder.current.encode('M0001234')!.length;
+    expect(within(qr).UNSAFE_getByType(Svg).props.viewBox).toBe(`-4 -4 ${n + 8} ${n + 8}`);
+
+    const paper = screen.getByTestId('barcode-128-paper');
+    expect(StyleSheet.flatten(paper.props.style).backgroundColor).toBe('#FFFFFF');
+    const bars = within(paper).UNSAFE_getAllByType(Rect);
+    expect(new Set(bars.map((b) => b.props.fill))).toEqual(new Set(['#000000']));
+    expect(bars[0].props.x).toBeGreaterThanOrEqual(10);
   });
 });

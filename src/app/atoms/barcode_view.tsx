@@ -20,8 +20,15 @@ export interface BarcodeViewProps {
 const QR_SIZE = 200;
 const BAR_HEIGHT = 80;
 const QUIET_MODULES = 10;
+const QR_QUIET_MODULES = 4;
+/**
+ * Codes are dark on white in either theme: many till scanners cannot read light-on-dark
+ * codes, and the white around them is the quiet zone they need.
+ */
+export const CODE_INK = '#000000';
+export const CODE_PAPER = '#FFFFFF';
 
-function QrCode({ text, color }: { text: string; color: string }): ReactElement {
+function QrCode({ text }: { text: string }): ReactElement {
   const matrix = useMemo(() => qrEncoder.current.encode(text), [text]);
   const path = useMemo(() => {
     if (matrix === undefined) return '';
@@ -45,8 +52,12 @@ function QrCode({ text, color }: { text: string; color: string }): ReactElement 
   return (
     <View style={styles.qr} testID="barcode-qr">
       {matrix !== undefined ? (
-        <Svg width={QR_SIZE} height={QR_SIZE} viewBox={`0 0 ${matrix.length} ${matrix.length}`}>
-          <Path d={path} fill={color} />
+        <Svg
+          width={QR_SIZE}
+          height={QR_SIZE}
+          viewBox={`${-QR_QUIET_MODULES} ${-QR_QUIET_MODULES} ${matrix.length + QR_QUIET_MODULES * 2} ${matrix.length + QR_QUIET_MODULES * 2}`}
+        >
+          <Path d={path} fill={CODE_INK} />
         </Svg>
       ) : null}
       <View style={styles.logoBox} testID="barcode-qr-logo">
@@ -56,18 +67,20 @@ function QrCode({ text, color }: { text: string; color: string }): ReactElement 
   );
 }
 
-function Code128({ text, color }: { text: string; color: string }): ReactElement {
+function Code128({ text }: { text: string }): ReactElement {
   const theme = useAppTheme();
   const symbol = useMemo(() => (isCode128Encodable(text) ? code128Bars(text) : undefined), [text]);
   const total = (symbol?.modules ?? 0) + QUIET_MODULES * 2;
   return (
     <View testID="barcode-128">
       {symbol !== undefined ? (
-        <Svg width="100%" height={BAR_HEIGHT} viewBox={`0 0 ${total} ${BAR_HEIGHT}`} preserveAspectRatio="none">
-          {symbol.bars.map(([start, width]) => (
-            <Rect key={start} x={start + QUIET_MODULES} y={0} width={width} height={BAR_HEIGHT} fill={color} />
-          ))}
-        </Svg>
+        <View style={styles.paper} testID="barcode-128-paper">
+          <Svg width="100%" height={BAR_HEIGHT} viewBox={`0 0 ${total} ${BAR_HEIGHT}`} preserveAspectRatio="none">
+            {symbol.bars.map(([start, width]) => (
+              <Rect key={start} x={start + QUIET_MODULES} y={0} width={width} height={BAR_HEIGHT} fill={CODE_INK} />
+            ))}
+          </Svg>
+        </View>
       ) : null}
       <Text style={[TextTitle({ theme }), styles.code]}>{text}</Text>
     </View>
@@ -88,7 +101,7 @@ export function BarcodeView({ id, isQR }: BarcodeViewProps): ReactElement {
       <View style={{ height: 5 }} />
       <Text style={TextSubtitle({ size: 13, theme })}>Scan kode dibawah saat belanja di outlet</Text>
       <View style={{ height: 20 }} />
-      {isQR ? <QrCode text={id} color={color} /> : <Code128 text={id} color={color} />}
+      {isQR ? <QrCode text={id} /> : <Code128 text={id} />}
       <View style={{ height: 30 }} />
       <Text style={[TextSubtitle({ size: 12, theme }), styles.centreText]}>Geser kebawah untuk tutup</Text>
       <View style={{ height: 10 }} />
@@ -101,7 +114,16 @@ export function BarcodeView({ id, isQR }: BarcodeViewProps): ReactElement {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 10, padding: 20, alignItems: 'stretch' },
-  qr: { width: QR_SIZE, height: QR_SIZE, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  qr: {
+    width: QR_SIZE,
+    height: QR_SIZE,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CODE_PAPER,
+    borderRadius: 4,
+  },
+  paper: { backgroundColor: CODE_PAPER, borderRadius: 4, paddingVertical: 8 },
   logoBox: {
     position: 'absolute',
     width: 45,
