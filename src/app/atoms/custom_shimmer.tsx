@@ -1,4 +1,4 @@
-import { useId, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useId, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -13,36 +13,87 @@ export function shimmerColors(theme: AppTheme): { base: string; highlight: strin
   return { base: theme.backgroundColor, highlight: theme.brightness === 'dark' ? '#424242' : '#E0E0E0' };
 }
 
+/** Width of the highlight band for a shimmer of the given width. */
+export function shimmerBandWidth(width: number): number {
+  return Math.max(60, width * 0.6);
+}
+
+interface ShimmerSweep {
+  base: string;
+  highlight: string;
+  /** 0 to 1 over one sweep. */
+  sweep: Animated.Value;
+  width: number;
+  root: RefObject<View | null>;
+}
+
+const ShimmerContext = createContext<ShimmerSweep | undefined>(undefined);
+
 /**
- * Makes a skeleton shimmer while its content loads: a highlight band sweeps over it from
- * left to right once every 1.5 seconds for as long as it is on screen.
- *
- * The band is laid over the skeleton and clipped to its box; the platforms have no common
- * way to paint only the skeleton's own pixels, so a skeleton should fill its box with its
- * shapes (as the image placeholders do) for the sweep to read as theirs.
+ * Makes a skeleton shimmer while its content loads. The skeleton's shapes are
+ * `ShimmerBlock`s: each is painted in the base colour, and one highlight band sweeps over all
+ * of them from left to right once every 1.5 seconds, so only the painted parts shimmer and
+ * the gaps between them show the page.
  */
 export function CustomShimmer({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }): ReactElement {
   const theme = useAppTheme();
   const { base, highlight } = shimmerColors(theme);
-  const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [width, setWidth] = useState(0);
   const sweep = useLoopingValue(SHIMMER_PERIOD_MS);
-
-  const band = Math.max(60, width * 0.6);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  const root = useRef<View>(null);
+  const value = useMemo(() => ({ base, highlight, sweep, width, root }), [base, highlight, sweep, width]);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-
   return (
-    <View onLayout={onLayout} style={[styles.clip, style]} testID="custom-shimmer">
-      {children}
-      {width > 0 ? (
+    <View ref={root} onLayout={onLayout} style={style} testID="custom-shimmer">
+      <ShimmerContext.Provider value={value}>{children}</ShimmerContext.Provider>
+    </View>
+  );
+}
+
+/**
+ * One shape of a skeleton: a box of the size, rounding and margins its style gives. Inside a
+ * `CustomShimmer` it is painted in the shimmer's base colour and carries its part of the
+ * sweep; a background colour in its style is not used there. Elsewhere it is a still box.
+ */
+export function ShimmerBlock({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }): ReactElement {
+  const shimmer = useContext(ShimmerContext);
+  const theme = useAppTheme();
+  const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const self = useRef<View>(null);
+  const [frame, setFrame] = useState({ x: 0, width: 0 });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    setFrame({ x, width });
+    // The band runs across the whole shimmer, so a block nested deeper needs its place in it.
+    const root = shimmer?.root.current;
+    const node = self.current;
+    if (root && node && typeof node.measureLayout === 'function') {
+      node.measureLayout(root, (rootX) => setFrame({ x: rootX, width }), () => undefined);
+    }
+  };
+
+  if (shimmer === undefined) {
+    return <View style={[style, { backgroundColor: theme.backgroundColor }]} testID={testID ?? 'shimmer-block'} />;
+  }
+  const { base, highlight, sweep, width } = shimmer;
+  const band = shimmerBandWidth(width);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band - frame.x, width - frame.x] });
+  return (
+    <View
+      ref={self}
+      onLayout={onLayout}
+      style={[style, styles.clip, { backgroundColor: base }]}
+      testID={testID ?? 'shimmer-block'}
+    >
+      {width > 0 && frame.width > 0 ? (
         <Animated.View pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX }] }]}>
           <Svg width={band} height="100%">
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={base} stopOpacity={0} />
-                <Stop offset="0.5" stopColor={highlight} stopOpacity={0.9} />
-                <Stop offset="1" stopColor={base} stopOpacity={0} />
+                <Stop offset="0" stopColor={highlight} stopOpacity={0} />
+                <Stop offset="0.5" stopColor={highlight} stopOpacity={1} />
+                <Stop offset="1" stopColor={highlight} stopOpacity={0} />
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width={band} height="100%" fill={`url(#${gradientId})`} />

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { imageAsset } from '../utils/assets';
 import { useAppTheme } from '../utils/theme_state';
-import { CustomShimmer } from './custom_shimmer';
+import { CustomShimmer, ShimmerBlock } from './custom_shimmer';
 
 /** A real number as the server is asked for it: a whole value keeps ".0" (180 → "180.0"). */
 function realText(value: number): string {
@@ -104,7 +104,7 @@ export function ImageLoader({ url, backgroundColor, isShimmer, fit, radius = 0, 
     return (
       <View style={[styles.fill, { backgroundColor: fill, borderRadius: radius }, styles.clip, style]}>
         <CustomShimmer style={styles.fill}>
-          <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor, borderRadius: 3 }]} />
+          <ShimmerBlock style={[styles.fill, { borderRadius: 3 }]} />
         </CustomShimmer>
       </View>
     );

@@ -14,7 +14,7 @@ import { TextPrice, TextPriceActual, TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
 import { PageArgs } from '../vo/page_args';
 import { ProductArgs } from '../vo/product_args';
-import { CustomShimmer } from './custom_shimmer';
+import { CustomShimmer, ShimmerBlock } from './custom_shimmer';
 import { FavoriteButton } from './favorite_button';
 import { ImageLoader, ImageWidth } from './image_loader';
 import { serverColor } from './server_color';
@@ -144,10 +144,9 @@ export function ItemProductFlashSale({ product, storeId }: ItemProductFlashSaleP
 
 /** The grid card's placeholder while the feed loads. */
 export function ItemProductShimmer() {
-  const theme = useAppTheme();
   return (
     <CustomShimmer>
-      <View style={[styles.shimmerBlock, { backgroundColor: theme.backgroundColor }]} />
+      <ShimmerBlock style={styles.shimmerBlock} />
     </CustomShimmer>
   );
 }

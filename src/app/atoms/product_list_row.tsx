@@ -5,7 +5,7 @@ import type { ProductModelData } from '../data/model/products_model';
 import { IntExtension } from '../utils/int_extension';
 import { TextPrice, TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
-import { CustomShimmer } from './custom_shimmer';
+import { CustomShimmer, ShimmerBlock } from './custom_shimmer';
 import { ImageLoader } from './image_loader';
 import { openProductDetail } from './item_product';
 
@@ -28,7 +28,7 @@ export const ProductListRow = observer(function ProductListRow({ products, paddi
         ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
             <View key={i} style={styles.card} testID="product-row-placeholder">
               <CustomShimmer>
-                <View style={[styles.placeholder, { backgroundColor: theme.scaffoldBackgroundColor }]} />
+                <ShimmerBlock style={styles.placeholder} />
               </CustomShimmer>
             </View>
           ))
