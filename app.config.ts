@@ -20,6 +20,14 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-font',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Untuk menggunakan kamera, kita membutuhkan izin akses Kamera.',
+        photosPermission: 'Untuk mengubah foto dari gallery kita membutuhkan izin akses gallery.',
+        microphonePermission: false,
+      },
+    ],
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#F52010' }],
   ],
   extra: { settings },

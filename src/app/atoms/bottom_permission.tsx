@@ -8,7 +8,10 @@ import { useAppTheme } from '../utils/theme_state';
 import { ButtonRounded } from './button_rounded';
 import { DialogPanel, DialogTitleBar } from './dialog_panel';
 
-const TEXTS: Readonly<Record<PermissionKind, { title: string; explanation: string; request: string }>> = {
+/** The permissions the photo pickers ask for. */
+export type PhotoPermissionKind = Extract<PermissionKind, 'camera' | 'photos'>;
+
+const TEXTS: Readonly<Record<PhotoPermissionKind, { title: string; explanation: string; request: string }>> = {
   camera: {
     title: 'Izin Kamera',
     explanation: 'Halo kak.. \nUntuk menggunakan kamera, kita membutuhkan izin akses Kamera.',
@@ -22,7 +25,7 @@ const TEXTS: Readonly<Record<PermissionKind, { title: string; explanation: strin
 };
 
 export interface BottomPermissionProps {
-  kind: PermissionKind;
+  kind: PhotoPermissionKind;
   /** The member refused for good: only the settings can grant it now. */
   permanentlyDenied: boolean;
 }
