@@ -3,32 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlays } from '../../core/overlays';
 import type { ProductReviewDataModel } from '../data/model/product_review_model';
 import { StringExtension } from '../utils/string_extension';
-import { SvgAsset } from '../utils/svg_icons';
 import { TextCaption, TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
 import { Tools } from '../utils/tools';
 import { AppIcon } from './app_icon';
 import { Avatar } from './avatar';
 import { DialogReport } from './dialog_report';
+import { RatingStars } from './rating_stars';
 
-const STAR = 'assets/svg/star (1).svg';
-const STAR_FILLED = '#FFB74D';
 const GREY = '#9E9E9E';
-
-/** Five stars of 14, the first `rating` of them filled; not touchable. */
-export function RatingStars({ rating }: { rating?: number }) {
-  const theme = useAppTheme();
-  const filled = Math.max(0, Math.min(5, Math.round(rating ?? 0)));
-  return (
-    <View style={styles.stars} accessibilityLabel={`${filled} dari 5 bintang`}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} testID={i < filled ? 'star-filled' : 'star-empty'}>
-          <SvgAsset path={STAR} color={i < filled ? STAR_FILLED : theme.dividerColor} width={14} height={14} />
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function dateText(createdAt?: string): string {
   if (createdAt === undefined) return '';
@@ -75,7 +58,6 @@ export function ItemProductReview({ review }: { review: ProductReviewDataModel }
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 1, borderRadius: 5, padding: 10 },
   middle: { flex: 1, marginHorizontal: 10 },
-  stars: { flexDirection: 'row' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   variants: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, gap: 4, flexShrink: 1 },
   dash: { color: GREY },
