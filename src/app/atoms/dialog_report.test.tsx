@@ -5,7 +5,7 @@ import { DefaultModel } from '../data/model/default_model';
 import { ProductReviewDataModel } from '../data/model/product_review_model';
 import { ProductRepository } from '../data/repository/product_repository';
 import { DialogReport } from './dialog_report';
-import { ErrorModel } from './error/error_model';
+import { ErrorModel } from '../data/model/error_model';
 import { flush, showInOverlay } from '../../../test/fixtures/show_in_overlay';
 
 const SPAM = 'Ini adalah Spam';

@@ -13,7 +13,7 @@ import { MainController } from '../modules/main/controllers/main_controller';
 import { Analytics } from '../utils/analytics';
 import { PageArgs } from '../vo/page_args';
 import { ProductArgs } from '../vo/product_args';
-import { ErrorModel } from './error/error_model';
+import { ErrorModel } from '../data/model/error_model';
 import { ItemProduct, ItemProductFlashSale, ItemProductShimmer } from './item_product';
 
 let main: MainController;

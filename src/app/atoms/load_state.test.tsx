@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ModelParseError } from '../data/model/json_model';
-import { ErrorModel, ErrorType } from './error/error_model';
+import { ErrorModel, ErrorType } from '../data/model/error_model';
 import { LoadState, matchLoadState } from './load_state';
 import { LoadStateView } from './load_state_view';
 

@@ -1,4 +1,4 @@
-import { ErrorModel } from './error/error_model';
+import { ErrorModel } from '../data/model/error_model';
 
 /**
  * What a loaded screen (or slot) shows: the loading placeholder, the value, its empty state or

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { ErrorModel } from './error/error_model';
+import type { ErrorModel } from '../data/model/error_model';
 import { ErrorView } from './error/error_view';
 import { matchLoadState, type LoadState } from './load_state';
 import { LoadingView } from './loading_view';

@@ -5,7 +5,7 @@ import type { ProductModelData } from '../data/model/products_model';
 import { ModelParseError } from '../data/model/json_model';
 import { ProductRepository } from '../data/repository/product_repository';
 import { ProductArgs } from '../vo/product_args';
-import { ErrorModel, ErrorType } from './error/error_model';
+import { ErrorModel, ErrorType } from '../data/model/error_model';
 import { PagedList, hasMorePages, pageOf, pageQuery, type Page, type PageRequest } from './paged_list';
 
 /** A fetch whose answers the test gives, one request at a time, in any order. */

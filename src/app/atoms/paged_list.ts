@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ErrorModel } from './error/error_model';
+import { ErrorModel } from '../data/model/error_model';
 import { LoadState } from './load_state';
 
 /** One answer of a paged endpoint: its rows and, where the server gives them, its page counts. */

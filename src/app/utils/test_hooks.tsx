@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { afterNextFrame } from '../../core/frame_scheduler';
 import { nav } from '../../core/navigator';
 import { overlays } from '../../core/overlays';
-import { ErrorModel } from '../atoms/error/error_model';
+import { ErrorModel } from '../data/model/error_model';
 import { ErrorView } from '../atoms/error/error_view';
 import { ItemBrand } from '../atoms/item_brand';
 import { ItemProduct } from '../atoms/item_product';

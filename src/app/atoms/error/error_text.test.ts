@@ -1,6 +1,6 @@
 import { errorText } from '../../../core/error_text';
 import { MessageError } from '../../utils/message_error';
-import { ErrorModel, ErrorType } from './error_model';
+import { ErrorModel, ErrorType } from '../../data/model/error_model';
 
 describe('errorText: one rule from a failure to the text a snackbar shows', () => {
   test.each([

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { hasSvgAsset } from '../../utils/svg_icons';
 import { iconSvgText } from '../../utils/svg_icon_shapes';
-import { ErrorModel, ErrorType } from './error_model';
+import { ErrorModel, ErrorType } from '../../data/model/error_model';
 import { ErrorView } from './error_view';
 
 const ROOT = join(__dirname, '../../../..');
@@ -24,7 +24,7 @@ describe('ErrorView', () => {
     expect(screen.getByText('Tidak ada Koneksi')).toBeTruthy();
     expect(screen.getByText('Sebelum coba lagi, mohon pastikan WIFI / Mobile data anda aktif')).toBeTruthy();
 
-    rerender(<ErrorView error={new ErrorModel({ id: 'emptyWishlist', title: 'Wishlist Kosong', icon: 'assets/icons/icon_data_tidak_ditemukan.svg' })} />);
+    rerender(<ErrorView error={new ErrorModel({ id: 'notFound', title: 'Wishlist Kosong', icon: 'assets/icons/icon_data_tidak_ditemukan.svg' })} />);
     expect(screen.getByText('Wishlist Kosong')).toBeTruthy();
     expect(screen.getByText('Terjadi gangguan')).toBeTruthy();
     expect(screen.getByTestId('assets/icons/icon_data_tidak_ditemukan.svg')).toBeTruthy();

@@ -5,7 +5,7 @@ import { SvgAsset } from '../../utils/svg_icons';
 import { TextCaption, TextTitle } from '../../utils/text_style';
 import { useAppTheme } from '../../utils/theme_state';
 import { ButtonRounded } from '../button_rounded';
-import type { ErrorModel } from './error_model';
+import type { ErrorModel } from '../../data/model/error_model';
 
 export const DEFAULT_ERROR_ICON = 'assets/icons/icon_terjadi_gangguan.svg';
 export const DEFAULT_ERROR_TITLE = 'Terjadi Gangguan';

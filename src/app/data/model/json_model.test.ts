@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { isLosslessNumber, parse as losslessParse } from 'lossless-json';
 
-import { ErrorModel } from '../../atoms/error/error_model';
+import { ErrorModel } from './error_model';
 import { DefaultModel, Msg } from './default_model';
 import {
   bool,

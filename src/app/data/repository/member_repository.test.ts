@@ -1,6 +1,6 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { startStorage } from '../../../../test/fixtures/start_storage';
-import { ErrorModel } from '../../atoms/error/error_model';
+import { ErrorModel } from '../model/error_model';
 import { locator } from '../../../core/service_locator';
 import { boxSecureStore, secureStore } from '../../../platform/secure_store';
 import { MainController } from '../../modules/main/controllers/main_controller';

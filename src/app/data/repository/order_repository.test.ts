@@ -1,6 +1,6 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { FIXED_TOKEN } from '../../../../sandbox/sandbox_state';
-import { ErrorModel } from '../../atoms/error/error_model';
+import { ErrorModel } from '../model/error_model';
 import { CartModel } from '../model/cart_model';
 import { CheckoutModel } from '../model/checkout_model';
 import { CourierGroupModel } from '../model/courier_model_group';

@@ -1,6 +1,6 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
 import { FIXED_TOKEN } from '../../../../sandbox/sandbox_state';
-import { ErrorModel } from '../../atoms/error/error_model';
+import { ErrorModel } from '../model/error_model';
 import { ProductArgs } from '../../vo/product_args';
 import { BannerModel } from '../model/banner_model';
 import { BrandModel, BrandModelData } from '../model/brand_model';

@@ -1,5 +1,5 @@
 import { withMemberApiSandbox } from '../../../../test/fixtures/member_api_sandbox';
-import { ErrorModel } from '../../atoms/error/error_model';
+import { ErrorModel } from '../model/error_model';
 import { ShippingRepository } from './shipping_repository';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ErrorModel, ErrorType } from '../../atoms/error/error_model';
+import { ErrorModel, ErrorType } from '../model/error_model';
 import { nav } from '../../../core/navigator';
 import { locator } from '../../../core/service_locator';
 import { boxSecureStore, secureStore } from '../../../platform/secure_store';

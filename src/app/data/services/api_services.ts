@@ -1,6 +1,6 @@
 import qs from 'qs';
 
-import { ErrorModel } from '../../atoms/error/error_model';
+import { ErrorModel } from '../model/error_model';
 import { LocalStorage } from '../../utils/local_storage';
 import { settings } from '../../utils/settings';
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../model/json_model';

@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { errorText } from '../../../core/error_text';
-import { ErrorModel, ErrorType } from '../../atoms/error/error_model';
+import { ErrorModel, ErrorType } from '../model/error_model';
 import { Msg } from '../model/default_model';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../model/json_model';
 import { settings } from '../../utils/settings';

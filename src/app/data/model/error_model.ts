@@ -1,17 +1,20 @@
 const CONNECTION_ICON = 'assets/icons/icon_tidak_ada_koneksi.svg';
 
+/** The kinds of failure: the first four come from the transport, the others are screens' empty states. */
+export type ErrorId = 'noConnection' | 'requestTimeOut' | 'notFound' | 'somethingWrong' | 'emptyStore' | 'emptyCart';
+
 /**
  * The error record of the whole app: thrown by the API clients, shown by the error view, and
  * made by screens for their empty states. A plain record, not an `Error`, so that tests can
  * compare records field by field.
  */
 export class ErrorModel {
-  id: string;
+  id: ErrorId;
   title: string;
   description?: string;
   icon: string;
 
-  constructor({ id, title, description, icon }: { id: string; title: string; description?: string; icon: string }) {
+  constructor({ id, title, description, icon }: { id: ErrorId; title: string; description?: string; icon: string }) {
     this.id = id;
     this.title = title;
     if (description !== undefined) this.description = description;
