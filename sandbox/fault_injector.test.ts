@@ -123,3 +123,10 @@ test('rules are tried in the order they were added', () => {
   expect(faults.take('GET', '/v1/product/brand', 'product/brand')?.status).toBe(500);
   expect(faults.take('GET', '/images/a.png', undefined)).toBeUndefined();
 });
+
+test('a rule for one client leaves the requests of the others alone', async () => {
+  sandbox.faults.add({ path: 'product/brand', status: 503, client: 'e2e-a' });
+  expect((await probe(`${sandbox.apiUrl}product/brand`)).status).toBe(200);
+  expect((await probe(`${sandbox.apiUrl}product/brand`, { headers: { 'x-sandbox-client': 'e2e-b' } })).status).toBe(200);
+  expect((await probe(`${sandbox.apiUrl}product/brand`, { headers: { 'x-sandbox-client': 'e2e-a' } })).status).toBe(503);
+});

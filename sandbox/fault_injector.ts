@@ -16,6 +16,11 @@ export interface FaultRule {
   path: string | RegExp;
   /** Only this verb (any when absent). */
   method?: string;
+  /**
+   * Only requests whose "x-sandbox-client" header has this value: a browser test sets the
+   * header on its own page, so its faults never reach the tests running beside it.
+   */
+  client?: string;
   /** How many matching requests to affect; all of them when absent. */
   times?: number;
   /** Wait before sending the head of the answer. */
@@ -50,7 +55,7 @@ export class FaultError extends Error {}
 
 const escape = (text: string): string => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
 
-function compile(rule: FaultRule): (method: string, path: string, apiPath: string | undefined) => boolean {
+function compile(rule: FaultRule): (method: string, path: string, apiPath: string | undefined, client?: string) => boolean {
   const method = rule.method?.toUpperCase();
   let test: (path: string, apiPath: string | undefined) => boolean;
   if (rule.path instanceof RegExp) {
@@ -64,7 +69,8 @@ function compile(rule: FaultRule): (method: string, path: string, apiPath: strin
     const re = new RegExp(`^${rule.path.split('*').map(escape).join('.*')}$`);
     test = (path, apiPath) => (absolute ? re.test(path) : apiPath !== undefined && re.test(apiPath));
   }
-  return (m, path, apiPath) => (!method || method === m) && test(path, apiPath);
+  return (m, path, apiPath, client) =>
+    (!method || method === m) && (rule.client === undefined || rule.client === client) && test(path, apiPath);
 }
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
@@ -78,6 +84,7 @@ export function validateRule(input: unknown): FaultRule {
     if (rule[key] !== undefined && !isCount(rule[key])) throw new FaultError(`"${key}" must be a whole number >= 0`);
   }
   if (rule.method !== undefined && typeof rule.method !== 'string') throw new FaultError('"method" must be a text');
+  if (rule.client !== undefined && typeof rule.client !== 'string') throw new FaultError('"client" must be a text');
   if (rule.drop !== undefined && ![true, false, 'before-head', 'after-head'].includes(rule.drop as never)) {
     throw new FaultError('"drop" must be true, "before-head" or "after-head"');
   }
@@ -102,7 +109,7 @@ export function validateRule(input: unknown): FaultRule {
   if (rule.body !== undefined && typeof rule.body !== 'string') throw new FaultError('"body" must be a text');
   if (rule.contentType !== undefined && typeof rule.contentType !== 'string') throw new FaultError('"contentType" must be a text');
   if (rule.malformed !== undefined && typeof rule.malformed !== 'boolean') throw new FaultError('"malformed" must be a boolean');
-  const known = new Set(['path', 'method', 'times', 'delayMs', 'stallBodyMs', 'drop', 'status', 'code', 'codeLiteral', 'msg', 'malformed', 'body', 'contentType']);
+  const known = new Set(['path', 'method', 'client', 'times', 'delayMs', 'stallBodyMs', 'drop', 'status', 'code', 'codeLiteral', 'msg', 'malformed', 'body', 'contentType']);
   const unknown = Object.keys(rule).filter((k) => !known.has(k));
   if (unknown.length) throw new FaultError(`unknown fault keys: ${unknown.join(', ')}`);
   return rule as unknown as FaultRule;
@@ -139,8 +146,8 @@ export class FaultInjector {
    * The rule for a request (`path` is the whole path, `apiPath` the part below /v1/ when
    * there is one), counting the request against it.
    */
-  take(method: string, path: string, apiPath?: string): ActiveFault | undefined {
-    const rule = this.rules.find((r) => r.fits(method, path, apiPath));
+  take(method: string, path: string, apiPath?: string, client?: string): ActiveFault | undefined {
+    const rule = this.rules.find((r) => r.fits(method, path, apiPath, client));
     if (!rule) return undefined;
     rule.hits++;
     if (rule.times !== undefined && rule.hits >= rule.times) this.remove(rule.id);

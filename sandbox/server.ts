@@ -372,7 +372,8 @@ export async function startSandbox({
     requests.record({ method, path, query: queryRecord(url.searchParams), headers: req.headers, body: recordedBody });
 
     const apiPath = path.startsWith('/v1/') ? path.slice(4) : undefined;
-    const fault = faults.take(method, path, apiPath);
+    const client = req.headers['x-sandbox-client'];
+    const fault = faults.take(method, path, apiPath, typeof client === 'string' ? client : undefined);
     const drop = fault?.drop === true ? 'before-head' : fault?.drop || undefined;
 
     await wait(fault?.delayMs ?? 0);

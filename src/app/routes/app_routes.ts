@@ -1,6 +1,7 @@
 import type { RouteType } from '../../core/route_map';
 import type { Position } from '../../platform/location';
 import type { AddressModelData } from '../data/model/address_model';
+import type { CategoriesModelData } from '../data/model/categories_model';
 import type { CourierGroupModel } from '../data/model/courier_model_group';
 import type { Data as Region } from '../data/model/locations_model';
 import type { StoreModelData } from '../data/model/store_model';
@@ -9,6 +10,7 @@ import type { Arguments } from '../vo/arguments';
 import type { PageArgs } from '../vo/page_args';
 import type { PageFrom } from '../vo/page_from';
 import type { ProductArgs } from '../vo/product_args';
+import type { SearchArgs } from '../vo/search_args';
 
 /** The route names, in the order of the route table. */
 export const Routes = {
@@ -149,8 +151,8 @@ export interface AppRouteTypes {
   '/invoice-print': RouteType<Arguments<string>>;
   '/referral': RouteType;
   '/point': RouteType;
-  '/search': RouteType;
-  '/categories': RouteType<ProductArgs>;
+  '/search': RouteType<SearchArgs | undefined>;
+  '/categories': RouteType<ProductArgs, CategoriesModelData>;
   '/phone': RouteType<PageArgs | undefined, string>;
   '/wizard': RouteType;
   '/change-password': RouteType;

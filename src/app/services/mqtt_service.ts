@@ -1,3 +1,6 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { Profile } from '../data/model/profile_model';
 import { Tools } from '../utils/tools';
 import { Constanta } from '../utils/constanta';
 
@@ -9,14 +12,23 @@ interface BrokerClientSettings {
   port: number;
 }
 
+export type BrokerStatus = 'disconnected' | 'connecting' | 'connected';
+
 /**
- * The chat broker client, one for the whole run. This is the start-up and sign-out surface;
- * connecting, topics and the unread count come with the chat.
+ * The chat broker client, one for the whole run. This is the surface that start-up, sign-out
+ * and the home tab use; connecting, topics and the unread count's source come with the chat.
  */
 export class MqttService {
   private static shared?: MqttService;
   client?: BrokerClientSettings;
   isConnected = false;
+  status: BrokerStatus = 'disconnected';
+  /** Unread chat messages, shown on the home tab's chat button. */
+  unreadCount = 0;
+
+  constructor() {
+    makeObservable(this, { unreadCount: observable, setUnreadCount: action });
+  }
 
   static get instance(): MqttService {
     MqttService.shared ??= new MqttService();
@@ -34,6 +46,18 @@ export class MqttService {
   }
 
   async connect(): Promise<void> {}
+
+  /** Signs the member in to the chat API. */
+  async loginOrRegisterChat(_profile: Profile): Promise<void> {}
+
+  /** The unread count of a chat room; undefined when it cannot be had. */
+  async unreadCountOf(_roomId: string): Promise<number | undefined> {
+    return undefined;
+  }
+
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+  }
 
   userUnsubscribe(): void {}
 

@@ -1,12 +1,266 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
+import { nav } from '../../../../core/navigator';
+import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
-import { PlaceholderView } from '../../../atoms/placeholder_view';
+import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
+import { ItemProduct, ItemProductShimmer } from '../../../atoms/item_product';
 import type { RefreshController } from '../../../atoms/refresh_controller';
+import { SwipeRefresh } from '../../../atoms/swipe_refresh';
+import { withOpacity } from '../../../atoms/with_opacity';
+import type { ProductModelData } from '../../../data/model/products_model';
+import { MqttService } from '../../../services/mqtt_service';
+import { imageAsset } from '../../../utils/assets';
+import { IntExtension } from '../../../utils/int_extension';
+import { SvgAsset } from '../../../utils/svg_icons';
+import { TextCaption, TextPrimary, TextSubtitle, TextTitle, TextWhite } from '../../../utils/text_style';
+import { useAppTheme } from '../../../utils/theme_state';
+import { MainController } from '../../main/controllers/main_controller';
 import { HomeController } from '../controllers/home_controller';
+import { BannerCarousel, Brands, PrimaryGradient, Sections } from './home_sections';
 
-/** A tab page of the main screen. */
-export function HomeView(_props: { refreshController: RefreshController }): ReactElement {
-  useController(HomeController);
-  return <PlaceholderView name="HomeView" showBack={false} />;
+/** The unread badge text: nothing below 1, "99+" from 100. */
+export function unreadBadge(count: number): string | undefined {
+  if (!(count >= 1)) return undefined;
+  return count >= 100 ? '99+' : String(Math.trunc(count));
 }
+
+const Badges = observer(function Badges(): ReactElement {
+  const main = locator.find(MainController);
+  main.watch('count');
+  const count = main.count;
+  const bell = (count?.notification ?? 0) + (count?.notification_info ?? 0);
+  return (
+    <>
+      <ButtonIconAppBar
+        size={40}
+        backgroundColor="transparent"
+        accessibilityLabel="Keranjang"
+        count={count?.cart ?? 0}
+        icon={<SvgAsset path="assets/svg/shopping-cart.svg" color="#FFFFFF" width={24} height={24} />}
+        onPress={() => void nav.toNamed('/cart')}
+      />
+      <ButtonIconAppBar
+        size={40}
+        backgroundColor="transparent"
+        accessibilityLabel="Notifikasi"
+        count={bell}
+        icon={<SvgAsset path="assets/svg/bell.svg" color="#FFFFFF" width={24} height={24} />}
+        onPress={() => void nav.toNamed('/notification')}
+      />
+    </>
+  );
+});
+
+function AppBar(): ReactElement {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: insets.top }}>
+      <PrimaryGradient />
+      <View style={styles.toolbar}>
+        <Image source={imageAsset('assets/icons/icon_launcher.png')} style={styles.logo} resizeMode="contain" tintColor="#FFFFFF" />
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel="Cari produk"
+          style={[styles.searchBox, { backgroundColor: theme.backgroundColor }]}
+          onPress={() => void nav.toNamed('/search')}
+        >
+          <SvgAsset path="assets/icons/icon_search.svg" color={withOpacity('#9E9E9E', 0.5)} width={24} height={24} />
+          <Text style={styles.hint} numberOfLines={1} ellipsizeMode="tail">
+            speed supply tas pria
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Pindai kode" onPress={() => void nav.toNamed('/scanner')}>
+            <SvgAsset path="assets/icons/icon_barcode.svg" color={theme.primaryColor} width={24} height={24} />
+          </Pressable>
+        </Pressable>
+        <View style={styles.gap} />
+        <Badges />
+      </View>
+    </View>
+  );
+}
+
+const AddressPill = observer(function AddressPill({ controller }: { controller: HomeController }): ReactElement | null {
+  const theme = useAppTheme();
+  const main = locator.find(MainController);
+  main.watch('profile');
+  if (!main.isLogin) return null;
+  const profile = main.profile;
+  const address = profile?.address;
+  return (
+    <View style={[styles.pill, { backgroundColor: theme.backgroundColor }]} testID="home-address-pill">
+      <SvgAsset path="assets/icons/icon_marker.svg" width={24} height={24} color={theme.primaryColor} />
+      <Pressable style={styles.pillAddress} accessibilityRole="button" onPress={() => void controller.changeAddress()}>
+        <Text style={TextCaption({ size: 11 })}>Dikirim ke</Text>
+        {address ? (
+          <Text style={[TextSubtitle({ size: 13, theme }), styles.pillText]} numberOfLines={1} ellipsizeMode="tail">
+            {`${address.city ?? ''}, ${address.province ?? ''}`}
+          </Text>
+        ) : (
+          <Text style={[TextPrimary({ size: 13, theme }), styles.pillText]}>Atur Alamat</Text>
+        )}
+      </Pressable>
+      <View style={[styles.pillLine, { backgroundColor: withOpacity(theme.dividerColor, 0.1) }]} />
+      <Image source={imageAsset('assets/images/varsa_coin.png')} style={styles.coin} resizeMode="contain" />
+      <Pressable accessibilityRole="button" onPress={() => void nav.toNamed('/point')}>
+        <Text style={TextTitle({ size: 13, fontWeight: '400', theme })}>{`${IntExtension.toCurrency(profile?.point ?? 0)} Poin`}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function Header({ controller }: { controller: HomeController }): ReactElement {
+  return (
+    <View>
+      <View style={styles.headerBack}>
+        <PrimaryGradient />
+      </View>
+      <View style={styles.headerColumn}>
+        <AddressPill controller={controller} />
+        <View style={styles.gap5} />
+        <BannerCarousel controller={controller} />
+        <View style={styles.gap10} />
+      </View>
+    </View>
+  );
+}
+
+function ListHead({ controller }: { controller: HomeController }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Header controller={controller} />
+      <Brands controller={controller} />
+      <View style={styles.gap10} />
+      <Sections controller={controller} />
+      <Text style={[TextTitle({ size: 16, theme }), styles.otherTitle]}>Produk Lainnya</Text>
+    </View>
+  );
+}
+
+const ChatButton = observer(function ChatButton({ controller }: { controller: HomeController }): ReactElement {
+  const theme = useAppTheme();
+  const badge = unreadBadge(MqttService.instance.unreadCount);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Chat"
+      onPress={() => void nav.toNamed('/chat')}
+      style={[styles.chat, { backgroundColor: theme.primaryColorDark }]}
+    >
+      <SvgAsset path="assets/svg/envelope-open.svg" color="#FFFFFF" width={18} height={18} />
+      {controller.chatLabelVisible ? <Text style={[TextWhite({ fontWeight: '700' }), styles.chatLabel]}>Chat</Text> : null}
+      {badge !== undefined ? (
+        <View style={[styles.chatBadge, { backgroundColor: theme.primaryColor }]} testID="home-chat-badge">
+          <Text style={TextWhite({ size: 10, fontWeight: '900' })}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const Feed = observer(function Feed({ controller, refreshController }: { controller: HomeController; refreshController: RefreshController }): ReactElement {
+  const { width } = useWindowDimensions();
+  const cell = (width - 2) / 2;
+  const lastOffset = useRef(0);
+  const products = controller.products;
+  const shimmer = products.length === 0;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (offset > lastOffset.current + 2) controller.setChatLabelVisible(false);
+    else if (offset < lastOffset.current - 2) controller.setChatLabelVisible(true);
+    lastOffset.current = offset;
+  };
+  return (
+    <SwipeRefresh refreshController={refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoadMore()}>
+      <FlatList<ProductModelData | number>
+        testID="home-feed"
+        data={shimmer ? [0, 1, 2, 3] : (products as ProductModelData[])}
+        numColumns={2}
+        columnWrapperStyle={styles.gridRow}
+        keyExtractor={(item, index) => (typeof item === 'number' ? `shimmer-${item}` : `${item.id ?? 'p'}-${index}`)}
+        renderItem={({ item }) =>
+          typeof item === 'number' ? (
+            <View style={{ width: cell, height: cell / 0.65 }}>
+              <ItemProductShimmer />
+            </View>
+          ) : (
+            <View style={{ width: cell, height: cell / 0.5 }} testID="home-feed-product">
+              <ItemProduct product={item} storeId="" />
+            </View>
+          )
+        }
+        ListHeaderComponent={<ListHead controller={controller} />}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    </SwipeRefresh>
+  );
+});
+
+/** The home tab: page 0 of the main screen. */
+export const HomeView = observer(function HomeView({ refreshController }: { refreshController: RefreshController }): ReactElement {
+  const controller = useController(HomeController);
+  const theme = useAppTheme();
+  controller.refreshController = refreshController;
+  const [signedIn] = useRef([locator.find(MainController).isLogin]).current;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-view">
+      <AppBar />
+      <Feed controller={controller} refreshController={refreshController} />
+      {signedIn ? <ChatButton controller={controller} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toolbar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  logo: { height: 30, width: 30, marginRight: 10 },
+  searchBox: { flex: 1, height: 40, borderRadius: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },
+  hint: { flex: 1, color: '#BDBDBD', fontFamily: 'Fredoka' },
+  gap: { width: 10 },
+  headerBack: { position: 'absolute', left: 0, right: 0, top: 0, height: 112, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
+  headerColumn: { width: '100%', paddingTop: 5 },
+  pill: { marginHorizontal: 10, borderRadius: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  pillAddress: { flex: 1, marginLeft: 10 },
+  pillText: { marginTop: 2 },
+  pillLine: { width: 1, height: 20, marginHorizontal: 15 },
+  coin: { width: 24, height: 24, marginRight: 10 },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  otherTitle: { paddingHorizontal: 10, paddingVertical: 10 },
+  gridRow: { gap: 2, marginBottom: 2 },
+  chat: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  chatLabel: { marginLeft: 8 },
+  chatBadge: { position: 'absolute', top: 4, right: 8, minWidth: 16, borderRadius: 10, paddingHorizontal: 4, alignItems: 'center' },
+});

@@ -31,7 +31,7 @@ export class MainController extends Controller {
   pageController?: PageController;
   isLogin = false;
   menus: BottomNavigationMenus[] = BottomNavigationMenus.initial();
-  /** A tab to open when the home tab is ready again; nothing resets it. */
+  /** A tab to open when the home tab is ready again; the home tab resets it once used. */
   pendingTab = 0;
   position?: Position = undefined;
   profile?: Profile = undefined;

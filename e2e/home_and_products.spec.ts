@@ -1,0 +1,121 @@
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, screenshotDir } from './app_page';
+import { sandboxClient } from './catalogue';
+
+const feedCards = (page: Page) => page.getByTestId('home-feed-product');
+
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  const list = page.getByTestId(testId).first();
+  await list.evaluate((el) => {
+    // The scrollable element of a FlatList on the web is the list element itself or its child.
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 5) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll', { bubbles: true }));
+  });
+}
+
+test.describe('home tab', () => {
+  test('draws its sections and the first 20 products; scrolling to the end loads page 2', async ({ page }) => {
+    const client = await sandboxClient(page);
+    await openApp(page);
+    await expect(page.getByText('BRAND OFFICIAL')).toBeVisible();
+    await expect(page.getByText('Produk Lainnya')).toBeVisible();
+    await expect(page.getByTestId('home-banner-dots')).toBeVisible();
+    await expect(feedCards(page)).not.toHaveCount(0);
+
+    const first = await client.requests('product');
+    expect(first[0]?.query).toEqual({ page: '1', length: '20', sort: 'random' });
+
+    await expect.poll(async () => (await client.requests('product')).length).toBe(1);
+    await scrollToEnd(page, 'home-feed');
+    await expect.poll(async () => (await client.requests('product')).map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
+  test('a failed page keeps what the feed had', async ({ page }) => {
+    const client = await sandboxClient(page);
+    await openApp(page);
+    await expect(feedCards(page).first()).toBeVisible();
+    const names = await feedCards(page).first().textContent();
+    await client.fault({ path: 'product', status: 503 });
+    await scrollToEnd(page, 'home-feed');
+    await expect.poll(async () => (await client.requests('product')).length).toBeGreaterThan(1);
+    await expect(page.getByText('Terjadi Gangguan')).toHaveCount(0);
+    await expect(feedCards(page).first()).toHaveText(names ?? '');
+  });
+
+  test('light and dark', async ({ page }) => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await openApp(page);
+      await expect(feedCards(page).first()).toBeVisible();
+      await expect(page.getByTestId('home-sections-shimmer')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: path.join(screenshotDir, `home-${colorScheme}.png`) });
+    }
+  });
+});
+
+test.describe('product list', () => {
+  async function openBrand(page: Page): Promise<void> {
+    await openApp(page);
+    const tile = page.getByTestId('home-brands').getByRole('button').first();
+    await expect(tile).toBeVisible();
+    await tile.click();
+    await expect(page.getByTestId('product-list')).toBeVisible();
+  }
+
+  test('a brand tile opens the list with the brand in its search hint; the sort sheet sorts', async ({ page }) => {
+    const client = await sandboxClient(page);
+    await openBrand(page);
+    const brand = (await client.requests('product')).at(-1)!.query.brand;
+    expect(brand).toBeTruthy();
+    const field = page.getByRole('textbox', { name: 'Cari produk' });
+    await expect(field).toBeVisible();
+    await expect(field).toHaveAttribute('placeholder', /\S/);
+    await expect(page.getByTestId('product-total')).toHaveText(/^\d+ Produk$/);
+
+    await page.getByText('Sort', { exact: true }).click();
+    await expect(page.getByTestId('product-sort')).toBeVisible();
+    await page.getByRole('radio', { name: 'Termurah' }).click();
+    await expect(page.getByTestId('product-sort')).toHaveCount(0);
+    await expect.poll(async () => (await client.requests('product')).at(-1)!.query.sort).toBe('cheapest');
+    await page.screenshot({ path: path.join(screenshotDir, 'product-list.png') });
+  });
+
+  test('the filter sheet narrows by colour and size', async ({ page }) => {
+    const client = await sandboxClient(page);
+    await openBrand(page);
+    await page.getByText('Filter', { exact: true }).click();
+    const sheet = page.getByTestId('product-filter');
+    await expect(sheet.getByTestId('filter-section-Warna')).toBeVisible();
+    await expect(sheet.getByTestId('filter-section-Brand')).toHaveCount(0);
+    const colour = sheet.getByTestId('filter-section-Warna').getByRole('button').nth(1);
+    await colour.click();
+    await expect(sheet.getByText('Reset', { exact: true })).toBeVisible();
+    const size = sheet.getByTestId('filter-section-Ukuran').getByRole('button').nth(1);
+    await size.click();
+    await page.screenshot({ path: path.join(screenshotDir, 'product-filter.png') });
+    await sheet.getByText('Simpan', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const q = (await client.requests('product')).at(-1)!.query;
+        return [Array.isArray(q['color[]']) || typeof q['color[]'] === 'string', Array.isArray(q['size[]']) || typeof q['size[]'] === 'string'];
+      })
+      .toEqual([true, true]);
+  });
+
+  test('a failed list shows the error view, and its retry loads it', async ({ page }) => {
+    const client = await sandboxClient(page);
+    await openApp(page);
+    await expect(feedCards(page).first()).toBeVisible();
+    // The first try and the transport's three retries.
+    await client.fault({ path: 'product', status: 503, times: 4 });
+    await page.getByTestId('home-brands').getByRole('button').first().click();
+    await expect(page.getByText('Coba lagi', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await page.getByText('Coba lagi', { exact: true }).click();
+    await expect(page.getByTestId('product-list')).toBeVisible();
+  });
+});

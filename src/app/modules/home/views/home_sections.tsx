@@ -1,0 +1,356 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { observer } from 'mobx-react-lite';
+
+import { nav } from '../../../../core/navigator';
+import { locator } from '../../../../core/service_locator';
+import { CustomShimmer } from '../../../atoms/custom_shimmer';
+import { FlashSaleCountdown } from '../../../atoms/flash_sale_countdown';
+import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
+import { ItemBrand } from '../../../atoms/item_brand';
+import { ItemProduct, ItemProductFlashSale } from '../../../atoms/item_product';
+import { HomepageProduct, type HomepageModelData } from '../../../data/model/homepage_model';
+import { ProductModelData } from '../../../data/model/products_model';
+import { Constanta } from '../../../utils/constanta';
+import { StringExtension } from '../../../utils/string_extension';
+import { TextSubtitle, TextTitle } from '../../../utils/text_style';
+import { useAppTheme } from '../../../utils/theme_state';
+import { Tools } from '../../../utils/tools';
+import { PageArgs } from '../../../vo/page_args';
+import { PageFrom } from '../../../vo/page_from';
+import { ProductArgs } from '../../../vo/product_args';
+import { MainController } from '../../main/controllers/main_controller';
+import type { HomeController } from '../controllers/home_controller';
+
+/** The horizontal gradient of the top bar and the header, dark primary to primary. */
+export function PrimaryGradient({ radius = 0 }: { radius?: number }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="home-primary" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={theme.primaryColorDark} />
+          <Stop offset="1" stopColor={theme.primaryColor} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" rx={radius} fill="url(#home-primary)" />
+    </Svg>
+  );
+}
+
+/** The section's header: its title (picture or words), the countdown when given, and "Lihat semua". */
+function SectionHeader({ section, onMore, withCountdown }: { section: HomepageModelData; onMore: () => void; withCountdown: boolean }): ReactElement {
+  const theme = useAppTheme();
+  const image = section.label_image;
+  return (
+    <View style={styles.sectionHeader}>
+      <View style={styles.titleGroup}>
+        {withCountdown && image ? (
+          <View style={styles.labelImage}>
+            <ImageLoader url={image} backgroundColor="transparent" isShimmer={false} fit="contain" />
+          </View>
+        ) : (
+          <Text style={TextTitle({ size: 16, theme })}>{StringExtension.toCapitalizedEachWord(section.label ?? '')}</Text>
+        )}
+        {withCountdown && section.end_time ? <FlashSaleCountdown endTime={section.end_time} /> : null}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Lihat semua ${section.label ?? ''}`} onPress={onMore}>
+        <Text style={TextSubtitle({ size: 14, theme })}>Lihat semua</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function openPromotion(slug: string | undefined, title: string, from: PageFrom, extra: { other?: unknown; cover?: string } = {}): void {
+  const args = new ProductArgs({ page: '1', length: '10', promo_slug: slug });
+  args.pageArgs = new PageArgs(title, { from, ...extra });
+  void nav.toNamed('/product', args, { preventDuplicates: false });
+}
+
+function ProductFlashSale({ section }: { section: HomepageModelData }): ReactElement | null {
+  const theme = useAppTheme();
+  const products = section.product ?? [];
+  if (products.length === 0) return null;
+  const background = theme.brightness === 'dark' ? section.background_image_dark_mode : section.background_image;
+  const more = () =>
+    openPromotion(section.to_slug, section.label ?? '', PageFrom.FLASH_SALE, {
+      other: section.store_id === undefined ? undefined : { storeId: String(section.store_id) },
+    });
+  return (
+    <View testID="home-flash-sale">
+      <SectionHeader section={section} onMore={more} withCountdown />
+      <ImageBackground source={background ? { uri: background } : undefined} resizeMode="stretch" style={styles.flashPanel}>
+        <FlatList
+          horizontal
+          data={products}
+          keyExtractor={(p, i) => `${p.id ?? 'f'}-${i}`}
+          contentContainerStyle={styles.flashList}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => <ItemProductFlashSale product={item} storeId={section.store_id} />}
+        />
+      </ImageBackground>
+    </View>
+  );
+}
+
+/** A section product as a product card: the keys both records share carry over. */
+export function sectionProductCard(product: HomepageProduct): ProductModelData {
+  return ProductModelData.fromJson(product.toJson());
+}
+
+function ProductTypeTwo({ section }: { section: HomepageModelData }): ReactElement | null {
+  const products = section.product ?? [];
+  if (products.length === 0) return null;
+  const more = () => locator.find(MainController).parseLink(`${Constanta.BASE_URL_FRONT}/${section.to_page ?? ''}`);
+  return (
+    <View testID="home-product-row">
+      <SectionHeader section={section} onMore={more} withCountdown={false} />
+      <FlatList
+        horizontal
+        data={products}
+        style={styles.productRow}
+        keyExtractor={(p, i) => `${p.id ?? 'r'}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowContent}
+        renderItem={({ item }) => (
+          <View style={styles.rowCell}>
+            <ItemProduct product={sectionProductCard(item)} storeId="" />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function ProductPromotion({ section }: { section: HomepageModelData }): ReactElement | null {
+  const theme = useAppTheme();
+  const banners = section.banner ?? [];
+  if (banners.length === 0) return null;
+  const divider = <View style={[styles.thickDivider, { backgroundColor: theme.backgroundColor }]} />;
+  return (
+    <View testID="home-promotion">
+      {divider}
+      <ScrollView horizontal style={styles.promotionStrip} contentContainerStyle={styles.promotionContent} showsHorizontalScrollIndicator={false}>
+        {banners.map((banner, i) => (
+          <Pressable
+            key={`${banner.slug ?? 'b'}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={banner.title ?? banner.slug ?? 'Promo'}
+            style={styles.promotionPicture}
+            onPress={() => {
+              if (banner.type !== 'campaign') return;
+              openPromotion(banner.slug, Tools.slugToText(banner.slug ?? 'Produk'), PageFrom.FLASH_SALE);
+            }}
+          >
+            <ImageLoader url={banner.banner} isShimmer fit="cover" radius={2} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {divider}
+    </View>
+  );
+}
+
+function ProductPromotionBanner({ section }: { section: HomepageModelData }): ReactElement | null {
+  if ((section.product ?? []).length === 0) return null;
+  return (
+    <Pressable
+      testID="home-promotion-banner"
+      accessibilityRole="button"
+      accessibilityLabel={section.label ?? 'Promo'}
+      style={styles.promotionBanner}
+      onPress={() => openPromotion(section.to_slug, section.label ?? '', PageFrom.NEW_ARRIVAL, { cover: section.background_image })}
+    >
+      <ImageLoader url={section.background_image} isShimmer fit="cover" />
+    </Pressable>
+  );
+}
+
+/** One section by its type; other types show nothing. */
+export function HomeSection({ section }: { section: HomepageModelData }): ReactElement | null {
+  switch (section.type) {
+    case 1:
+      return <ProductFlashSale section={section} />;
+    case 2:
+      return <ProductTypeTwo section={section} />;
+    case 3:
+      return <ProductPromotion section={section} />;
+    case 5:
+      return <ProductPromotionBanner section={section} />;
+    default:
+      return null;
+  }
+}
+
+function HomeShimmer(): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.homeShimmer} testID="home-sections-shimmer">
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.homeShimmerCell}>
+          <CustomShimmer>
+            <View style={[styles.homeShimmerBlock, { backgroundColor: theme.scaffoldBackgroundColor }]} />
+          </CustomShimmer>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const Sections = observer(function Sections({ controller }: { controller: HomeController }): ReactElement | null {
+  const sections = controller.homepage;
+  if (sections === undefined) return <HomeShimmer />;
+  return (
+    <>
+      {sections.map((section, i) => (
+        <HomeSection key={`${section.type ?? 'x'}-${i}`} section={section} />
+      ))}
+    </>
+  );
+});
+
+export const Brands = observer(function Brands({ controller }: { controller: HomeController }): ReactElement {
+  const theme = useAppTheme();
+  const brands = controller.brands;
+  // Two rows of cells at most 100 high, each at 7:4.
+  const cellHeight = (170 - 2) / 2;
+  const cellWidth = (cellHeight * 7) / 4;
+  const columns = Math.ceil((brands.length > 0 ? brands.length : 10) / 2);
+  return (
+    <View>
+      <Text style={[TextTitle({ size: 16, theme }), styles.brandTitle]}>BRAND OFFICIAL</Text>
+      <ScrollView horizontal style={styles.brandBox} showsHorizontalScrollIndicator={false} testID="home-brands">
+        {Array.from({ length: columns }, (_, col) => (
+          <View key={col} style={[styles.brandColumn, { width: cellWidth }]}>
+            {[0, 1].map((row) => {
+              const index = col * 2 + row;
+              if (brands.length === 0) {
+                return (
+                  <CustomShimmer key={row} style={{ height: cellHeight }}>
+                    <View style={[styles.brandShimmer, { backgroundColor: theme.scaffoldBackgroundColor }]} />
+                  </CustomShimmer>
+                );
+              }
+              const brand = brands[index];
+              return (
+                <View key={row} style={{ height: cellHeight, width: cellWidth }}>
+                  {brand ? <ItemBrand brand={brand} /> : null}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const AUTOPLAY_MS = 4000;
+
+/** The banners, one page at a time, playing by themselves and wrapping at both ends. */
+export const BannerCarousel = observer(function BannerCarousel({ controller }: { controller: HomeController }): ReactElement {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const banners = controller.banners;
+  const scroller = useRef<ScrollView | null>(null);
+  const [touching, setTouching] = useState(false);
+  const pageWidth = width;
+  const index = Math.min(controller.bannerIndex, Math.max(0, banners.length - 1));
+
+  useEffect(() => {
+    if (banners.length < 2 || touching) return;
+    const timer = setTimeout(() => {
+      const next = (index + 1) % banners.length;
+      scroller.current?.scrollTo({ x: next * pageWidth, animated: true });
+      controller.setBannerIndex(next);
+    }, AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [banners.length, index, touching, pageWidth, controller]);
+
+  if (banners.length === 0) {
+    return (
+      <View style={styles.carouselPad}>
+        <CustomShimmer style={styles.bannerShimmer}>
+          <View style={[styles.fill, { backgroundColor: theme.backgroundColor, borderRadius: 10 }]} />
+        </CustomShimmer>
+      </View>
+    );
+  }
+  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    controller.setBannerIndex(((page % banners.length) + banners.length) % banners.length);
+  };
+  return (
+    <View style={{ width, height: width / 2 }} testID="home-banners">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onEnd}
+        onScrollEndDrag={onEnd}
+        onTouchStart={() => setTouching(true)}
+        onTouchEnd={() => setTouching(false)}
+        contentOffset={{ x: index * pageWidth, y: 0 }}
+      >
+        {banners.map((banner, i) => (
+          <Pressable
+            key={`${banner.link ?? 'b'}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={banner.title ?? `Banner ${i + 1}`}
+            onPress={() => controller.onBannerClick(banner)}
+            style={[styles.bannerPage, { width: pageWidth, height: width / 2 }]}
+          >
+            <ImageLoader url={banner.link ? `${banner.link}${ImageWidth.fromScreen(width - 50)}` : undefined} isShimmer fit="cover" radius={5} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={styles.dots} testID="home-banner-dots">
+        {banners.map((_, i) => (
+          <View key={i} style={[styles.dot, i === index ? { width: 21, backgroundColor: theme.primaryColor } : null]} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },
+  titleGroup: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4, flexShrink: 1 },
+  labelImage: { width: 100, height: 40 },
+  flashPanel: { width: '100%', height: 350, justifyContent: 'center' },
+  flashList: { gap: 10, paddingHorizontal: 10 },
+  productRow: { height: 305, flexGrow: 0 },
+  rowContent: { gap: 10, paddingHorizontal: 10 },
+  rowCell: { width: 150 },
+  thickDivider: { height: 10 },
+  promotionStrip: { height: 200, flexGrow: 0 },
+  promotionContent: { gap: 10, paddingHorizontal: 10 },
+  promotionPicture: { height: 200, aspectRatio: 2 / 3 },
+  promotionBanner: { width: '100%', aspectRatio: 3 },
+  homeShimmer: { flexDirection: 'row', gap: 10, paddingHorizontal: 10 },
+  homeShimmerCell: { flex: 1, height: 200 },
+  homeShimmerBlock: { width: '100%', height: '100%', borderRadius: 2 },
+  brandTitle: { paddingHorizontal: 10, paddingBottom: 8 },
+  brandBox: { height: 170, flexGrow: 0 },
+  brandColumn: { gap: 2, marginRight: 2 },
+  brandShimmer: { width: '100%', height: '100%', borderRadius: 3 },
+  carouselPad: { paddingHorizontal: 10 },
+  bannerShimmer: { width: '100%', aspectRatio: 3, borderRadius: 10 },
+  bannerPage: { paddingHorizontal: 10 },
+  dots: { position: 'absolute', left: 20, right: 20, bottom: 10, flexDirection: 'row', gap: 8 },
+  dot: { width: 7, height: 7, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.26)' },
+});

@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { nav } from '../../../../core/navigator';
+import { BackButtonView } from '../../../atoms/back_button_view';
+import type { FilterModelColor } from '../../../data/model/filter_model';
+import { useAppTheme } from '../../../utils/theme_state';
+import type { ProductController } from '../controllers/product_controller';
+import { ColorChip, SizeChip } from './product_sheets';
+
+export interface VariantMoreDialogProps {
+  tag: string;
+  /** Present: the colours are listed; absent: the sizes. The chips are read from the controller. */
+  colors?: readonly FilterModelColor[];
+  controller: ProductController;
+}
+
+const Chips = observer(function Chips({ isColor, controller }: { isColor: boolean; controller: ProductController }): ReactElement {
+  controller.watch(isColor ? 'color' : 'size');
+  const data = controller.filterData;
+  return (
+    <View style={styles.chips}>
+      {isColor
+        ? (data?.color ?? []).map((color, i) => <ColorChip key={`${color.id ?? 'c'}-${i}`} color={color} controller={controller} />)
+        : (data?.size ?? []).map((size, i) => <SizeChip key={`${size.id ?? 's'}-${i}`} size={size} controller={controller} />)}
+    </View>
+  );
+});
+
+/** Every size, or every colour, of the product list's filter options, to pick several at once. */
+export function VariantMoreDialog({ colors, controller }: VariantMoreDialogProps): ReactElement {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const isColor = colors !== undefined;
+  return (
+    <View testID="variant-more-dialog" style={{ width, height, backgroundColor: '#FFFFFF', paddingTop: insets.top }}>
+      <View style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <View style={styles.back}>
+          <BackButtonView onPress={() => nav.back()} />
+        </View>
+        <Text style={[styles.title, { color: theme.textTheme.bodyMedium.color }]}>{isColor ? 'Warna' : 'Ukuran'}</Text>
+      </View>
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <Chips isColor={isColor} controller={controller} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    justifyContent: 'center',
+    alignItems: 'center',
+    elevation: 0.5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0.5 },
+  },
+  back: { position: 'absolute', left: 0, top: 3 },
+  title: { fontSize: 16, fontWeight: '600' },
+  content: { flexGrow: 1, padding: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});
