@@ -10,14 +10,16 @@ test.describe('deep links', () => {
     test(`${url} opens the product list titled ${title}`, async ({ page }) => {
       await openApp(page, url);
       await expect.poll(() => currentRoute(page)).toBe('/product');
-      await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+      // A brand list shows its title as the hint of its search field.
+      const shown = page.getByText(title, { exact: true }).or(page.getByPlaceholder(title, { exact: true }));
+      await expect(shown.filter({ visible: true })).toBeVisible();
     });
   }
 
   test('a cold start on a product list shows the list, and 3 s later nothing over it', async ({ page }) => {
     await openApp(page, '/products?brand=urbane');
     await expect.poll(() => routeStack(page)).toEqual(['/main', '/product']);
-    const title = page.getByText('Urbane', { exact: true }).filter({ visible: true });
+    const title = page.getByPlaceholder('Urbane', { exact: true }).filter({ visible: true });
     await expect(title).toBeVisible();
     await page.waitForTimeout(3000);
     expect(await routeStack(page)).toEqual(['/main', '/product']);

@@ -29,7 +29,8 @@ test.describe('main screen', () => {
     await expect(page.getByText('LoginView', { exact: true })).toBeVisible();
     await expect(page.getByText('CartView', { exact: true })).toHaveCount(0);
 
-    await storeToken(page, 'e2e-token');
+    // A token the sandbox knows: the home tab reloads the profile with it.
+    await storeToken(page, 'sandbox-token-rina');
     await page.reload();
     await waitForApp(page);
     await toNamed(page, '/cart');
