@@ -4,6 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 import { App } from './app';
 import { AppPages } from './app/routes/app_pages';
 import { AppConfig } from './app_config';
+import { ControllerStatus } from './core/controller';
 import { locator } from './core/service_locator';
 import { nav } from './core/navigator';
 import { OtpController } from './app/modules/otp/controllers/otp_controller';
@@ -53,6 +54,23 @@ describe('the app', () => {
     expect(topics).toEqual(['all']);
     expect(locator.isRegistered(OtpController)).toBe(true);
     expect(locator.isPrepared(OtpController)).toBe(false);
+  });
+
+  it('makes the one-time-code controller again after the route that first found it is gone', async () => {
+    await startApp();
+    await act(async () => {
+      void nav.toNamed('/login');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const first = locator.find(OtpController);
+    await act(async () => {
+      nav.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(first.status).toBe(ControllerStatus.closed);
+    const again = locator.find(OtpController);
+    expect(again).not.toBe(first);
+    expect(again.status).not.toBe(ControllerStatus.closed);
   });
 
   it('sends a visitor tapping Order to the login screen and keeps Home current', async () => {

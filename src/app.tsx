@@ -28,9 +28,9 @@ function navigationTheme(dark: boolean): Theme {
   };
 }
 
-/** Registers the one-time-code controller, lazily, before any route is shown. */
-function initialBinding(): void {
-  new OtpBinding().dependencies();
+/** Registers the one-time-code controller, lazily and re-creatable, before any route is shown. */
+export function initialBinding(): void {
+  new OtpBinding({ fenix: true }).dependencies();
 }
 
 /** The root view: themes that follow the device, the route table and the overlays. */

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { App } from './app';
 import { AppConfig } from './app_config';
 import { launchScreen } from './platform/launch_screen';
+import { expectRootView } from './core/view_paint';
 
 const LAUNCH_SCREEN_HOLD_MS = 2000;
 
@@ -20,6 +21,7 @@ function Boot({ started }: { started: Promise<void> }): ReactElement | null {
  * goes 2 seconds after that.
  */
 export function main(): void {
+  expectRootView();
   const started = AppConfig.initialize()
     .catch((error: unknown) => console.error(`Start-up failed: ${String(error)}`))
     .then(() => {

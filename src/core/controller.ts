@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { afterNextFrame } from './frame_scheduler';
 import type { Disposable } from './service_locator';
+import { whenPainted } from './view_paint';
 
 export enum ControllerStatus {
   created,
@@ -14,12 +15,14 @@ const ALL = '*';
 
 /**
  * A screen's controller: observable state plus the steps init (when it is made), ready
- * (after the next frame is drawn) and close (when the locator removes it). Views also
- * rebuild on named updates sent with `update`.
+ * (after the first painted frame that shows its view: the view that took it with
+ * `useController`, else its route's page, else the root view) and close (when the locator
+ * removes it). Views also rebuild on named updates sent with `update`.
  */
 export abstract class Controller implements Disposable {
   status: ControllerStatus = ControllerStatus.created;
   private readonly updateVersions = observable.map<string, number>({}, { deep: false });
+  private viewClaimed = false;
 
   constructor() {
     makeObservable<Controller, 'bump'>(this, { bump: action });
@@ -44,15 +47,29 @@ export abstract class Controller implements Disposable {
     return sum;
   }
 
-  onStart(): void {
+  onStart(owner?: string): void {
     if (this.status !== ControllerStatus.created) return;
     this.onInit();
     this.status = ControllerStatus.initialised;
-    afterNextFrame(() => {
-      if (this.status !== ControllerStatus.initialised) return;
-      this.status = ControllerStatus.ready;
-      this.onReady();
+    whenPainted(owner, () => {
+      if (!this.viewClaimed) this.becomeReady();
     });
+  }
+
+  /** A view that shows this controller is being built: ready waits for that view. */
+  claimView(): void {
+    this.viewClaimed = true;
+  }
+
+  /** That view was committed: ready follows the next painted frame. */
+  viewCommitted(): void {
+    afterNextFrame(() => this.becomeReady());
+  }
+
+  private becomeReady(): void {
+    if (this.status !== ControllerStatus.initialised) return;
+    this.status = ControllerStatus.ready;
+    this.onReady();
   }
 
   onDelete(): void {

@@ -1,8 +1,9 @@
 type FrameRequest = (callback: () => void) => void;
 
+// A frame callback runs before the frame is painted; a task queued from it runs after.
 const defaultRequest: FrameRequest = (callback) => {
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => callback());
+    requestAnimationFrame(() => setTimeout(callback, 0));
   } else {
     setTimeout(callback, 0);
   }
@@ -10,7 +11,7 @@ const defaultRequest: FrameRequest = (callback) => {
 
 let request: FrameRequest = defaultRequest;
 
-/** Runs the callback once the next frame has been drawn. */
+/** Runs the callback once the next frame has been painted. */
 export function afterNextFrame(callback: () => void): void {
   request(callback);
 }

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { PushParams, RouteName, RouteResult, RouteTypes } from './route_map';
 import type { RoutePage } from './route_page';
 import { locator } from './service_locator';
+import { forgetView, setRendered } from './view_paint';
 
 /** One route on the stack. The page may be a guard's replacement; name and arguments stay. */
 export class RouteInstance {
@@ -78,6 +79,7 @@ export class Navigator<M extends object = RouteTypes> {
       setStack: action,
     });
     locator.currentOwner = () => (this.binding ?? this.current)?.id;
+    setRendered(() => this.renderer !== undefined);
   }
 
   setRoutes(routes: readonly RoutePage[]): void {
@@ -221,6 +223,7 @@ export class Navigator<M extends object = RouteTypes> {
   private retire(route: RouteInstance): void {
     this.overlays?.closeOwnedBy(route.id);
     locator.disposeOwner(route.id);
+    forgetView(route.id);
     route.finish();
     // With a renderer the page stays findable until it has left the screen.
     if (!this.renderer) this.live.delete(route.id);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   CommonActions,
   NavigationContainer,
@@ -15,6 +15,7 @@ import { RouteOverlays } from './overlay_host';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { Transition, type RoutePage } from './route_page';
+import { viewCommitted } from './view_paint';
 
 type Params = { id: string };
 const Stack = createNativeStackNavigator<Record<string, Params>>();
@@ -34,6 +35,9 @@ function RouteHost({ id }: { id: string }): ReactElement | null {
   // The page is built once per route: a guard's replacement keeps the route's name.
   const route = useMemo(() => nav.instance(id), [id]);
   const page = useMemo(() => route?.page.page() ?? null, [route]);
+  useEffect(() => {
+    if (route) viewCommitted(route.id);
+  }, [route]);
   if (!route) return null;
   return (
     <RouteContext.Provider value={route}>
@@ -98,6 +102,8 @@ export function RootNavigator({ routes, initialRoute, theme, title, onReady }: R
     attached.current = true;
     nav.attachRenderer(apply);
   }
+
+  useEffect(() => viewCommitted(), []);
 
   const initialState = useMemo(
     () => ({ index: 0, routes: [routeOf(initial.current!)] }),

@@ -12,8 +12,8 @@ export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 /** What the locator calls on the instances it manages (controllers implement it). */
 export interface Disposable {
-  /** Called once, right after the instance was made and registered. */
-  onStart?(): void;
+  /** Called once, right after the instance was made and registered; `owner` is its route's id. */
+  onStart?(owner?: string): void;
   /** Called once, when the locator removes the instance. */
   onDelete?(): void;
 }
@@ -65,7 +65,7 @@ export class ServiceLocator {
       fenix: false,
       owner: options.permanent ? undefined : (this.scope ?? this.currentOwner()),
     });
-    start(instance);
+    start(instance, this.slot(type).get(tag)!.owner);
     return instance;
   }
 
@@ -84,7 +84,7 @@ export class ServiceLocator {
       const instance = reg.factory!();
       reg.instance = instance;
       reg.owner ??= this.scope ?? this.currentOwner();
-      start(instance);
+      start(instance, reg.owner);
     }
     return reg.instance;
   }
@@ -181,8 +181,8 @@ export class ServiceLocator {
   }
 }
 
-function start(instance: unknown): void {
-  (instance as Disposable | undefined)?.onStart?.();
+function start(instance: unknown, owner: string | undefined): void {
+  (instance as Disposable | undefined)?.onStart?.(owner);
 }
 
 /** The application's one locator. */
