@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { Controller, ControllerStatus } from './controller';
-import { setFrameRequest } from './frame_scheduler';
+import { manualFrames } from '../../test/fixtures/manual_frames';
 import { nav as appNav, type Navigator } from './navigator';
 import type { RouteType } from './route_map';
 import { overlays } from './overlays';
@@ -56,16 +56,10 @@ function page(name: string, register: (argument: unknown) => void = () => undefi
   return new RoutePage({ name, page: () => createElement('page', { name }), binding: binding(register), ...extra });
 }
 
-let frames: (() => void)[] = [];
-const drawFrame = (): void => {
-  const pending = frames;
-  frames = [];
-  for (const f of pending) f();
-};
+const drawFrame = manualFrames.paint;
 
 beforeEach(() => {
-  frames = [];
-  setFrameRequest((cb) => frames.push(cb));
+  manualFrames.install();
   nav.resetForTest();
   locator.reset();
   overlays.resetForTest();
@@ -83,7 +77,7 @@ beforeEach(() => {
   nav.start('/main');
 });
 
-afterAll(() => setFrameRequest());
+afterAll(() => manualFrames.restore());
 
 describe('controllers', () => {
   it('are made at the first look-up, ready after the next frame, and closed with their route', async () => {

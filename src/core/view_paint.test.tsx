@@ -3,13 +3,20 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { Controller, ControllerStatus } from './controller';
-import { setFrameRequest } from './frame_scheduler';
-import { nav } from './navigator';
+import { manualFrames } from '../../test/fixtures/manual_frames';
+import { nav as appNav, type Navigator } from './navigator';
+import type { RouteType } from './route_map';
 import { RouteContext } from './route_context';
 import { RoutePage } from './route_page';
 import { locator } from './service_locator';
 import { useController } from './use_controller';
 import { expectRootView, resetViewPaint, viewCommitted } from './view_paint';
+
+interface TestRoutes {
+  '/main': RouteType;
+  '/page': RouteType;
+}
+const nav = appNav as unknown as Navigator<TestRoutes>;
 
 /** Records, at its ready step, whether its view was on screen. */
 class PageController extends Controller {
@@ -26,16 +33,10 @@ function PageView(): React.ReactElement {
   return <Text>{controller.status === ControllerStatus.created ? 'new' : 'page'}</Text>;
 }
 
-let frames: (() => void)[] = [];
-const paintFrame = (): void => {
-  const pending = frames;
-  frames = [];
-  for (const f of pending) f();
-};
+const paintFrame = manualFrames.paint;
 
 beforeEach(() => {
-  frames = [];
-  setFrameRequest((cb) => frames.push(cb));
+  manualFrames.install();
   resetViewPaint();
   nav.resetForTest();
   locator.reset();
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 
 afterAll(() => {
-  setFrameRequest();
+  manualFrames.restore();
   resetViewPaint();
   nav.resetForTest();
 });
