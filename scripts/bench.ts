@@ -1,23 +1,33 @@
 import fs from 'node:fs';
+import type http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { jsonParse } from './bench_json';
+import { median } from './bench_stats';
 import { buildWeb } from './build_web';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium';
+import { serveWeb, serverUrl } from './serve_web';
 import { startWebStack, type WebStack } from './web_stack';
 
-// npm run bench [-- case ...]: measurements of the web build, printed, never asserted.
+// npm run bench [-- case ...]: measurements of the web build beside a blank Expo app built from
+// the same installed packages (bench/blank-app), printed, never asserted.
 
 /** What a bench case can ask for; each is made once, on first use, and shared by all cases. */
 export interface BenchContext {
   /** The release build (what `npm start` serves), in dist/. */
   releaseBuild(): Promise<string>;
+  /** The blank app's release build. */
+  blankBuild(): Promise<string>;
   /** A build with the test hooks, served against the sandbox; its URL. */
   hookedApp(): Promise<string>;
+  /** The blank app, served as ours is; its URL. */
+  blankApp(): Promise<string>;
   browser(): Promise<Browser>;
   print(line: string): void;
+  /** A row of the summary table printed at the end. */
+  row(what: string, blank: string, ours: string, ratio: number, goal?: number): void;
 }
 
 export interface BenchCase {
@@ -26,13 +36,7 @@ export interface BenchCase {
 }
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
-
-function stats(values: number[]): { median: number; min: number; max: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-}
+const gzipSize = (content: Buffer): number => zlib.gzipSync(content, { level: 9 }).length;
 
 function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -42,50 +46,148 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** The scripts index.html loads: the entry, without the chunks loaded later. */
+function entryScripts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, m[1].replace(/^\//, '')));
+}
+
+function entryGzip(dist: string): number {
+  return entryScripts(dist).reduce((sum, file) => sum + gzipSize(fs.readFileSync(file)), 0);
+}
+
 export const bundleSize: BenchCase = {
   name: 'bundle-size',
   async run(ctx) {
     const dist = await ctx.releaseBuild();
-    const jsDir = path.join(dist, '_expo', 'static', 'js');
+    const entries = new Set(entryScripts(dist));
     let raw = 0;
     let gzip = 0;
-    for (const file of filesUnder(jsDir).filter((f) => f.endsWith('.js'))) {
+    for (const file of filesUnder(path.join(dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'))) {
       const content = fs.readFileSync(file);
-      const zipped = zlib.gzipSync(content, { level: 9 }).length;
+      const zipped = gzipSize(content);
       raw += content.length;
       gzip += zipped;
-      ctx.print(`  ${path.relative(dist, file)}: ${content.length} bytes (${kib(content.length)}), gzip ${zipped} bytes (${kib(zipped)})`);
+      if (entries.has(file)) ctx.print(`  entry ${path.relative(dist, file)}: ${kib(content.length)}, gzip ${kib(zipped)}`);
     }
-    ctx.print(`  all JS: ${raw} bytes (${kib(raw)}), gzip ${gzip} bytes (${kib(gzip)})`);
+    ctx.print(`  all JS: ${kib(raw)}, gzip ${kib(gzip)}`);
+    const fonts = filesUnder(dist).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
+    const fontBytes = fonts.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+    ctx.print(`  fonts: ${fonts.length} files, ${kib(fontBytes)}`);
+    const ours = entryGzip(dist);
+    const blank = entryGzip(await ctx.blankBuild());
+    ctx.print(`  entry JS gzip: ours ${kib(ours)}, blank app ${kib(blank)}`);
+    ctx.row('entry JS, gzip', kib(blank), kib(ours), ours / blank, 2.5);
   },
 };
 
-const FIRST_FRAME_RUNS = 7;
+interface Condition {
+  name: string;
+  cpu: number;
+  link: boolean;
+  goal?: number;
+}
+
+const CONDITIONS: Condition[] = [
+  { name: 'CPU as is', cpu: 1, link: false },
+  { name: 'CPU slowed 4x', cpu: 4, link: false, goal: 2 },
+  { name: 'CPU as is, 10 Mbit/s 40 ms link', cpu: 1, link: true },
+  { name: 'CPU slowed 4x, 10 Mbit/s 40 ms link', cpu: 4, link: true, goal: 3 },
+];
+
+const LOADS = 7;
+
+interface Load {
+  /** Navigation start to the frame measured, ms. */
+  at: number;
+  /** Bytes that came over the wire until then. */
+  bytes: number;
+}
+
+type FrameProbe = (page: Page) => Promise<number>;
+
+/** Our main screen's first frame, as the test hooks mark it. */
+const mainScreenFrame: FrameProbe = async (page) => {
+  const handle = await page.waitForFunction(
+    () => (window as Window & { __varsa?: { firstFrameAt?: number } }).__varsa?.firstFrameAt,
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+  return Number(await handle.jsonValue());
+};
+
+/** The blank app's first paint with content. */
+const firstPaint: FrameProbe = async (page) => {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+  return Number(await handle.jsonValue());
+};
+
+async function coldLoad(browser: Browser, url: string, condition: Condition, probe: FrameProbe): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+    if (condition.link) {
+      await cdp.send('Network.enable');
+      const bytesPerSecond = (10 * 1000 * 1000) / 8;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 40,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const at = await probe(page);
+    const bytes = await page.evaluate((until) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      return entries.filter((e) => e.responseEnd <= until).reduce((sum, e) => sum + e.transferSize, 0);
+    }, at);
+    return { at, bytes };
+  } finally {
+    await context.close();
+  }
+}
 
 export const firstFrame: BenchCase = {
   name: 'first-frame',
   async run(ctx) {
-    const url = await ctx.hookedApp();
+    const [ours, blank] = [await ctx.hookedApp(), await ctx.blankApp()];
     const browser = await ctx.browser();
-    const times: number[] = [];
-    for (let i = 0; i < FIRST_FRAME_RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      try {
-        const page = await context.newPage();
-        await page.goto(`${url}/`);
-        const handle = await page.waitForFunction(
-          () => (window as Window & { __varsa?: { firstFrameAt?: number } }).__varsa?.firstFrameAt,
-          undefined,
-          { timeout: 60_000 },
-        );
-        times.push(Number(await handle.jsonValue()));
-      } finally {
-        await context.close();
+    ctx.print(`  navigation start to our main screen's first frame and to the blank app's first paint,`);
+    ctx.print(`  median of ${LOADS} interleaved cold loads each, 390x844:`);
+    for (const condition of CONDITIONS) {
+      const oursLoads: Load[] = [];
+      const blankLoads: Load[] = [];
+      for (let i = 0; i < LOADS; i += 1) {
+        const order: [Load[], string, FrameProbe][] = [
+          [oursLoads, ours, mainScreenFrame],
+          [blankLoads, blank, firstPaint],
+        ];
+        if (i % 2 === 1) order.reverse();
+        for (const [loads, url, probe] of order) loads.push(await coldLoad(browser, url, condition, probe));
       }
+      const o = median(oursLoads.map((l) => l.at));
+      const b = median(blankLoads.map((l) => l.at));
+      const ob = median(oursLoads.map((l) => l.bytes));
+      const bb = median(blankLoads.map((l) => l.bytes));
+      const range = (loads: Load[]): string =>
+        `${Math.min(...loads.map((l) => l.at)).toFixed(0)}-${Math.max(...loads.map((l) => l.at)).toFixed(0)}`;
+      ctx.print(
+        `  ${condition.name}: ours ${o.toFixed(0)} ms (${range(oursLoads)}), blank ${b.toFixed(0)} ms (${range(blankLoads)}), ` +
+          `ratio ${(o / b).toFixed(2)}; bytes before it ${kib(ob)} / ${kib(bb)}`,
+      );
+      if (condition.cpu === 1 && !condition.link) ctx.row('bytes before the first frame', kib(bb), kib(ob), ob / bb);
+      ctx.row(`first frame, ${condition.name}`, `${b.toFixed(0)} ms`, `${o.toFixed(0)} ms`, o / b, condition.goal);
     }
-    const { median, min, max } = stats(times);
-    ctx.print(`  navigation start to first main-screen frame, ${FIRST_FRAME_RUNS} fresh loads:`);
-    ctx.print(`  median ${median.toFixed(0)} ms (min ${min.toFixed(0)} ms, max ${max.toFixed(0)} ms)`);
   },
 };
 
@@ -105,18 +207,28 @@ async function main(): Promise<void> {
   const cases = wanted.length ? benchCases.filter((c) => wanted.includes(c.name)) : benchCases;
 
   let stack: WebStack | undefined;
+  let blankServer: http.Server | undefined;
   let browser: Browser | undefined;
+  const rows: string[][] = [];
+  const blankBuild = once(() => buildWeb({ outDir: 'dist-bench-blank', appDir: 'bench/blank-app' }));
   const ctx: BenchContext = {
     releaseBuild: once(() => buildWeb({ outDir: 'dist' })),
+    blankBuild,
     hookedApp: once(async () => {
       stack = await startWebStack({ outDir: 'dist-bench', webPort: 0, sandboxPort: 0, env: { VARSA_TEST_HOOKS: '1' } });
       return stack.url;
+    }),
+    blankApp: once(async () => {
+      blankServer = await serveWeb(await blankBuild(), 0);
+      return serverUrl(blankServer);
     }),
     browser: once(async () => {
       browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
       return browser;
     }),
     print: (line) => console.log(line),
+    row: (what, blank, ours, ratio, goal) =>
+      rows.push([what, blank, ours, `${ratio.toFixed(1)}x`, goal === undefined ? '' : `${goal}x at most`]),
   };
 
   try {
@@ -124,8 +236,16 @@ async function main(): Promise<void> {
       console.log(`\n=== ${benchCase.name}`);
       await benchCase.run(ctx);
     }
+    if (rows.length) {
+      console.log('\n| | blank Expo app | this app | ratio | goal |\n|---|---|---|---|---|');
+      for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    }
   } finally {
     await browser?.close();
+    if (blankServer) {
+      blankServer.closeAllConnections();
+      await new Promise((resolve) => blankServer?.close(resolve));
+    }
     await stack?.stop();
   }
 }

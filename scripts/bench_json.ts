@@ -1,4 +1,5 @@
 import type { BenchCase } from './bench';
+import { median } from './bench_stats';
 import { parseJson } from '../src/app/data/model/json_model';
 
 // npm run bench -- json-parse: the lossless reader against JSON.parse on a large product list.
@@ -50,12 +51,6 @@ export function productListText(bytes = TARGET_BYTES): string {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function timed(run: () => unknown): number {
   const start = performance.now();
   run();
@@ -94,6 +89,7 @@ export const jsonParse: BenchCase = {
     const text = productListText();
     const { first, second, ratio } = interleaved(() => parseJson(text), () => JSON.parse(text));
     ctx.print(`  product list of ${(text.length / 1024).toFixed(0)} KiB, median of ${RUNS} interleaved rounds (Node):`);
-    ctx.print(`  parseJson ${first.toFixed(1)} ms, JSON.parse ${second.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal 2.00 at most)`);
+    ctx.print(`  parseJson ${first.toFixed(1)} ms, JSON.parse ${second.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`);
+    ctx.row('parseJson on a 1 MB product list (Node)', `JSON.parse ${second.toFixed(1)} ms`, `${first.toFixed(1)} ms`, ratio, 2);
   },
 };

@@ -6,6 +6,8 @@ export const projectRoot = path.resolve(__dirname, '..');
 export interface BuildWebOptions {
   /** Output folder, relative to the project root. */
   outDir: string;
+  /** The app to build, relative to the project root (a bench fixture); the project itself by default. */
+  appDir?: string;
   /** Extra build settings (see app.config.ts), e.g. { VARSA_TEST_HOOKS: '1', SANDBOX_PORT: '4123' }. */
   env?: Record<string, string>;
 }
@@ -14,12 +16,13 @@ export interface BuildWebOptions {
  * Exports the web app with `expo export -p web`. The build settings are baked in from the
  * environment, and Metro's cache does not notice when they change, so every build clears it.
  */
-export function buildWeb({ outDir, env = {} }: BuildWebOptions): Promise<string> {
+export function buildWeb({ outDir, appDir = '.', env = {} }: BuildWebOptions): Promise<string> {
   const out = path.resolve(projectRoot, outDir);
-  const args = ['--no', '--', 'expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
+  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '-p', 'web', '--output-dir', out, '--clear'];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd: projectRoot,
+    const child = spawn(process.execPath, args, {
+      cwd: path.resolve(projectRoot, appDir),
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     });

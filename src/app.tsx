@@ -3,16 +3,17 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
 
 import { nav } from './core/navigator';
 import { OverlayHost } from './core/overlay_host';
+import { useFontFaces } from './platform/fonts';
 import { RootNavigator } from './core/root_navigator';
 import { OtpBinding } from './app/modules/otp/bindings/otp_binding';
 import { NotificationService } from './app/services/notification_service';
 import { AppPages } from './app/routes/app_pages';
 import { CustomTheme } from './app/utils/custom_theme';
-import { appFonts } from './app/utils/fonts';
+import { fontFiles } from './app/utils/font_files';
+import { FONT_FACES, FONT_UNICODE_RANGE } from './app/utils/fonts';
 import { installTestHooks, markFirstFrame } from './app/utils/test_hooks';
 import { setThemeMode } from './app/utils/theme_state';
 import { Routes } from './app/routes/app_routes';
@@ -37,7 +38,8 @@ export function initialBinding(): void {
 export function App(): ReactElement | null {
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [files] = useState(() => fontFiles(FONT_FACES));
+  const fontsReady = useFontFaces(files, FONT_UNICODE_RANGE);
 
   useState(() => {
     initialBinding();
@@ -54,7 +56,8 @@ export function App(): ReactElement | null {
   useEffect(() => setThemeMode(dark ? 'dark' : 'light'), [dark]);
   const theme = useMemo(() => navigationTheme(dark), [dark]);
 
-  if (!fontsLoaded && !fontError) return null;
+  // The web build never waits; phones load their bundled files before the first frame.
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -1,61 +1,21 @@
 import type { TextStyle } from 'react-native';
 
-import { Fredoka_300Light } from '@expo-google-fonts/fredoka/300Light';
-import { Fredoka_400Regular } from '@expo-google-fonts/fredoka/400Regular';
-import { Fredoka_500Medium } from '@expo-google-fonts/fredoka/500Medium';
-import { Fredoka_600SemiBold } from '@expo-google-fonts/fredoka/600SemiBold';
-import { Fredoka_700Bold } from '@expo-google-fonts/fredoka/700Bold';
-import { NanumGothic_400Regular } from '@expo-google-fonts/nanum-gothic/400Regular';
-import { NanumGothic_700Bold } from '@expo-google-fonts/nanum-gothic/700Bold';
-import { NanumGothic_800ExtraBold } from '@expo-google-fonts/nanum-gothic/800ExtraBold';
-import { Poppins_100Thin } from '@expo-google-fonts/poppins/100Thin';
-import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
-
 export type FontFamily = 'Poppins' | 'NanumGothic' | 'Fredoka';
 
 /** The weights the text styles take, as numbers or as React Native weight texts. */
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
-/** Every face the app uses, keyed by the family name it is registered under. */
-export const appFonts = {
-  Poppins_100Thin,
-  Poppins_200ExtraLight,
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  Poppins_900Black,
-  NanumGothic_400Regular,
-  NanumGothic_700Bold,
-  NanumGothic_800ExtraBold,
-  Fredoka_300Light,
-  Fredoka_400Regular,
-  Fredoka_500Medium,
-  Fredoka_600SemiBold,
-  Fredoka_700Bold,
-} as const;
-
-export type FontFaceName = keyof typeof appFonts;
-
-const FACES: Readonly<Record<FontFamily, Readonly<Record<number, FontFaceName>>>> = {
+/**
+ * The faces of each family that the screens ask for, by weight; another weight gets the
+ * closest of these. Each is registered under its own family name (see `fontStyle`); the files
+ * are in font_files (native) and public/fonts (web, made by `npm run fonts`).
+ */
+const FACES = {
   Poppins: {
-    100: 'Poppins_100Thin',
-    200: 'Poppins_200ExtraLight',
-    300: 'Poppins_300Light',
     400: 'Poppins_400Regular',
     500: 'Poppins_500Medium',
     600: 'Poppins_600SemiBold',
     700: 'Poppins_700Bold',
-    800: 'Poppins_800ExtraBold',
     900: 'Poppins_900Black',
   },
   NanumGothic: {
@@ -64,13 +24,24 @@ const FACES: Readonly<Record<FontFamily, Readonly<Record<number, FontFaceName>>>
     800: 'NanumGothic_800ExtraBold',
   },
   Fredoka: {
-    300: 'Fredoka_300Light',
     400: 'Fredoka_400Regular',
-    500: 'Fredoka_500Medium',
-    600: 'Fredoka_600SemiBold',
-    700: 'Fredoka_700Bold',
   },
-};
+} as const satisfies Record<FontFamily, Readonly<Record<number, string>>>;
+
+type FacesOf<F extends FontFamily> = (typeof FACES)[F][keyof (typeof FACES)[F]];
+export type FontFaceName = FacesOf<'Poppins'> | FacesOf<'NanumGothic'> | FacesOf<'Fredoka'>;
+
+/**
+ * The characters the web fonts keep: Latin with its extensions, punctuation, currency and a few
+ * symbols. Anything else (a Korean or emoji text from the server) falls back to a system face.
+ */
+export const FONT_UNICODE_RANGE =
+  'U+0000-024F, U+0259, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0300-036F, U+1E00-1EFF, U+2000-206F, U+20A0-20C0, U+2100-214F, U+2190-2193, U+2212, U+2215, U+FEFF, U+FFFD';
+
+/** Every face the app registers. */
+export const FONT_FACES: readonly FontFaceName[] = Object.values(FACES).flatMap(
+  (faces) => Object.values(faces) as FontFaceName[],
+);
 
 const NAMED_WEIGHTS: Readonly<Record<string, number>> = {
   normal: 400,
@@ -99,7 +70,7 @@ export function numericWeight(weight: FontWeight): number {
  */
 export function fontFace(family: FontFamily, weight: FontWeight = 400): FontFaceName {
   const wanted = numericWeight(weight);
-  const faces = FACES[family];
+  const faces: Readonly<Record<number, FontFaceName>> = FACES[family];
   let best: number | undefined;
   for (const key of Object.keys(faces)) {
     const w = Number(key);

@@ -1,4 +1,9 @@
-import { format, isSameDay, isValid, parse, startOfDay, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { formatDateMonthString } from './date_texts';
 import { FormatException } from './format_exception';

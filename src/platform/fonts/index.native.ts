@@ -1,0 +1,7 @@
+import { type FontSource, useFonts } from 'expo-font';
+
+/** Loads the faces bundled with the app (local files); true once they are in, or failed. */
+export function useFontFaces(files: Record<string, FontSource>, _unicodeRange: string): boolean {
+  const [loaded, error] = useFonts(files);
+  return loaded || error !== null;
+}

@@ -1,0 +1,20 @@
+/**
+ * Registers the faces (family name to woff2 URL) with the page and returns at once: the browser
+ * fetches a face when a text first uses it and swaps it in, so no frame waits for a font.
+ */
+export function useFontFaces(files: Record<string, string>, unicodeRange: string): boolean {
+  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = Object.entries(files)
+      .map(
+        ([family, url]) =>
+          `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:swap;unicode-range:${unicodeRange};}`,
+      )
+      .join('\n');
+    document.head.appendChild(style);
+  }
+  return true;
+}
+
+const STYLE_ID = 'app-font-faces';
