@@ -24,6 +24,7 @@ import { withOpacity } from '../../../atoms/with_opacity';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { MqttService } from '../../../services/mqtt_service';
 import { imageAsset } from '../../../utils/assets';
+import { fontStyle } from '../../../utils/fonts';
 import { IntExtension } from '../../../utils/int_extension';
 import { SvgAsset } from '../../../utils/svg_icons';
 import { TextCaption, TextPrimary, TextSubtitle, TextTitle, TextWhite } from '../../../utils/text_style';
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
   toolbar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   logo: { height: 30, width: 30, marginRight: 10 },
   searchBox: { flex: 1, height: 40, borderRadius: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },
-  hint: { flex: 1, color: '#BDBDBD', fontFamily: 'Fredoka' },
+  hint: { flex: 1, color: '#BDBDBD', ...fontStyle('Fredoka') },
   gap: { width: 10 },
   headerBack: { position: 'absolute', left: 0, right: 0, top: 0, height: 112, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
   headerColumn: { width: '100%', paddingTop: 5 },
