@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { FlashList } from '@shopify/flash-list';
 
 import { haptics, quietHaptics } from '../../platform/haptics';
 import { RefreshController } from './refresh_controller';
-import { COMPLETE_HOLD_MS, DRAG_FRICTION, SwipeRefresh, indicatorFor } from './swipe_refresh';
+import { COMPLETE_HOLD_MS, DRAG_FRICTION, SwipeRefresh, indicatorFor, useRefreshController } from './swipe_refresh';
 
 const buzz = jest.fn(async () => undefined);
 
@@ -21,34 +20,72 @@ afterEach(() => {
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(5));
 
-/** The indicator's size factor and opacity (the same value) and the picture's turns. */
-function indicator() {
-  const box = flat(screen.getByTestId('swipe-refresh-indicator').props.style);
-  const scale = (box.transform as { scale: number }[])[0].scale;
-  const picture = screen.queryByTestId('swipe-refresh-picture');
-  const turns = picture ? Number.parseFloat((flat(picture.props.style).transform as { rotate: string }[])[0].rotate) / 360 : undefined;
-  return { opacity: box.opacity as number, scale, turns };
+type Animatable = { __getValue?: () => unknown };
+const current = (value: unknown) => {
+  const node = value as Animatable | null;
+  return typeof node?.__getValue === 'function' ? node.__getValue() : value;
+};
+
+function holdsAnimated(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (typeof (value as Animatable).__getValue === 'function') return true;
+  return Object.values(value).some(holdsAnimated);
 }
 
-/** A drag of the finger that pulls the list down by `distance` and lets go. */
+/**
+ * The style an animated view is given, each animated value read at its current value: on the
+ * native driver the drawn props are the native side's, and the JS value is where it rests.
+ */
+function animatedStyle(testID: string) {
+  let element = screen.getByTestId(testID) as { props: { style?: unknown }; parent: unknown } | null;
+  while (element && !holdsAnimated(element.props.style)) {
+    element = element.parent as typeof element;
+  }
+  const style = flat(element?.props.style);
+  const transform = ((style.transform ?? []) as Record<string, unknown>[]).map((t) => Object.fromEntries(Object.entries(t).map(([k, v]) => [k, current(v)])));
+  return { opacity: current(style.opacity) as number, transform };
+}
+
+/** The indicator's size factor and opacity (the same value) and the picture's turns. */
+function indicator() {
+  const box = animatedStyle('swipe-refresh-indicator');
+  const picture = screen.queryByTestId('swipe-refresh-picture') ? animatedStyle('swipe-refresh-picture') : undefined;
+  const turns = picture ? Number.parseFloat(String(picture.transform[0].rotate)) / 360 : undefined;
+  return { opacity: box.opacity, scale: box.transform[0].scale as number, turns };
+}
+
+/**
+ * A drag of the finger from its touch-down by the given travels, as the touch responder
+ * reports it: the pull claims the touch on the first move when it wants it.
+ */
+function drag(...travels: number[]) {
+  const list = screen.getByTestId('swipe-refresh-list');
+  const at = (y: number) => ({ nativeEvent: { pageX: 0, pageY: 200 + y } });
+  act(() => {
+    fireEvent(list, 'startShouldSetResponderCapture', at(0));
+    const [first, ...rest] = travels;
+    if (!fireEvent(list, 'moveShouldSetResponderCapture', at(first))) return;
+    fireEvent(list, 'responderGrant', at(first));
+    for (const y of rest) fireEvent(list, 'responderMove', at(y));
+    fireEvent(list, 'responderRelease', at(travels[travels.length - 1]));
+  });
+}
+
+/** A drag that pulls the list down by `distance` and lets go. */
 function pull(distance: number) {
-  const translationY = distance / DRAG_FRICTION;
-  act(() =>
-    fireGestureHandler(getByGestureTestId('swipe-refresh-pan'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: translationY / 2 },
-      { state: State.ACTIVE, translationY },
-      { state: State.END, translationY },
-    ]),
-  );
+  const travel = distance / DRAG_FRICTION;
+  drag(travel / 2, travel);
 }
 
 function List({ controller, onRefresh, onLoading }: { controller: RefreshController; onRefresh: () => Promise<void> | void; onLoading?: () => Promise<void> }) {
   return (
     <SwipeRefresh refreshController={controller} onRefresh={onRefresh} onLoading={onLoading}>
-      <ScrollView testID="list">
-        <Text>Produk Lainnya</Text>
-      </ScrollView>
+      {(list, footer) => (
+        <ScrollView testID="list" {...list}>
+          <Text>Produk Lainnya</Text>
+          {footer}
+        </ScrollView>
+      )}
     </SwipeRefresh>
   );
 }
@@ -165,7 +202,7 @@ describe('loading more', () => {
     const controller = new RefreshController();
     render(<List controller={controller} onRefresh={jest.fn()} />);
     scrollTo(1400);
-    act(() => fireGestureHandler(getByGestureTestId('swipe-refresh-pan'), [{ state: State.BEGAN }, { state: State.ACTIVE, translationY: -60 }, { state: State.END, translationY: -60 }]));
+    drag(-30, -60);
     expect(controller.footerStatus).toBe('idle');
   });
 
@@ -195,7 +232,61 @@ describe('loading more', () => {
     const more = jest.fn(async () => undefined);
     render(<List controller={controller} onRefresh={jest.fn()} onLoading={more} />);
     scrollTo(0, 400, 600);
-    act(() => fireGestureHandler(getByGestureTestId('swipe-refresh-pan'), [{ state: State.BEGAN }, { state: State.ACTIVE, translationY: -30 }, { state: State.END, translationY: -30 }]));
+    drag(-15, -30);
     expect(more).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('around a FlashList, with the view owning its controller', () => {
+  const rows = Array.from({ length: 30 }, (_, i) => `Produk ${i + 1}`);
+
+  function Feed({ onRefresh, onLoading, seen }: { onRefresh: () => Promise<void>; onLoading: () => Promise<void>; seen: RefreshController[] }) {
+    const controller = useRefreshController(true);
+    seen.push(controller);
+    return (
+      <SwipeRefresh refreshController={controller} onRefresh={onRefresh} onLoading={onLoading}>
+        {(list, footer) => (
+          <FlashList testID="list" data={rows} keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} ListFooterComponent={footer} {...list} />
+        )}
+      </SwipeRefresh>
+    );
+  }
+
+  test('one controller for the life of the view: its first refresh, a pull, and the footer at the list end', async () => {
+    const seen: RefreshController[] = [];
+    const refresh = jest.fn(async () => seen[0].refreshCompleted());
+    const more = jest.fn(async () => undefined);
+    const { rerender } = render(<Feed onRefresh={refresh} onLoading={more} seen={seen} />);
+    const controller = seen[0];
+    expect(screen.getByText('Produk 1')).toBeTruthy();
+    await act(async () => undefined);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(controller.headerStatus).toBe('idle');
+
+    rerender(<Feed onRefresh={refresh} onLoading={more} seen={seen} />);
+    expect(new Set(seen).size).toBe(1);
+
+    pull(100);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(2000));
+
+    scrollTo(1400);
+    expect(more).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('swipe-refresh-footer')).toBeTruthy();
+  });
+
+  test('a sideways drag is not a pull', () => {
+    const seen: RefreshController[] = [];
+    const refresh = jest.fn(async () => undefined);
+    render(<Feed onRefresh={refresh} onLoading={jest.fn(async () => undefined)} seen={seen} />);
+    act(() => seen[0].refreshToIdle());
+    const list = screen.getByTestId('swipe-refresh-list');
+    act(() => {
+      fireEvent(list, 'startShouldSetResponderCapture', { nativeEvent: { pageX: 0, pageY: 0 } });
+    });
+    expect(fireEvent(list, 'moveShouldSetResponderCapture', { nativeEvent: { pageX: 80, pageY: 30 } })).toBe(false);
+    expect(fireEvent(list, 'moveShouldSetResponderCapture', { nativeEvent: { pageX: 5, pageY: 30 } })).toBe(true);
   });
 });

@@ -1,16 +1,9 @@
 import {
-  Children,
-  cloneElement,
-  createElement,
-  isValidElement,
-  useCallback,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import {
   Animated,
@@ -18,19 +11,18 @@ import {
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Image } from 'expo-image';
 
 import { haptics } from '../../platform/haptics';
 import { imageAsset } from '../utils/assets';
 import { CircularProgress } from './circular_progress';
-import type { RefreshController } from './refresh_controller';
+import { RefreshController } from './refresh_controller';
 import { useLoopingValue } from './use_looping_value';
 
 /** Height of the header that the list uncovers while it refreshes. */
@@ -68,30 +60,7 @@ export function RefreshIndicatorAnimation(): ReactElement {
   );
 }
 
-type IndicatorListener = () => void;
-
-/** `_scaleController` and `_rotationController` of the header, outside React so a pull does not re-render the list. */
-class Indicator {
-  private snapshotValue = { scale: 0, rotation: 0 };
-  private readonly listeners = new Set<IndicatorListener>();
-
-  get rotation(): number {
-    return this.snapshotValue.rotation;
-  }
-
-  set(scale: number, rotation: number): void {
-    if (scale === this.snapshotValue.scale && rotation === this.snapshotValue.rotation) return;
-    this.snapshotValue = { scale, rotation };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: IndicatorListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): { scale: number; rotation: number } => this.snapshotValue;
-}
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 function useControllerStatus<T>(controller: RefreshController, read: (controller: RefreshController) => T): T {
   return useSyncExternalStore(
@@ -104,24 +73,33 @@ function useControllerStatus<T>(controller: RefreshController, read: (controller
 const useHeaderStatus = (controller: RefreshController) => useControllerStatus(controller, (c) => c.headerStatus);
 const useFooterStatus = (controller: RefreshController) => useControllerStatus(controller, (c) => c.footerStatus);
 
-function Header({ indicator, controller }: { indicator: Indicator; controller: RefreshController }): ReactElement {
-  const { scale, rotation } = useSyncExternalStore(indicator.subscribe, indicator.snapshot, indicator.snapshot);
+/**
+ * `_scaleController` and `_rotationController` of the header, as values derived from the pull,
+ * so that they move on the native driver with the list and a pull re-renders nothing.
+ */
+function useIndicator(pull: Animated.Value) {
+  const [indicator] = useState(() => ({
+    scale: pull.interpolate({ inputRange: [0, 50], outputRange: [0, 1], extrapolate: 'clamp' }),
+    rotate: pull.interpolate({ inputRange: [0, 100], outputRange: ['0deg', '720deg'], extrapolate: 'clamp' }),
+  }));
+  return indicator;
+}
+
+function Header({ pull, controller }: { pull: Animated.Value; controller: RefreshController }): ReactElement {
+  const { scale, rotate } = useIndicator(pull);
   const status = useHeaderStatus(controller);
   const following = status === 'idle' || status === 'canRefresh';
   return (
     <View pointerEvents="none" style={styles.header}>
-      <View testID="swipe-refresh-indicator" style={[styles.picture, { opacity: scale, transform: [{ scale }] }]}>
+      <Animated.View testID="swipe-refresh-indicator" style={[styles.picture, { opacity: scale, transform: [{ scale }] }]}>
         {following ? (
-          <Image
-            testID="swipe-refresh-picture"
-            source={imageAsset(LOADING_PICTURE)}
-            contentFit="contain"
-            style={[styles.picture, { transform: [{ rotate: `${rotation * 360}deg` }] }]}
-          />
+          <Animated.View testID="swipe-refresh-picture" style={[styles.picture, { transform: [{ rotate }] }]}>
+            <Image source={imageAsset(LOADING_PICTURE)} contentFit="contain" style={styles.picture} />
+          </Animated.View>
         ) : (
           <RefreshIndicatorAnimation />
         )}
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -136,34 +114,42 @@ function LoadFooter({ controller }: { controller: RefreshController }): ReactEle
   );
 }
 
-function renderSlot(slot: unknown): ReactNode {
-  if (slot === null || slot === undefined || slot === false) return null;
-  if (isValidElement(slot)) return slot;
-  if (typeof slot === 'function' || (typeof slot === 'object' && slot !== null)) return createElement(slot as ComponentType);
-  return null;
-}
-
-/** The props of the scrollable child that the list hooks into; each is optional. */
-interface ScrollableChildProps {
-  onScroll?: unknown;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  onContentSizeChange?: (width: number, height: number) => void;
-  scrollEventThrottle?: number;
-  style?: StyleProp<ViewStyle>;
-  data?: unknown;
-  sections?: unknown;
-  ListFooterComponent?: unknown;
-  children?: ReactNode;
+/** What the wrapped list takes from `SwipeRefresh`: spread these props onto it. */
+export interface RefreshableListProps {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  scrollEventThrottle: number;
+  bounces: false;
+  alwaysBounceVertical: false;
+  overScrollMode: 'never';
+  /** On the web, which pans the browser keeps; merge it after the list's own style. */
+  style?: ViewStyle;
 }
 
 export interface SwipeRefreshProps {
-  /** The list: one ScrollView, FlatList or SectionList element. */
-  children: ReactElement;
+  /**
+   * Draws the list (a FlashList, FlatList or ScrollView) with the given props spread onto it,
+   * and the footer, when there is one, at its end (`ListFooterComponent`, or a ScrollView's last child).
+   */
+  children: (list: RefreshableListProps, footer: ReactElement | null) => ReactElement;
+  /** The view's own controller (see `useRefreshController`); its screen reports completion on it. */
   refreshController: RefreshController;
   /** Reloads the list; tells the controller when the refresh completed. */
   onRefresh: () => Promise<void> | void;
   /** Loads the next page; pulling up is offered only when given. */
   onLoading?: () => Promise<void> | void;
+  /** The list's own scroll handler, called after the pull's. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * The refresh controller of a view's list, made with the view and kept for its life; the
+ * view hands it to its `SwipeRefresh` and to the screen controller that reports on it.
+ */
+export function useRefreshController(initialRefresh = false): RefreshController {
+  const [controller] = useState(() => new RefreshController(initialRefresh));
+  return controller;
 }
 
 type PullMode = 'none' | 'refresh' | 'load';
@@ -179,60 +165,62 @@ async function runAction(what: 'refresh' | 'load', action: (() => Promise<void> 
   }
 }
 
+const point = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+
 /**
  * Pull-to-refresh (and, with a load-more action, pull-up paging) around a scrollable list,
- * with the app's own indicator. The pull is a pan gesture of its own, so it works the same
- * on phones and in browsers, where lists do not overscroll.
+ * with the app's own indicator. The pull is read from the touch responder and moved by
+ * React Native's Animated on the native driver, so it works the same on phones and in
+ * browsers (where lists do not overscroll) and needs no gesture library.
  */
-export function SwipeRefresh({ children, refreshController, onRefresh, onLoading }: SwipeRefreshProps): ReactElement {
+export function SwipeRefresh({ children, refreshController, onRefresh, onLoading, onScroll: ownScroll }: SwipeRefreshProps): ReactElement {
   const [pull] = useState(() => new Animated.Value(0));
-  const pullValue = useRef(0);
-  const [indicator] = useState(() => new Indicator());
+  /** Where the pull is, or is animating to: native-driven values are not read back. */
+  const pullAt = useRef(0);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const mode = useRef<PullMode>('none');
+  const start = useRef({ x: 0, y: 0 });
   const loadFired = useRef(false);
-  const revealing = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bound = useRef<RefreshController | undefined>(undefined);
-  const actions = useRef({ onRefresh, onLoading });
+  const actions = useRef({ onRefresh, onLoading, ownScroll });
   useEffect(() => {
-    actions.current = { onRefresh, onLoading };
+    actions.current = { onRefresh, onLoading, ownScroll };
   });
   const canLoad = onLoading !== undefined;
 
-  // Which ends of the list the finger may pull from; the gesture is set up for them.
+  // Which ends of the list the finger may pull from; on the web the browser keeps the others.
   const [edges, setEdges] = useState({ top: true, end: false });
   const headerStatus = useHeaderStatus(refreshController);
   const footerStatus = useFooterStatus(refreshController);
 
   const controller = (): RefreshController => bound.current ?? refreshController;
 
-  const animatePull = useCallback(
-    (to: number, done?: () => void) => {
-      pull.stopAnimation();
-      Animated.timing(pull, { toValue: to, duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
-        if (finished) done?.();
-      });
-    },
-    [pull],
-  );
+  const setPull = (to: number) => {
+    pull.stopAnimation();
+    pullAt.current = to;
+    pull.setValue(to);
+  };
+
+  const animatePull = (to: number, done?: () => void) => {
+    pull.stopAnimation();
+    pullAt.current = to;
+    Animated.timing(pull, { toValue: to, duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
+      if (!finished) return;
+      // The JS side of a native-driven value learns its end only from this.
+      pull.setValue(to);
+      done?.();
+    });
+  };
+  const animateRef = useRef(animatePull);
+  useEffect(() => {
+    animateRef.current = animatePull;
+  });
 
   const clearHold = () => {
     if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
     holdTimer.current = undefined;
   };
-
-  // The indicator follows the pull, except while the refresh runs.
-  useEffect(() => {
-    const id = pull.addListener(({ value }) => {
-      pullValue.current = value;
-      if (controller().headerStatus === 'refreshing' && !revealing.current) return;
-      const { scale, rotation } = indicatorFor(value);
-      indicator.set(scale, rotation);
-    });
-    return () => pull.removeListener(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pull, indicator]);
 
   // Follow the controller: a requested refresh opens the header and reloads, a finished one
   // closes it after a moment; a requested page load runs the load-more action.
@@ -248,10 +236,7 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
       switch (status) {
         case 'refreshing':
           clearHold();
-          revealing.current = pullValue.current < HEADER_HEIGHT;
-          animatePull(HEADER_HEIGHT, () => {
-            revealing.current = false;
-          });
+          animateRef.current(HEADER_HEIGHT);
           void runAction('refresh', actions.current.onRefresh);
           break;
         case 'completed':
@@ -259,14 +244,12 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
           clearHold();
           holdTimer.current = setTimeout(() => {
             holdTimer.current = undefined;
-            animatePull(0, () => current.refreshToIdle());
+            animateRef.current(0, () => current.refreshToIdle());
           }, COMPLETE_HOLD_MS);
           break;
         case 'idle':
           clearHold();
-          revealing.current = false;
-          indicator.set(0, indicator.rotation);
-          if (mode.current !== 'refresh' && pullValue.current > 0) animatePull(0);
+          if (mode.current !== 'refresh' && pullAt.current > 0) animateRef.current(0);
           break;
         case 'canRefresh':
           break;
@@ -285,9 +268,9 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     });
     if (current.takeInitialRefresh()) current.requestRefresh();
     return unsubscribe;
-  }, [refreshController, animatePull, indicator]);
+  }, [refreshController]);
 
-  // Gone for good: release the timers and the controller that was handed over.
+  // Gone for good: release the timer, the animation and the controller that was handed over.
   useEffect(
     () => () => {
       clearHold();
@@ -302,11 +285,12 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     const { offset, content, viewport } = metrics.current;
     return content <= viewport + EDGE_TOLERANCE || offset + viewport >= content - FOOTER_TRIGGER;
   };
+  const headerIdle = (c: RefreshController) => c.headerStatus === 'idle' || c.headerStatus === 'canRefresh';
+  const footerFree = (c: RefreshController) => c.footerStatus === 'idle' || c.footerStatus === 'failed';
 
   const requestLoad = () => {
     const c = controller();
-    if (!canLoad || c.headerStatus !== 'idle') return;
-    if (c.footerStatus !== 'idle' && c.footerStatus !== 'failed') return;
+    if (!canLoad || c.headerStatus !== 'idle' || !footerFree(c)) return;
     c.requestLoading();
   };
 
@@ -322,23 +306,35 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     updateEdges();
     const { content, viewport, offset } = metrics.current;
     if (canLoad && content > viewport && offset + viewport >= content - FOOTER_TRIGGER) requestLoad();
-    const own = (children.props as ScrollableChildProps).onScroll;
-    if (typeof own === 'function') own(event);
+    actions.current.ownScroll?.(event);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
     updateEdges();
-    (children.props as ScrollableChildProps).onLayout?.(event);
   };
 
-  const onContentSizeChange = (width: number, height: number) => {
+  const onContentSizeChange = (_width: number, height: number) => {
     metrics.current = { ...metrics.current, content: height };
     updateEdges();
-    (children.props as ScrollableChildProps).onContentSizeChange?.(width, height);
+  };
+
+  // The finger's travel since it touched down: a pull moves the list, a push up loads more.
+  const follow = (travel: number) => {
+    if (mode.current === 'refresh') {
+      const distance = Math.min(MAX_PULL, Math.max(0, travel) * DRAG_FRICTION);
+      setPull(distance);
+      controller().setPulled(distance >= REFRESH_DISTANCE);
+    } else if (mode.current === 'load' && !loadFired.current && -travel >= FOOTER_TRIGGER) {
+      loadFired.current = true;
+      requestLoad();
+    }
   };
 
   const release = () => {
+    const was = mode.current;
+    mode.current = 'none';
+    if (was !== 'refresh') return;
     const c = controller();
     if (c.headerStatus === 'canRefresh') {
       c.requestRefresh();
@@ -348,54 +344,44 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     if (c.headerStatus === 'idle') animatePull(0);
   };
 
-  // The finger's travel since the gesture began: a pull moves the list, a push up loads more.
-  const follow = (translationY: number) => {
-    if (mode.current === 'refresh') {
-      const distance = Math.min(MAX_PULL, Math.max(0, translationY) * DRAG_FRICTION);
-      pull.setValue(distance);
-      controller().setPulled(distance >= REFRESH_DISTANCE);
-    } else if (mode.current === 'load' && !loadFired.current && -translationY >= FOOTER_TRIGGER) {
-      loadFired.current = true;
-      requestLoad();
-    }
+  // The pull claims the touch only in a direction the list cannot scroll, so that ordinary
+  // scrolling stays the list's own.
+  const claim = (event: GestureResponderEvent): boolean => {
+    const { x, y } = point(event);
+    const dx = x - start.current.x;
+    const dy = y - start.current.y;
+    if (Math.abs(dx) > SIDEWAYS_FAIL && Math.abs(dx) > Math.abs(dy)) return false;
+    const c = controller();
+    if (!headerIdle(c)) return false;
+    if (dy > ACTIVATION_OFFSET && atTop()) mode.current = 'refresh';
+    else if (dy < -ACTIVATION_OFFSET && canLoad && atEnd() && footerFree(c)) mode.current = 'load';
+    else return false;
+    loadFired.current = false;
+    return true;
   };
 
-  const headerIdle = headerStatus === 'idle' || headerStatus === 'canRefresh';
-  const pullDown = edges.top && headerIdle;
-  const pullUp = edges.end && canLoad && headerIdle && (footerStatus === 'idle' || footerStatus === 'failed');
-
-  let pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('swipe-refresh-pan')
-    .enabled(pullDown || pullUp)
-    .failOffsetX([-SIDEWAYS_FAIL, SIDEWAYS_FAIL])
-    .onStart((e) => {
-      const c = controller();
-      const idle = c.headerStatus === 'idle' || c.headerStatus === 'canRefresh';
-      if (e.translationY >= 0 && atTop() && idle) mode.current = 'refresh';
-      else if (e.translationY < 0 && canLoad && atEnd() && idle) mode.current = 'load';
-      else mode.current = 'none';
-      loadFired.current = false;
-      if (mode.current === 'refresh') pull.stopAnimation();
-      follow(e.translationY);
-    })
-    .onUpdate((e) => follow(e.translationY))
-    .onFinalize(() => {
-      const was = mode.current;
+  const responder = {
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      start.current = point(event);
       mode.current = 'none';
-      if (was === 'refresh') release();
-    });
-  // Claim only the direction the list cannot scroll in, so ordinary scrolling stays native.
-  if (pullDown && pullUp) pan = pan.activeOffsetY([-ACTIVATION_OFFSET, ACTIVATION_OFFSET]);
-  else if (pullDown) pan = pan.activeOffsetY(ACTIVATION_OFFSET).failOffsetY(-ACTIVATION_OFFSET);
-  else pan = pan.activeOffsetY(-ACTIVATION_OFFSET).failOffsetY(ACTIVATION_OFFSET);
+      return false;
+    },
+    onMoveShouldSetResponderCapture: claim,
+    onResponderGrant: (event: GestureResponderEvent) => follow(point(event).y - start.current.y),
+    onResponderMove: (event: GestureResponderEvent) => follow(point(event).y - start.current.y),
+    onResponderRelease: release,
+    onResponderTerminate: release,
+    onResponderTerminationRequest: () => false,
+  };
 
-  const childProps = children.props as ScrollableChildProps;
-  const injected: Record<string, unknown> = {
+  const idle = headerStatus === 'idle' || headerStatus === 'canRefresh';
+  const pullDown = edges.top && idle;
+  const pullUp = edges.end && canLoad && idle && (footerStatus === 'idle' || footerStatus === 'failed');
+  const list: RefreshableListProps = {
     onScroll,
     onLayout,
     onContentSizeChange,
-    scrollEventThrottle: childProps.scrollEventThrottle ?? 16,
+    scrollEventThrottle: 16,
     bounces: false,
     alwaysBounceVertical: false,
     overScrollMode: 'never',
@@ -403,31 +389,16 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
   if (Platform.OS === 'web') {
     // Browsers pan lists themselves; leave them only the directions that are not a pull.
     const touchAction = pullDown && pullUp ? 'pan-x' : pullDown ? 'pan-x pan-down' : pullUp ? 'pan-x pan-up' : 'pan-x pan-y';
-    injected.style = [childProps.style, { touchAction, overscrollBehaviorY: 'contain' } as unknown as ViewStyle];
+    list.style = { touchAction, overscrollBehaviorY: 'contain' } as unknown as ViewStyle;
   }
-  if (canLoad) {
-    const footer = <LoadFooter key="swipe-refresh-footer" controller={refreshController} />;
-    if (childProps.data !== undefined || childProps.sections !== undefined) {
-      const own = childProps.ListFooterComponent;
-      injected.ListFooterComponent = (
-        <>
-          {renderSlot(own)}
-          {footer}
-        </>
-      );
-    } else {
-      injected.children = [...Children.toArray(childProps.children), footer];
-    }
-  }
+  const footer = canLoad ? <LoadFooter controller={refreshController} /> : null;
 
   return (
     <View style={styles.root}>
-      <Header indicator={indicator} controller={refreshController} />
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.list, { transform: [{ translateY: pull }] }]} testID="swipe-refresh-list">
-          {cloneElement(children, injected)}
-        </Animated.View>
-      </GestureDetector>
+      <Header pull={pull} controller={refreshController} />
+      <Animated.View {...responder} style={[styles.list, { transform: [{ translateY: pull }] }]} testID="swipe-refresh-list">
+        {children(list, footer)}
+      </Animated.View>
     </View>
   );
 }
