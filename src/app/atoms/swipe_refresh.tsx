@@ -139,8 +139,10 @@ export interface SwipeRefreshProps {
   onRefresh: () => Promise<void> | void;
   /** Loads the next page; pulling up is offered only when given. */
   onLoading?: () => Promise<void> | void;
-  /** The list's own scroll handler, called after the pull's. */
+  /** The list's own handlers (a `ScrollController`, say), called after the pull's. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
 }
 
 /**
@@ -173,7 +175,7 @@ const point = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y
  * React Native's Animated on the native driver, so it works the same on phones and in
  * browsers (where lists do not overscroll) and needs no gesture library.
  */
-export function SwipeRefresh({ children, refreshController, onRefresh, onLoading, onScroll: ownScroll }: SwipeRefreshProps): ReactElement {
+export function SwipeRefresh({ children, refreshController, onRefresh, onLoading, ...own }: SwipeRefreshProps): ReactElement {
   const [pull] = useState(() => new Animated.Value(0));
   /** Where the pull is, or is animating to: native-driven values are not read back. */
   const pullAt = useRef(0);
@@ -183,9 +185,9 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
   const loadFired = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bound = useRef<RefreshController | undefined>(undefined);
-  const actions = useRef({ onRefresh, onLoading, ownScroll });
+  const actions = useRef({ onRefresh, onLoading, own });
   useEffect(() => {
-    actions.current = { onRefresh, onLoading, ownScroll };
+    actions.current = { onRefresh, onLoading, own };
   });
   const canLoad = onLoading !== undefined;
 
@@ -306,17 +308,19 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     updateEdges();
     const { content, viewport, offset } = metrics.current;
     if (canLoad && content > viewport && offset + viewport >= content - FOOTER_TRIGGER) requestLoad();
-    actions.current.ownScroll?.(event);
+    actions.current.own.onScroll?.(event);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
     updateEdges();
+    actions.current.own.onLayout?.(event);
   };
 
-  const onContentSizeChange = (_width: number, height: number) => {
+  const onContentSizeChange = (width: number, height: number) => {
     metrics.current = { ...metrics.current, content: height };
     updateEdges();
+    actions.current.own.onContentSizeChange?.(width, height);
   };
 
   // The finger's travel since it touched down: a pull moves the list, a push up loads more.

@@ -1,7 +1,6 @@
 import { PageController } from '../../core/page_controller';
 import { RoutePage, Transition } from '../../core/route_page';
 import { GlobalMiddleware } from '../../global_middleware';
-import { RefreshController } from '../atoms/refresh_controller';
 import { SizeTransitions } from './size_transitions';
 import { HomeView } from '../modules/home/views/home_view';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
@@ -149,7 +148,7 @@ function build(): RoutePage[] {
   return [
     new RoutePage({
       name: Routes.home,
-      page: () => <HomeView refreshController={new RefreshController(false)} />,
+      page: () => <HomeView />,
       binding: new HomeBinding(),
     }),
     new RoutePage({
@@ -175,7 +174,7 @@ function build(): RoutePage[] {
     }),
     new RoutePage({
       name: Routes.order,
-      page: () => <OrderView refreshController={new RefreshController(false)} />,
+      page: () => <OrderView />,
       binding: new OrderBinding(),
     }),
     new RoutePage({
@@ -192,7 +191,7 @@ function build(): RoutePage[] {
     }),
     new RoutePage({
       name: Routes.cart,
-      page: () => <CartView refreshController={new RefreshController(true)} />,
+      page: () => <CartView />,
       binding: new CartBinding(),
       middlewares: [new GlobalMiddleware()],
     }),
@@ -229,7 +228,7 @@ function build(): RoutePage[] {
     }),
     new RoutePage({
       name: Routes.wishlist,
-      page: () => <WishlistView refreshController={new RefreshController(true)} />,
+      page: () => <WishlistView />,
       binding: new WishlistBinding(),
       middlewares: [new GlobalMiddleware()],
     }),
@@ -343,7 +342,7 @@ function build(): RoutePage[] {
     }),
     new RoutePage({
       name: Routes.voucher,
-      page: () => <VoucherView refreshController={new RefreshController(true)} />,
+      page: () => <VoucherView />,
       binding: new VoucherBinding(),
     }),
     new RoutePage({

@@ -19,7 +19,7 @@ import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { ItemProduct, ItemProductShimmer } from '../../../atoms/item_product';
 import type { RefreshController } from '../../../atoms/refresh_controller';
-import { SwipeRefresh } from '../../../atoms/swipe_refresh';
+import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { withOpacity } from '../../../atoms/with_opacity';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { MqttService } from '../../../services/mqtt_service';
@@ -187,36 +187,38 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
     lastOffset.current = offset;
   };
   return (
-    <SwipeRefresh refreshController={refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoadMore()}>
-      <FlatList<ProductModelData | number>
-        testID="home-feed"
-        data={shimmer ? [0, 1, 2, 3] : (products as ProductModelData[])}
-        numColumns={2}
-        columnWrapperStyle={styles.gridRow}
-        keyExtractor={(item, index) => (typeof item === 'number' ? `shimmer-${item}` : `${item.id ?? 'p'}-${index}`)}
-        renderItem={({ item }) =>
-          typeof item === 'number' ? (
-            <View style={{ width: cell, height: cell / 0.65 }}>
-              <ItemProductShimmer />
-            </View>
-          ) : (
-            <View style={{ width: cell, height: cell / 0.5 }} testID="home-feed-product">
-              <ItemProduct product={item} storeId="" />
-            </View>
-          )
-        }
-        ListHeaderComponent={<ListHead controller={controller} />}
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
+    <SwipeRefresh refreshController={refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoadMore()} onScroll={onScroll}>
+      {(list, footer) => (
+        <FlatList<ProductModelData | number>
+          testID="home-feed"
+          data={shimmer ? [0, 1, 2, 3] : (products as ProductModelData[])}
+          numColumns={2}
+          columnWrapperStyle={styles.gridRow}
+          keyExtractor={(item, index) => (typeof item === 'number' ? `shimmer-${item}` : `${item.id ?? 'p'}-${index}`)}
+          renderItem={({ item }) =>
+            typeof item === 'number' ? (
+              <View style={{ width: cell, height: cell / 0.65 }}>
+                <ItemProductShimmer />
+              </View>
+            ) : (
+              <View style={{ width: cell, height: cell / 0.5 }} testID="home-feed-product">
+                <ItemProduct product={item} storeId="" />
+              </View>
+            )
+          }
+          ListHeaderComponent={<ListHead controller={controller} />}
+          ListFooterComponent={footer}
+          {...list}
+        />
+      )}
     </SwipeRefresh>
   );
 });
 
 /** The home tab: page 0 of the main screen. */
-export const HomeView = observer(function HomeView({ refreshController }: { refreshController: RefreshController }): ReactElement {
+export const HomeView = observer(function HomeView(): ReactElement {
   const controller = useController(HomeController);
+  const refreshController = useRefreshController();
   const theme = useAppTheme();
   controller.refreshController = refreshController;
   const [signedIn] = useRef([locator.find(MainController).isLogin]).current;

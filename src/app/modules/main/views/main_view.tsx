@@ -7,7 +7,6 @@ import { nav } from '../../../../core/navigator';
 import type { PageController } from '../../../../core/page_controller';
 import { RouteContext } from '../../../../core/route_context';
 import { useController } from '../../../../core/use_controller';
-import { RefreshController } from '../../../atoms/refresh_controller';
 import { SvgAsset } from '../../../utils/svg_icons';
 import { useAppTheme } from '../../../utils/theme_state';
 import type { BottomNavigationMenus } from '../../../vo/bottom_navigation_menus';
@@ -66,16 +65,15 @@ function useExitGuard(): boolean {
 }
 
 function TabPage({ index }: { index: number }): ReactElement {
-  // The home and order pages get a new pull-to-refresh controller on every rebuild.
   switch (index) {
     case 0:
-      return <HomeView refreshController={new RefreshController(false)} />;
+      return <HomeView />;
     case 1:
       return <HomeCategoriesView />;
     case 2:
       return <StoreView />;
     case 3:
-      return <OrderView refreshController={new RefreshController(false)} />;
+      return <OrderView />;
     default:
       return <AccountView />;
   }

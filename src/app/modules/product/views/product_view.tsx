@@ -193,25 +193,36 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
         <ItemProduct product={item} storeId="" />
       </View>
     );
+  const scroll = controller.scrollController.attach();
   return (
     <SwipeRefresh
       refreshController={controller.refreshController}
       onRefresh={() => controller.onRefresh()}
       onLoading={controller.hasMore ? () => controller.onLoading() : undefined}
+      onScroll={scroll.onScroll}
+      onLayout={scroll.onLayout}
+      onContentSizeChange={scroll.onContentSizeChange}
     >
-      <FlatList
-        key={grid ? 'grid' : 'list'}
-        testID="product-list"
-        data={controller.list as ProductModelData[]}
-        numColumns={grid ? 2 : 1}
-        columnWrapperStyle={grid ? styles.gridRow : undefined}
-        keyExtractor={(item, index) => `${item.id ?? 'p'}-${item.slug ?? index}`}
-        renderItem={render}
-        ListHeaderComponent={<ListHeader controller={controller} />}
-        ListFooterComponent={<View style={{ height: insets.bottom }} />}
-        alwaysBounceVertical
-        {...controller.scrollController.attach()}
-      />
+      {(list, footer) => (
+        <FlatList
+          key={grid ? 'grid' : 'list'}
+          ref={scroll.ref}
+          testID="product-list"
+          data={controller.list as ProductModelData[]}
+          numColumns={grid ? 2 : 1}
+          columnWrapperStyle={grid ? styles.gridRow : undefined}
+          keyExtractor={(item, index) => `${item.id ?? 'p'}-${item.slug ?? index}`}
+          renderItem={render}
+          ListHeaderComponent={<ListHeader controller={controller} />}
+          ListFooterComponent={
+            <>
+              {footer}
+              <View style={{ height: insets.bottom }} />
+            </>
+          }
+          {...list}
+        />
+      )}
     </SwipeRefresh>
   );
 });

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { PlaceholderView } from '../../../atoms/placeholder_view';
-import type { RefreshController } from '../../../atoms/refresh_controller';
 
-export function VoucherView(_props: { refreshController: RefreshController }): ReactElement {
+// Its list refreshes once when first shown: `useRefreshController(true)`.
+export function VoucherView(): ReactElement {
   return <PlaceholderView name="VoucherView" />;
 }

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { PlaceholderView } from '../../../atoms/placeholder_view';
-import type { RefreshController } from '../../../atoms/refresh_controller';
 
-export function WishlistView(_props: { refreshController: RefreshController }): ReactElement {
+// Its list refreshes once when first shown: `useRefreshController(true)`.
+export function WishlistView(): ReactElement {
   return <PlaceholderView name="WishlistView" />;
 }

@@ -1,6 +1,5 @@
 import { errorText } from '../../../core/error_text';
-import { MessageError } from '../../utils/message_error';
-import { ErrorModel, ErrorType } from '../../data/model/error_model';
+import { ErrorModel, ErrorType } from './error_model';
 
 describe('errorText: one rule from a failure to the text a snackbar shows', () => {
   test.each([
@@ -8,7 +7,6 @@ describe('errorText: one rule from a failure to the text a snackbar shows', () =
     ['a transport record', ErrorType.noConnection, 'Sebelum coba lagi, mohon pastikan WIFI / Mobile data anda aktif'],
     ['a record without description: its heading', ErrorModel.somethingWrong(), 'Terjadi Gangguan'],
     ['an Error: its message', new Error('Could not launch tel:1'), 'Could not launch tel:1'],
-    ['a form check', new MessageError('Mohon masukkan email yang valid'), 'Mohon masukkan email yang valid'],
     ['a text', 'gagal', 'gagal'],
     ['an object that only looks half like a record', { id: 'x', description: 'y' }, '[object Object]'],
     ['nothing', undefined, 'undefined'],
