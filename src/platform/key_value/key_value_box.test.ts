@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { JsonNumber, stringifyJson, type JsonValue } from '../../core/json_text';
 import {
   box,
   isBoxOpen,
@@ -110,6 +111,21 @@ describe('reads and writes', () => {
     b.put('LIST', ['a']);
     b.get<string[]>('LIST')!.push('b');
     expect(b.get('LIST')).toEqual(['a']);
+  });
+
+  test('numbers keep their literals through the box and a restart: 106.0 stays apart from 106', async () => {
+    const b = box();
+    const stored = { latitude: new JsonNumber('-6.0'), longitude: new JsonNumber('106.816666'), id: 7, big: new JsonNumber('12345678901234567890') };
+    b.put('ADDRESS', stored);
+    b.put('REAL', new JsonNumber('0.0'));
+    const check = (value: unknown) => expect(stringifyJson(value as JsonValue)).toBe('{"latitude":-6.0,"longitude":106.816666,"id":7,"big":12345678901234567890}');
+    check(b.get('ADDRESS'));
+    await b.flush();
+    expect(store.get('varsa.default.ADDRESS')).toBe('{"latitude":-6.0,"longitude":106.816666,"id":7,"big":12345678901234567890}');
+    const after = await restart(store);
+    check(after.get('ADDRESS'));
+    expect(after.get<{ id: unknown }>('ADDRESS')!.id).toBe(7);
+    expect(stringifyJson(after.get('REAL') as JsonValue)).toBe('0.0');
   });
 
   test('an entry that is not JSON is dropped when the box is read', async () => {

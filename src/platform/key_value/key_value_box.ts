@@ -1,11 +1,12 @@
 import { errorSummary } from '../../core/error_text';
+import { parseJson, stringifyJson, type JsonValue } from '../../core/json_text';
 import { deviceBackend } from './device_backend';
 
 export { storageKey } from './storage_key';
 
 /**
  * Where boxes are kept. Entries are stored one per key under `varsa.<box>.<key>`, the value
- * as JSON text.
+ * as JSON text that keeps its number literals: a stored model's 106.0 reads back as a real.
  */
 export interface KeyValueBackend {
   /** Every stored entry of the box: key to JSON text. */
@@ -35,10 +36,12 @@ export interface KeyValueBox {
 export const DEFAULT_BOX = 'default';
 const BOX_NAME = /^[A-Za-z0-9_-]+$/;
 
+const toText = (value: unknown): string => stringifyJson(value as JsonValue);
+
 // Values are kept as their JSON form, so what a read gives is what a restart would give, and
 // a caller that changes a list it read cannot change the box behind its back.
 function copy<T>(value: unknown): T {
-  return (value !== null && typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : value) as T;
+  return (value !== null && typeof value === 'object' ? parseJson(toText(value)) : value) as T;
 }
 
 class StoredBox implements KeyValueBox {
@@ -64,8 +67,8 @@ class StoredBox implements KeyValueBox {
 
   putAndFlush(key: string, value: unknown): Promise<void> {
     if (value === undefined) return this.removeAndFlush(key);
-    const json = JSON.stringify(value);
-    this.values.set(key, JSON.parse(json));
+    const json = toText(value);
+    this.values.set(key, parseJson(json));
     return this.enqueue('write', key, () => this.backend.setItem(this.name, key, json));
   }
 
@@ -96,7 +99,7 @@ async function load(name: string, backend: KeyValueBackend): Promise<KeyValueBox
   const values = new Map<string, unknown>();
   for (const [key, json] of await backend.loadBox(name)) {
     try {
-      values.set(key, JSON.parse(json));
+      values.set(key, parseJson(json));
     } catch {
       console.warn(`KeyValue[${name}] dropped the unreadable entry "${key}"`);
     }

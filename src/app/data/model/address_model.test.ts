@@ -2,6 +2,8 @@ import { AddressModel, AddressModelData } from './address_model';
 import { AddressesModel } from './addresses_model';
 import { ModelParseError, parseJson, stringifyJson, type JsonObject } from './json_model';
 import { LocationsModel } from './locations_model';
+import { startStorage } from '../../../../test/fixtures/start_storage';
+import { box } from '../../../platform/key_value';
 
 const json = (source: string) => parseJson(source) as JsonObject;
 
@@ -22,6 +24,15 @@ describe('AddressModelData', () => {
     ['an integer id and a text region id', '{"id": 12, "location_id": "3273"}', { id: 12, location_id: '3273' }],
   ])('%s', (_, source, expected) => {
     expect({ ...AddressModelData.fromJson(json(source)) }).toEqual(expected);
+  });
+
+  test('an address stored in the key-value box keeps its whole coordinates as reals across a restart', async () => {
+    const store = new Map<string, string>();
+    await startStorage(store);
+    box().put('ADDRESS', AddressModelData.fromJson(json('{"id": 3, "latitude": -6.0, "longitude": 107.0}')).toJson());
+    await box().flush();
+    await startStorage(store);
+    expect({ ...AddressModelData.fromJson(box().get<JsonObject>('ADDRESS')!) }).toEqual({ id: 3, latitude: -6, longitude: 107 });
   });
 
   test('an empty address writes the 14 keys, each null', () => {

@@ -9,6 +9,9 @@ import {
   int,
   isJsonObject,
   JsonNumber,
+  jsonReal,
+  positionKeys,
+  realText,
   list,
   modelFields,
   ModelParseError,
@@ -218,6 +221,39 @@ describe('parseJson against lossless-json', () => {
   test.each(['{106.0:1}', '{"a":1,106.0:2}', '[01.0]', '[1.0.0]', '[1.0,]', '"abc', '[1e400]', '{"a":"\\u0000x","b":1.0}'])('%s', (json) =>
     sameAsReference(json),
   );
+});
+
+describe('real numbers in the bodies that screens build', () => {
+  test.each([
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-6, '-6.0'],
+    [107, '107.0'],
+    [-6.2, '-6.2'],
+    [106.816666, '106.816666'],
+    [1e21, '1e+21'],
+  ])('%p is written %p', (n, literal) => {
+    expect(realText(n)).toBe(literal);
+    expect(stringifyJson(jsonReal(n))).toBe(literal);
+    expect(real.read(parseJson(literal))).toBe(n);
+  });
+
+  test.each([Number.NaN, Number.POSITIVE_INFINITY])('%p is no JSON number: null', (n) => {
+    expect(jsonReal(n)).toBeNull();
+  });
+
+  test.each([
+    ['no position: neither key', undefined, '{"username":"0812"}'],
+    ['a position', { latitude: -6.2, longitude: 106 }, '{"username":"0812","latitude":-6.2,"longitude":106.0}'],
+    ['a missing part is 0.0', { latitude: -6 }, '{"username":"0812","latitude":-6.0,"longitude":0.0}'],
+  ])('sign-in position keys: %s', (_, position, body) => {
+    expect(stringifyJson({ username: '0812', ...positionKeys(position) })).toBe(body);
+  });
+
+  test('a body read back by the type-guarded parse keeps its reals', () => {
+    const body = parseJson(stringifyJson({ id: null, latitude: jsonReal(0), longitude: jsonReal(-6) }));
+    expect(isJsonObject(body) && [real.read(body.latitude), real.read(body.longitude)]).toEqual([0, -6]);
+  });
 });
 
 describe('fromJson: the type-guarded copy', () => {
