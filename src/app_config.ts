@@ -3,6 +3,7 @@ import { locator } from './core/service_locator';
 import { MainController } from './app/modules/main/controllers/main_controller';
 import { NotificationService } from './app/services/notification_service';
 import { MqttService } from './app/services/mqtt_service';
+import { SignOutService } from './app/services/sign_out_service';
 import { LocalStorage } from './app/utils/local_storage';
 import { withinTime } from './app/utils/time_bound';
 import { openBox } from './platform/key_value';
@@ -70,6 +71,9 @@ export class AppConfig {
     await settle('remote notifications', () => NotificationService.initializeRemoteNotifications());
     await settle('initial notification', () => NotificationService.getInitialNotificationAction());
     await settle('broker client', () => MqttService.instance.initialize());
-    await settle('shell', () => locator.put(MainController, new MainController(), { permanent: true }));
+    await settle('shell', () => {
+      SignOutService.watchExpiry();
+      locator.put(MainController, new MainController(), { permanent: true });
+    });
   }
 }

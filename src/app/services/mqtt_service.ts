@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Profile } from '../data/model/profile_model';
-import { Tools } from '../utils/tools';
+import { DeviceId } from './device_id';
 import { Constanta } from '../utils/constanta';
 
 export const MQTT_PORT = 1883;
@@ -37,7 +37,7 @@ export class MqttService {
 
   /** Returns at once; the client object is made once the device identifier is known. */
   initialize(): void {
-    void Tools.uniqueId()
+    void DeviceId.uniqueId()
       // The device identifier already carries its "android_" or "ios_" prefix.
       .then((clientId) => {
         this.client = { clientId, host: Constanta.MQTT_URL, port: MQTT_PORT };

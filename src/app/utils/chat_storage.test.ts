@@ -1,25 +1,17 @@
-import { locator } from '../../core/service_locator';
 import { box, memoryBackend, openBox, setKeyValueBackend } from '../../platform/key_value';
-import { MainController } from '../modules/main/controllers/main_controller';
 import { MqttService } from '../services/mqtt_service';
+import { session } from '../session/session';
 import { ChatStorage } from './chat_storage';
-
-jest.mock('../modules/main/controllers/main_controller', () => ({
-  MainController: class MainController {
-    isLogin = true;
-  },
-}));
 
 beforeEach(async () => {
   setKeyValueBackend(memoryBackend());
   const chat = await openBox('CHAT');
   for (const key of ['TOKEN', 'USER_DATA', 'ROOM', 'LAST_CHAT_ID']) chat.put(key, `${key}-value`);
-  locator.put(MainController, new MainController());
+  session.setLogin(true);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  locator.reset();
   MqttService.resetForTest();
 });
 
@@ -31,7 +23,7 @@ describe('ChatStorage.destroy', () => {
   ])('connected %s, signed in %s: leaves the topic %i time(s)', (connected, signedIn, calls) => {
     const mqtt = MqttService.instance;
     mqtt.isConnected = connected;
-    locator.find(MainController).isLogin = signedIn;
+    session.setLogin(signedIn);
     const unsubscribe = jest.spyOn(mqtt, 'userUnsubscribe').mockImplementation(() => undefined);
     ChatStorage.destroy();
     expect(unsubscribe).toHaveBeenCalledTimes(calls);
@@ -48,8 +40,7 @@ describe('ChatStorage.destroy', () => {
     ]);
   });
 
-  test('does not fail when the shell or the chat box is missing', () => {
-    locator.reset();
+  test('does not fail when the chat box is missing', () => {
     setKeyValueBackend(memoryBackend());
     MqttService.instance.isConnected = true;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,9 +1,8 @@
 // Sign-out's chat clean-up only; the chat's full storage replaces this file.
 import { errorText } from '../../core/error_text';
-import { locator } from '../../core/service_locator';
 import { box } from '../../platform/key_value';
-import { MainController } from '../modules/main/controllers/main_controller';
 import { MqttService } from '../services/mqtt_service';
+import { session } from '../session/session';
 
 export const CHAT_BOX = 'CHAT';
 
@@ -27,7 +26,7 @@ export class ChatStorage {
   static destroy(): void {
     try {
       const mqtt = MqttService.instance;
-      if (mqtt.isConnected && locator.find(MainController).isLogin) mqtt.userUnsubscribe();
+      if (mqtt.isConnected && session.isLogin) mqtt.userUnsubscribe();
     } catch (error) {
       console.log(`Chat topic not left: ${errorText(error)}`);
     }

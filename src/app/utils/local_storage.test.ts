@@ -1,30 +1,18 @@
 import { DefaultModel } from '../data/model/default_model';
 import { nav } from '../../core/navigator';
-import { locator } from '../../core/service_locator';
 import { startStorage } from '../../../test/fixtures/start_storage';
 import { box } from '../../platform/key_value';
 import { boxSecureStore, secureStore, type SecureStore } from '../../platform/secure_store';
 import { AddressModelData } from '../data/model/address_model';
 import { Profile } from '../data/model/profile_model';
 import { MemberRepository } from '../data/repository/member_repository';
-import { MainController } from '../modules/main/controllers/main_controller';
 import { MqttService } from '../services/mqtt_service';
+import { session } from '../session/session';
 import { Aes256 } from './aes256';
 import { encodeBase64 } from './base64';
 import { LocalStorage } from './local_storage';
 import { SearchStorage } from './search_storage';
 import { overrideSettings } from './settings';
-
-// The shell controller in full needs location, notifications and deep links; sign-out only
-// uses its login flag and reset.
-jest.mock('../modules/main/controllers/main_controller', () => ({
-  MainController: class MainController {
-    isLogin = true;
-    reset(): void {
-      this.isLogin = false;
-    }
-  },
-}));
 
 let store: Map<string, string>;
 
@@ -63,7 +51,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  locator.reset();
 });
 
 describe('fresh install', () => {
@@ -215,7 +202,6 @@ describe('login token on a phone (secure store)', () => {
         new Promise<void>((resolve) => (release = () => resolve(void keychain.items.set(key, value)))),
     );
     secureStore.use(keychain);
-    locator.put(MainController, new MainController());
     jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
 
     LocalStorage.putToken('tok');
@@ -271,20 +257,17 @@ describe('stored profile', () => {
 
 describe('logout', () => {
   let events: string[];
-  let shell: MainController;
+  let stopListening: () => void;
 
   beforeEach(() => {
     events = [];
-    shell = new MainController();
-    jest.spyOn(shell, 'reset').mockImplementation(function (this: MainController) {
-      events.push('reset');
-      this.isLogin = false;
-    });
-    locator.put(MainController, shell);
+    // What the shell does on the signal: its reset.
+    session.setLogin(true);
+    stopListening = session.signedOut.listen(() => events.push('reset'));
     const mqtt = MqttService.instance;
     mqtt.isConnected = true;
     jest.spyOn(mqtt, 'userUnsubscribe').mockImplementation(() => {
-      events.push(`unsubscribe while isLogin=${shell.isLogin}`);
+      events.push(`unsubscribe while isLogin=${session.isLogin}`);
     });
     jest.spyOn(MemberRepository, 'deleteFirebaseToken').mockImplementation(async (macId, auth) => {
       events.push(`clear push token ${macId.split('_')[0]} with ${auth}`);
@@ -295,6 +278,8 @@ describe('logout', () => {
       return undefined;
     });
   });
+
+  afterEach(() => stopListening());
 
   async function signedInWithEverything(): Promise<void> {
     LocalStorage.putToken('tok-123');
@@ -354,7 +339,7 @@ describe('logout', () => {
     await signedInWithEverything();
     await LocalStorage.logout({ openMain: false });
     expect(nav.offAllNamed).not.toHaveBeenCalled();
-    expect(shell.isLogin).toBe(false);
+    expect(session.isLogin).toBe(false);
     expect(events).toContain('reset');
   });
 

@@ -3,8 +3,6 @@ import { Profile } from '../data/model/profile_model';
 import { LocalStorage } from './local_storage';
 import { BIRTHDAY_NOT_SET, MemberField, ProfileFormType, ProfileType } from './member_field';
 
-// Storage reaches the shell only at sign-out.
-jest.mock('../modules/main/controllers/main_controller', () => ({ MainController: class {} }));
 
 beforeEach(() => startStorage());
 

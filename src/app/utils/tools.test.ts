@@ -18,9 +18,6 @@ import { LocalStorage } from './local_storage';
 import { setThemeMode } from './theme_state';
 import { LaunchMode, Tools } from './tools';
 
-// Only the sign-out reaches the shell; these helpers never do.
-jest.mock('../modules/main/controllers/main_controller', () => ({ MainController: class {} }));
-
 let store: Map<string, string>;
 
 const startApp = () => startStorage(store);

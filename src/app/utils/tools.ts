@@ -1,15 +1,12 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { Platform } from 'react-native';
 
-import { errorText } from '../../core/error_text';
 import { overlays, type OverlayHandle } from '../../core/overlays';
 import { haptics } from '../../platform/haptics';
-import { box } from '../../platform/key_value';
-import { randomBytes } from '../../platform/random';
 import { LaunchMode, urlLauncher } from '../../platform/url_launcher';
-import { MemberRepository } from '../data/repository/member_repository';
+import { DeviceId, INSTALL_ID } from '../services/device_id';
+import { PushTokenService } from '../services/push_token_service';
 import { formatDateMonthString } from './date_texts';
 import { parseIntStrict } from './format_exception';
 import { toCssColor } from './hex_color';
@@ -18,7 +15,7 @@ import { LocalStorage } from './local_storage';
 import { MessageError } from './message_error';
 import { StringExtension } from './string_extension';
 
-export { LaunchMode };
+export { INSTALL_ID, LaunchMode };
 
 const SNACK_RED = toCssColor(0xfff44336);
 const SNACK_GREEN = toCssColor(0xff4caf50);
@@ -67,17 +64,6 @@ const EMAIL =
 
 const openBoxes: OverlayHandle<void>[] = [];
 
-/** Default-box key of the identifier made once per install. */
-export const INSTALL_ID = 'INSTALL_ID';
-
-/** A version 4 UUID: the shape of the vendor identifier the server already takes as "mac_id". */
-function newInstallId(): string {
-  const b = randomBytes(16);
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
 
 /**
  * Helpers shared by every screen. All static but `dateTimeToDate`, which is called on an
@@ -174,40 +160,19 @@ export class Tools {
     return text.substring(0, 10);
   }
 
-  /**
-   * "ios_" or "android_" (every other platform) and an identifier made for this install. The
-   * platform's shared build id would give many phones the same push-token slot on the server.
-   */
-  static async uniqueId(): Promise<string> {
-    const store = box();
-    let id = store.get<unknown>(INSTALL_ID);
-    if (typeof id !== 'string' || id === '') {
-      id = newInstallId();
-      store.put(INSTALL_ID, id);
-    }
-    return `${Platform.OS === 'ios' ? 'ios_' : 'android_'}${id}`;
+  /** The device identifier (`DeviceId.uniqueId`). */
+  static uniqueId(): Promise<string> {
+    return DeviceId.uniqueId();
   }
 
-  /**
-   * Registers the push token while a member is signed in. The request runs on its own; the
-   * token is kept as "last sent" only once the server has taken it.
-   */
-  static async storeFCMToken(token: string): Promise<void> {
-    const macId = await Tools.uniqueId();
-    if ((await LocalStorage.token) === undefined) return;
-    void MemberRepository.updateFirebaseToken({ mac_id: macId, token })
-      .then(() => LocalStorage.putFCMToken(token))
-      .catch((error: unknown) => console.log(`Push token not registered: ${errorText(error)}`));
+  /** Registers the push token while a member is signed in (`PushTokenService.storeFCMToken`). */
+  static storeFCMToken(token: string): Promise<void> {
+    return PushTokenService.storeFCMToken(token);
   }
 
-  /**
-   * Starts clearing the push token on the server and returns without its answer. The login
-   * token is read here and handed over, since sign-out removes it right after this returns.
-   */
-  static async removeFCMToken(): Promise<void> {
-    const macId = await Tools.uniqueId();
-    const authToken = await LocalStorage.token;
-    void MemberRepository.deleteFirebaseToken(macId, authToken).catch(() => undefined);
+  /** Starts clearing the push token on the server (`PushTokenService.removeFCMToken`). */
+  static removeFCMToken(): Promise<void> {
+    return PushTokenService.removeFCMToken();
   }
 
   /** The stored end of the one-time-code resend wait while it lies ahead, else "". */

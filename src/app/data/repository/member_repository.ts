@@ -15,7 +15,7 @@ import { UploadPhotoModel } from '../model/upload_photo_model';
 import { VoucherDetailModel } from '../model/voucher_detail_model';
 import { VoucherModel } from '../model/voucher_model';
 import { ApiServices, encodeQueryValue, encodeSegment, type QueryMap } from '../services/api_services';
-import { LocalStorage } from '../../utils/local_storage';
+import { session } from '../../session/session';
 import { Validate } from '../../utils/validate';
 
 /**
@@ -56,7 +56,7 @@ export class MemberRepository {
   /** Logged; a visitor without a token gets one attempt only. */
   static async profile(): Promise<ProfileModel> {
     const api = new ApiServices();
-    const signedIn = (await LocalStorage.token) !== undefined;
+    const signedIn = (await session.token) !== undefined;
     return ProfileModel.fromJson(await api.GET('member/profile', { showLog: true, retries: signedIn ? 3 : 0 }));
   }
 

@@ -4,34 +4,27 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ErrorModel, ErrorType } from '../model/error_model';
-import { nav } from '../../../core/navigator';
-import { locator } from '../../../core/service_locator';
 import { boxSecureStore, secureStore } from '../../../platform/secure_store';
-import { MainController } from '../../modules/main/controllers/main_controller';
+import { session } from '../../session/session';
 import { LocalStorage } from '../../utils/local_storage';
 import { overrideSettings } from '../../utils/settings';
 import { JsonNumber, parseJson, stringifyJson } from '../model/json_model';
 import { MemberRepository } from '../repository/member_repository';
-import { ApiServices, encodeSegment, pendingSignOut, type ApiServicesOptions, type GetOptions, type QueryMap } from './api_services';
+import { ApiServices, encodeSegment, type ApiServicesOptions, type GetOptions, type QueryMap } from './api_services';
+import { failure } from '../../../../test/fixtures/failure';
 import { startStorage } from '../../../../test/fixtures/start_storage';
 import { fetchFailure } from './base_services';
 import { sendJson, TestServer, unusedPort, useNodeFetch, type Responder } from '../../../../test/fixtures/test_server';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
-// Sign-out only needs the shell's login flag and reset.
-jest.mock('../../modules/main/controllers/main_controller', () => ({
-  MainController: class MainController {
-    isLogin = true;
-    reset(): void {
-      this.isLogin = false;
-    }
-  },
-}));
 
 let server: TestServer;
 let restoreFetch: () => void;
 let restoreSettings: () => void;
 let waits: number[];
+/** The tokens of the answers that raised the session's `expired`. */
+let expired: (string | undefined)[];
+let stopListening: () => void;
 
 const client = (options: ApiServicesOptions = {}) =>
   new ApiServices({ delay: async (ms) => void waits.push(ms), ...options });
@@ -53,27 +46,17 @@ beforeEach(async () => {
   restoreSettings = overrideSettings({ memberApiBaseUrl: server.baseUrl });
   secureStore.use(boxSecureStore());
   await startStorage();
-  locator.put(MainController, new MainController());
+  expired = [];
+  stopListening = session.expired.listen((token) => void expired.push(token));
   // Retry lines; the logging tests read them.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await pendingSignOut();
+afterEach(() => {
+  stopListening();
   restoreSettings();
   jest.restoreAllMocks();
-  locator.reset();
 });
-
-/** The rejection of a promise that must reject. */
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 describe('request', () => {
   test.each([
@@ -251,6 +234,7 @@ describe('failures and retries', () => {
     expect(server.requests).toHaveLength(attempts);
     expect(waits).toEqual([1000, 3000, 5000].slice(0, attempts - 1));
     expect(logout).not.toHaveBeenCalled();
+    expect(expired).toEqual([]);
   });
 
   test.each([
@@ -350,53 +334,32 @@ describe('failures and retries', () => {
   });
 });
 
-describe('"403" sign-out', () => {
+describe('"403" answers', () => {
   const forbidden: Responder = (_request, response) => sendJson(response, { code: 403, msg: { id: 'Sesi berakhir' } });
 
-  test('simultaneous answers start one sign-out that keeps the screen; its own 403 starts none', async () => {
+  test('raise the session\'s expired with the token each request carried; the transport signs nobody out', async () => {
     LocalStorage.putToken('tok-403');
-    // A sign-out slow enough for every answer to arrive while it runs, the token still stored.
-    const realLogout = LocalStorage.logout.bind(LocalStorage);
-    const logout = jest.spyOn(LocalStorage, 'logout').mockImplementation(async (options) => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return realLogout(options);
-    });
-    const clear = jest.spyOn(MemberRepository, 'deleteFirebaseToken');
-    const offAll = jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
+    const logout = jest.spyOn(LocalStorage, 'logout');
     server.answer(forbidden);
-
-    const errors = await Promise.all([1, 2, 3].map((n) => failure(client().GET(`product?n=${n}`))));
-    expect(pendingSignOut()).toBeDefined();
+    const errors = await Promise.all([
+      failure(client().GET('product?n=1')),
+      failure(client().POST('member/address', {}, { authToken: 'given' })),
+      failure(client().DELETE('member/address?id=1', { authToken: null })),
+    ]);
     expect(errors).toEqual([1, 2, 3].map(() => ErrorModel.somethingWrong('Sesi berakhir')));
-    await pendingSignOut();
-    // The push-token clear went out with the token and was answered "403" too.
-    await failure(clear.mock.results[0].value as Promise<unknown>);
-    await pendingSignOut();
-
-    expect(logout.mock.calls).toEqual([[{ openMain: false }]]);
-    expect(offAll).not.toHaveBeenCalled();
-    expect(locator.find(MainController).isLogin).toBe(false);
-    expect(await LocalStorage.token).toBeUndefined();
-    const cleared = server.requests.filter((r) => r.url === '/v1/member/profile/token/clear');
-    expect(cleared).toHaveLength(1);
-    expect(cleared[0].headers.authorization).toBe('tok-403');
-    expect(JSON.parse(cleared[0].body)).toEqual({ mac_id: expect.stringMatching(/^ios_/) });
+    expect(expired).toHaveLength(3);
+    expect(expired).toEqual(expect.arrayContaining(['tok-403', 'given', undefined]));
+    expect(logout).not.toHaveBeenCalled();
+    expect(await LocalStorage.token).toBe('tok-403');
   });
 
-  test('an answer to a request sent with a token no longer stored signs nobody out', async () => {
-    LocalStorage.putToken('old');
-    let release!: () => void;
-    server.answer((request, response) => (release = () => forbidden(request, response)));
-    const logout = jest.spyOn(LocalStorage, 'logout');
-
-    const pending = failure(client().GET('product'));
-    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    LocalStorage.putToken('new'); // signed in again meanwhile
-    release();
-    expect(await pending).toEqual(ErrorModel.somethingWrong('Sesi berakhir'));
-    await pendingSignOut();
-    expect(logout).not.toHaveBeenCalled();
-    expect(await LocalStorage.token).toBe('new');
+  test('a request that must not sign out raises nothing', async () => {
+    LocalStorage.putToken('tok-1');
+    server.answer(forbidden);
+    expect(await failure(client().POST('member/profile/token/clear', {}, { signOutOn403: false }))).toEqual(
+      ErrorModel.somethingWrong('Sesi berakhir'),
+    );
+    expect(expired).toEqual([]);
   });
 });
 
@@ -465,12 +428,12 @@ describe('push-token requests', () => {
     expect(server.requests[0]).toMatchObject({ method: 'POST', url, body, headers: { authorization } });
   });
 
-  test('a "403" to the push-token clear never starts a sign-out', async () => {
+  test('a "403" to the push-token clear raises no expiry, so it never starts a sign-out', async () => {
     LocalStorage.putToken('tok-1');
     const logout = jest.spyOn(LocalStorage, 'logout');
     server.answer((_request, response) => sendJson(response, { code: 403 }));
     expect(await failure(MemberRepository.deleteFirebaseToken('ios_1', 'tok-1'))).toEqual(ErrorModel.somethingWrong());
-    expect(pendingSignOut()).toBeUndefined();
+    expect(expired).toEqual([]);
     expect(logout).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,12 @@
 import qs from 'qs';
 
 import { ErrorModel } from '../model/error_model';
-import { LocalStorage } from '../../utils/local_storage';
+import { session } from '../../session/session';
 import { settings } from '../../utils/settings';
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../model/json_model';
 import {
   asText,
   BaseService,
-  devLog,
   failureError,
   isSuccessBody,
   osHeader,
@@ -29,7 +28,10 @@ export interface RequestOptions {
    * carry a token the store may no longer hold (the sign-out's push-token clear).
    */
   authToken?: string | null;
-  /** False when a "403" answer must not sign the member out. Default true. */
+  /**
+   * False when a "403" answer must not raise the session's `expired`, so no sign-out follows
+   * (the sign-out's own push-token clear). Default true.
+   */
   signOutOn403?: boolean;
 }
 
@@ -112,31 +114,6 @@ export function requestUrl(base: string, path: string, query?: QueryMap): string
   return url;
 }
 
-// One sign-out at a time: several "403" answers arriving together start a single one.
-let signingOut: Promise<void> | undefined;
-
-/**
- * Signs the member out without leaving the screen, unless one is already running or the
- * request carried a token that is no longer the stored one (the member signed out or in again
- * since it was sent).
- */
-function signOutAfter403(sentToken: string | undefined): void {
-  if (signingOut !== undefined) return;
-  signingOut = (async () => {
-    if ((await LocalStorage.token) !== sentToken) return;
-    await LocalStorage.logout({ openMain: false });
-  })()
-    .catch((error: unknown) => devLog(`Sign-out after 403 failed: ${String(error)}`))
-    .finally(() => {
-      signingOut = undefined;
-    });
-}
-
-/** The sign-out that a "403" started, while it runs; for tests and callers that must wait for it. */
-export function pendingSignOut(): Promise<void> | undefined {
-  return signingOut;
-}
-
 /** "id" of the answer's "msg" as text (a number gives its digits). */
 function messageText(body: JsonValue | string): string | undefined {
   const msg = isJsonObject(body) ? body.msg : undefined;
@@ -177,7 +154,7 @@ export class ApiServices extends BaseService {
 
   /** The per-request headers, in this order; the token is read for every request. */
   private async headers(authToken: string | null | undefined): Promise<{ token?: string; headers: Record<string, string> }> {
-    const token = authToken === undefined ? await LocalStorage.token : (authToken ?? undefined);
+    const token = authToken === undefined ? await session.token : (authToken ?? undefined);
     const headers: Record<string, string> = {
       accept: 'application/json',
       version: versionHeader(),
@@ -215,7 +192,7 @@ export class ApiServices extends BaseService {
     if (code !== undefined && Object.prototype.hasOwnProperty.call(NOT_FOUND_TEXTS, code)) {
       return ErrorModel.notFound(NOT_FOUND_TEXTS[code]);
     }
-    if (code === '403' && signOutOn403) signOutAfter403(sentToken);
+    if (code === '403' && signOutOn403) session.expired.emit(sentToken);
     return ErrorModel.somethingWrong(messageText(body));
   }
 }

@@ -1,13 +1,10 @@
 import { createElement } from 'react';
-import { Platform } from 'react-native';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller, ControllerStatus } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
 import { locator } from '../../../../core/service_locator';
-import { appUpdate } from '../../../../platform/app_update';
-import { DialogUpdate } from '../../../atoms/dialog_update';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import type { BannerModelData } from '../../../data/model/banner_model';
 import type { BrandModelData } from '../../../data/model/brand_model';
@@ -24,13 +21,15 @@ import { LocalStorage } from '../../../utils/local_storage';
 import { MemberField } from '../../../utils/member_field';
 import { Tools } from '../../../utils/tools';
 import { Routes } from '../../../routes/app_routes';
+import { UpdateService } from '../../../services/update_service';
 import type { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
 import { DialogOnboardingRegister } from '../views/dialog_onboarding_register';
 
+export { isUpdateAvailable } from '../../../services/update_service';
+
 export const FEED_LENGTH = '20';
 export const FEED_SORT = 'random';
-const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details?id=';
 
 /** The query of one page of the home feed, in the order the server reads it. */
 export function feedQuery(page: number): Record<string, string> {
@@ -59,13 +58,6 @@ export function applyFeedAnswer(state: FeedState, answer: ProductsModel, asked: 
 /** The whole percentage shown by the profile prompt: 0.755 is 75. */
 export function progressPercent(progress: number): number {
   return Math.floor(Math.min(1, Math.max(0, progress)) * 100 + 1e-9);
-}
-
-/** Whether the installed build is older than the one the store offers; undefined when unreadable. */
-export function isUpdateAvailable(installedBuild: string, availableCode: number | undefined): boolean | undefined {
-  if (!/^\d+$/.test(installedBuild.trim())) return undefined;
-  const installed = Number.parseInt(installedBuild.trim(), 10);
-  return installed < (availableCode ?? installed);
 }
 
 /** The home tab: feed, banners, brands, sections and counters, and a member's start of the day. */
@@ -278,21 +270,9 @@ export class HomeController extends Controller {
     this.update(['progress']);
   }
 
-  /** The app update check (Android only); returns at once. */
+  /** The app update check (Android only, `UpdateService`); returns at once. */
   checkUpdate(): void {
-    if (Platform.OS === 'android') void this._checkAndroidUpdate().catch(() => undefined);
-  }
-
-  async _checkAndroidUpdate(): Promise<void> {
-    const installed = await appUpdate.current.installed();
-    const available = await appUpdate.current.availableVersionCode();
-    const show = isUpdateAvailable(installed.buildNumber, available);
-    if (show === undefined) return;
-    this.openUpdateDialog(show, `${PLAY_STORE_DETAILS}${installed.packageName}`);
-  }
-
-  openUpdateDialog(show: boolean, url: string): void {
-    if (show) void overlays.dialog(createElement(DialogUpdate, { url }));
+    (locator.isRegistered(UpdateService) ? locator.find(UpdateService) : new UpdateService()).checkUpdate();
   }
 
   onBannerClick(banner: BannerModelData): void {

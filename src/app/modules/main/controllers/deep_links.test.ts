@@ -9,6 +9,7 @@ import { Constanta } from '../../../utils/constanta';
 import { LaunchMode, Tools } from '../../../utils/tools';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
+import { UpdateService } from '../../../services/update_service';
 import { HomeController } from '../../home/controllers/home_controller';
 import { MainController } from './main_controller';
 
@@ -104,8 +105,8 @@ describe('deep links', () => {
   it('runs the update check on /mobile only when the home tab has a controller', async () => {
     main.parseLink('https://varsa.test/mobile');
     await flush();
-    locator.lazyPut(HomeController, () => new HomeController());
-    const check = jest.spyOn(HomeController.prototype, 'checkUpdate');
+    locator.lazyPut(UpdateService, () => new UpdateService());
+    const check = jest.spyOn(UpdateService.prototype, 'checkUpdate');
     main.parseLink('https://varsa.test/mobile');
     await flush();
     expect(check).toHaveBeenCalledTimes(1);

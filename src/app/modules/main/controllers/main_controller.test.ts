@@ -7,6 +7,7 @@ import { CountModelData } from '../../../data/model/count_model';
 import { Profile } from '../../../data/model/profile_model';
 import { AppPages } from '../../../routes/app_pages';
 import { LocalStorage } from '../../../utils/local_storage';
+import { session } from '../../../session/session';
 import { MainController } from './main_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,6 +38,7 @@ beforeEach(async () => {
   await openBox();
   await openBox('CHAT');
   await LocalStorage.logout({ openMain: false }).catch(() => undefined);
+  session.resetForTest();
 });
 
 afterAll(() => {
@@ -100,6 +102,25 @@ describe('sign-in state', () => {
     expect(main.profile).toBe(kept);
     expect(main.watch('profile')).toBeGreaterThan(before[0]!);
     expect(main.watch('count')).toBeGreaterThan(before[1]!);
+  });
+
+  it('a sign-out resets the shell through the session, the profile kept; a closed shell no longer listens', async () => {
+    LocalStorage.putToken('token-1');
+    await startShell();
+    const kept = profile({ complete_profile: false });
+    main.updateProfile(kept);
+    main.updateCount(new CountModelData(2, 1, 0, 3));
+    main.setMenu(2);
+    expect(main.isLogin).toBe(true);
+
+    await LocalStorage.logout({ openMain: false });
+    expect([main.isLogin, main.count, main.profile]).toEqual([false, undefined, kept]);
+    expect(main.menus[0]!.isActive).toBe(true);
+
+    main.setMenu(2);
+    expect(locator.delete(MainController, undefined, { force: true })).toBe(true);
+    session.end();
+    expect(main.menus[2]!.isActive).toBe(true);
   });
 });
 

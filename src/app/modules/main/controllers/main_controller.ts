@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '../../../../core/controller';
 import { errorText } from '../../../../core/error_text';
@@ -13,13 +13,14 @@ import { deepLinks, type LinkSubscriptionHandle } from '../../../../platform/dee
 import { Routes } from '../../../routes/app_routes';
 import { Constanta } from '../../../utils/constanta';
 import { linkParts, type LinkParts } from '../../../utils/link_parts';
+import { UpdateService } from '../../../services/update_service';
+import { session } from '../../../session/session';
 import { LocalStorage } from '../../../utils/local_storage';
 import { LaunchMode, Tools } from '../../../utils/tools';
 import { BottomNavigationMenus } from '../../../vo/bottom_navigation_menus';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
-import { HomeController } from '../../home/controllers/home_controller';
 
 const allowDuplicates = { preventDuplicates: false };
 
@@ -29,35 +30,46 @@ const allowDuplicates = { preventDuplicates: false };
  */
 export class MainController extends Controller {
   pageController?: PageController;
-  isLogin = false;
   menus: BottomNavigationMenus[] = BottomNavigationMenus.initial();
   /** A tab to open when the home tab is ready again; the home tab resets it once used. */
   pendingTab = 0;
   position?: Position = undefined;
-  profile?: Profile = undefined;
   count?: CountModelData = undefined;
   linkSubscription?: LinkSubscriptionHandle;
   /** The profile stored by an earlier run, read once at start. */
   private storedProfile?: Promise<Profile | undefined>;
+  private stopListening?: () => void;
 
   constructor() {
     super();
     makeObservable(this, {
-      isLogin: observable,
       menus: observableRef,
       position: observableRef,
-      profile: observableRef,
       count: observableRef,
       setMenu: action,
       reset: action,
       updateCount: action,
       updateProfile: action,
-      setLogin: action,
     });
+  }
+
+  /** The session's sign-in flag; the route guard reads it. */
+  get isLogin(): boolean {
+    return session.isLogin;
+  }
+
+  set isLogin(value: boolean) {
+    session.setLogin(value);
+  }
+
+  /** The member's profile of this run (the session's); sign-out keeps it. */
+  get profile(): Profile | undefined {
+    return session.profile;
   }
 
   override onInit(): void {
     this.storedProfile = LocalStorage.user.catch(() => undefined);
+    this.stopListening = session.signedOut.listen(() => this.reset());
     void this.checkLogin();
     void this.currentLocation().catch(() => undefined);
     void this.initUniLinksUri();
@@ -70,10 +82,11 @@ export class MainController extends Controller {
   override onClose(): void {
     this.pageController?.dispose();
     this.linkSubscription?.cancel();
+    this.stopListening?.();
   }
 
   setLogin(value: boolean): void {
-    this.isLogin = value;
+    session.setLogin(value);
   }
 
   async checkLogin(): Promise<void> {
@@ -117,7 +130,7 @@ export class MainController extends Controller {
 
   reset(): void {
     this.setMenu(0);
-    this.isLogin = false;
+    session.setLogin(false);
     this.count = undefined;
     this.update(['profile', 'count']);
   }
@@ -134,7 +147,7 @@ export class MainController extends Controller {
    */
   updateProfile(profile: Profile): void {
     const inMemory = this.profile;
-    this.profile = profile;
+    session.setProfile(profile);
     LocalStorage.putUserData(profile);
     this.update(['profile']);
     if (profile.complete_profile !== true) return;
@@ -219,9 +232,10 @@ export class MainController extends Controller {
     await Tools.openUrl(`${Constanta.BASE_URL_FRONT}/${page}`, { mode: LaunchMode.inAppWebView });
   }
 
+  /** Runs the update check when the home tab has registered it. */
   async parseUpdate(): Promise<void> {
-    if (!locator.isRegistered(HomeController)) return;
-    locator.find(HomeController).checkUpdate();
+    if (!locator.isRegistered(UpdateService)) return;
+    locator.find(UpdateService).checkUpdate();
   }
 
   async parseofflineRegister(parts: LinkParts): Promise<void> {
