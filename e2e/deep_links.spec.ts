@@ -56,4 +56,25 @@ test.describe('the web page', () => {
     await page.goto('/');
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
   });
+
+  test('fonts come as woff2 when a text first uses them, none as TTF', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(request.url())) fonts.push(request.url());
+    });
+    await openApp(page, '/');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const loaded: string[] = [];
+          document.fonts.forEach((face) => {
+            if (face.status === 'loaded') loaded.push(face.family);
+          });
+          return loaded;
+        }),
+      )
+      .toContain('Poppins_400Regular');
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const url of fonts) expect(url).toMatch(/\/fonts\/[A-Za-z]+_\d{3}[A-Za-z]+\.woff2$/);
+  });
 });

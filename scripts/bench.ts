@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { jsonParse } from './bench_json';
-import { median } from './bench_stats';
+import { median, type BenchCase, type BenchContext } from './bench_case';
 import { buildWeb } from './build_web';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium';
 import { serveWeb, serverUrl } from './serve_web';
@@ -13,27 +13,6 @@ import { startWebStack, type WebStack } from './web_stack';
 
 // npm run bench [-- case ...]: measurements of the web build beside a blank Expo app built from
 // the same installed packages (bench/blank-app), printed, never asserted.
-
-/** What a bench case can ask for; each is made once, on first use, and shared by all cases. */
-export interface BenchContext {
-  /** The release build (what `npm start` serves), in dist/. */
-  releaseBuild(): Promise<string>;
-  /** The blank app's release build. */
-  blankBuild(): Promise<string>;
-  /** A build with the test hooks, served against the sandbox; its URL. */
-  hookedApp(): Promise<string>;
-  /** The blank app, served as ours is; its URL. */
-  blankApp(): Promise<string>;
-  browser(): Promise<Browser>;
-  print(line: string): void;
-  /** A row of the summary table printed at the end. */
-  row(what: string, blank: string, ours: string, ratio: number, goal?: number): void;
-}
-
-export interface BenchCase {
-  name: string;
-  run(ctx: BenchContext): Promise<void>;
-}
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipSize = (content: Buffer): number => zlib.gzipSync(content, { level: 9 }).length;

@@ -1,5 +1,4 @@
-import type { BenchCase } from './bench';
-import { median } from './bench_stats';
+import { median, type BenchCase } from './bench_case';
 import { parseJson } from '../src/app/data/model/json_model';
 
 // npm run bench -- json-parse: the lossless reader against JSON.parse on a large product list.
