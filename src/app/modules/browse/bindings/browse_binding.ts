@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { BrowseController } from '../controllers/browse_controller';
 
 export class BrowseBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(BrowseController, () => new BrowseController());
+  dependencies(argument?: unknown): void {
+    locator.lazyPut(BrowseController, () => new BrowseController(argument));
+  }
 }
