@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../../../core/use_controller';
 import { InAppWebView } from '../../../../platform/webview';
-import { BackButtonView } from '../../../atoms/back_button_view';
+import { BackTitleBar, BarTitle } from '../../../atoms/back_title_bar';
 import { useAppTheme } from '../../../utils/theme_state';
 import { BrowseController } from '../controllers/browse_controller';
 
@@ -25,12 +25,7 @@ const ProgressBar = observer(function ProgressBar({ controller }: { controller: 
 });
 
 const Title = observer(function Title({ controller }: { controller: BrowseController }): ReactElement {
-  const theme = useAppTheme();
-  return (
-    <Text accessibilityRole="header" style={[styles.title, { color: theme.textTheme.bodyMedium.color }]} numberOfLines={1}>
-      {controller.title}
-    </Text>
-  );
+  return <BarTitle text={controller.title} />;
 });
 
 /** "/browse": the in-app browser. */
@@ -39,12 +34,7 @@ export function BrowseView(): ReactElement {
   const theme = useAppTheme();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <View style={[styles.appBar, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <View style={styles.back}>
-          <BackButtonView />
-        </View>
-        <Title controller={controller} />
-      </View>
+      <BackTitleBar title={<Title controller={controller} />} />
       <View style={styles.body} testID="browse-body">
         <InAppWebView url={controller.url} onProgress={(p) => controller.setProgress(p)} onRefused={() => controller.refuse()} />
         <View style={styles.progress} pointerEvents="none">
@@ -57,18 +47,6 @@ export function BrowseView(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 0.5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
-  },
-  back: { position: 'absolute', left: 0, top: 3 },
-  title: { fontSize: 16, fontWeight: '600', maxWidth: '70%' },
   body: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   track: { height: 4, width: '100%' },

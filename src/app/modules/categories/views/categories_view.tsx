@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageController } from '../../../../core/page_controller';
 import { useController } from '../../../../core/use_controller';
-import { BackButtonView } from '../../../atoms/back_button_view';
+import { BackTitleBar, BarTitle } from '../../../atoms/back_title_bar';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
 import { withOpacity } from '../../../atoms/with_opacity';
 import { SvgAsset } from '../../../utils/svg_icons';
@@ -14,13 +14,8 @@ import { useAppTheme } from '../../../utils/theme_state';
 import { CategoriesController } from '../controllers/categories_controller';
 
 const Title = observer(function Title({ controller }: { controller: CategoriesController }): ReactElement {
-  const theme = useAppTheme();
   controller.watch('title');
-  return (
-    <Text accessibilityRole="header" style={[styles.title, { color: theme.textTheme.bodyMedium.color }]} numberOfLines={1}>
-      {controller.selectedLvl1 === '' ? 'Kategori' : controller.selectedLvl1}
-    </Text>
-  );
+  return <BarTitle text={controller.selectedLvl1 === '' ? 'Kategori' : controller.selectedLvl1} />;
 });
 
 const Parent = observer(function Parent({ controller }: { controller: CategoriesController }): ReactElement {
@@ -120,12 +115,7 @@ export function CategoriesView(): ReactElement {
   const pager = usePager(controller.pageController, width);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <View style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <View style={styles.back}>
-          <BackButtonView />
-        </View>
-        <Title controller={controller} />
-      </View>
+      <BackTitleBar title={<Title controller={controller} />} />
       <ScrollView
         ref={pager}
         horizontal
@@ -141,18 +131,6 @@ export function CategoriesView(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 0.5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
-  },
-  back: { position: 'absolute', left: 0, top: 3 },
-  title: { fontSize: 16, fontWeight: '600', maxWidth: '70%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   parentTile: { borderRadius: 2, overflow: 'hidden' },
   tileLabel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
-import { BackButtonView } from '../../../atoms/back_button_view';
+import { BackTitleBar } from '../../../atoms/back_title_bar';
 import type { FilterModelColor } from '../../../data/model/filter_model';
 import { useAppTheme } from '../../../utils/theme_state';
 import type { ProductController } from '../controllers/product_controller';
@@ -31,18 +31,12 @@ const Chips = observer(function Chips({ isColor, controller }: { isColor: boolea
 
 /** Every size, or every colour, of the product list's filter options, to pick several at once. */
 export function VariantMoreDialog({ colors, controller }: VariantMoreDialogProps): ReactElement {
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const isColor = colors !== undefined;
   return (
     <View testID="variant-more-dialog" style={{ width, height, backgroundColor: '#FFFFFF', paddingTop: insets.top }}>
-      <View style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <View style={styles.back}>
-          <BackButtonView onPress={() => nav.back()} />
-        </View>
-        <Text style={[styles.title, { color: theme.textTheme.bodyMedium.color }]}>{isColor ? 'Warna' : 'Ukuran'}</Text>
-      </View>
+      <BackTitleBar title={isColor ? 'Warna' : 'Ukuran'} onBack={() => nav.back()} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
         <Chips isColor={isColor} controller={controller} />
       </ScrollView>
@@ -51,18 +45,6 @@ export function VariantMoreDialog({ colors, controller }: VariantMoreDialogProps
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    justifyContent: 'center',
-    alignItems: 'center',
-    elevation: 0.5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
-  },
-  back: { position: 'absolute', left: 0, top: 3 },
-  title: { fontSize: 16, fontWeight: '600' },
   content: { flexGrow: 1, padding: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });
