@@ -13,8 +13,10 @@ import {
   type StepCount,
 } from './test_summary';
 
-// npm test [-- --skip-e2e]: type check, lint, unit tests, browser tests. Every step runs,
-// and the last line counts what really passed and failed.
+// npm test [-- --skip-e2e] [-- --skip-bundles]: type check, lint, the Android and iOS bundles
+// (Hermes bytecode, so the .native adapters are compiled and a web-only import breaks the
+// build), unit tests, browser tests. Every step runs, and the last line counts what really
+// passed and failed.
 
 const artifacts = path.join(projectRoot, 'artifacts');
 const jestJson = path.join(artifacts, 'jest-results.json');
@@ -23,6 +25,7 @@ const e2eJson = path.join(artifacts, 'e2e-results.json');
 interface Step {
   name: string;
   command: string[];
+  env?: Record<string, string>;
   report?: string;
   count(exitCode: number | null, report: unknown): StepCount;
 }
@@ -30,6 +33,12 @@ interface Step {
 const steps: Step[] = [
   { name: 'typecheck', command: ['tsc', '--noEmit', '-p', '.'], count: countExit },
   { name: 'lint', command: ['eslint', '.'], count: countExit },
+  ...(['android', 'ios'] as const).map((platform) => ({
+    name: platform,
+    command: ['expo', 'export', '--platform', platform, '--output-dir', path.join(artifacts, 'bundles', platform)],
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    count: countExit,
+  })),
   {
     name: 'unit',
     command: ['jest', '--ci', '--json', `--outputFile=${jestJson}`],
@@ -44,10 +53,10 @@ const steps: Step[] = [
   },
 ];
 
-function run(command: string[]): Promise<{ code: number | null; error?: string }> {
+function run(command: string[], env: Record<string, string> = {}): Promise<{ code: number | null; error?: string }> {
   return new Promise((resolve) => {
     // --no: use the project's own tools, never fetch one.
-    const child = spawn('npx', ['--no', '--', ...command], { cwd: projectRoot, stdio: 'inherit' });
+    const child = spawn('npx', ['--no', '--', ...command], { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
     child.once('error', (error) => resolve({ code: null, error: error.message }));
     child.once('exit', (code, signal) => resolve({ code, error: signal ? `killed by ${signal}` : undefined }));
   });
@@ -56,7 +65,7 @@ function run(command: string[]): Promise<{ code: number | null; error?: string }
 async function runStep(step: Step): Promise<StepCount> {
   console.log(`\n=== ${step.name}: ${step.command.join(' ')}`);
   if (step.report) fs.rmSync(step.report, { force: true });
-  const { code, error } = await run(step.command);
+  const { code, error } = await run(step.command, step.env);
   if (error) return { passed: 0, failed: 1, skipped: 0, problem: `could not run: ${error}` };
   if (!step.report) return step.count(code, undefined);
   let report: unknown;
@@ -70,10 +79,12 @@ async function runStep(step: Step): Promise<StepCount> {
 
 async function main(): Promise<void> {
   const skipE2e = process.argv.includes('--skip-e2e');
+  const skipBundles = process.argv.includes('--skip-bundles');
   fs.mkdirSync(artifacts, { recursive: true });
   const results: [string, StepCount][] = [];
   for (const step of steps) {
     if (skipE2e && step.name === 'e2e') continue;
+    if (skipBundles && (step.name === 'android' || step.name === 'ios')) continue;
     results.push([step.name, await runStep(step)]);
   }
 
@@ -83,6 +94,7 @@ async function main(): Promise<void> {
     const problem = count.problem ? `  (${count.problem})` : '';
     console.log(`  ${name.padEnd(10)} ok ${count.passed}, failing ${count.failed}${skipped}${problem}`);
   }
+  if (skipBundles) console.log('  android, ios not built (--skip-bundles)');
   if (skipE2e) console.log('  e2e        not run (--skip-e2e)');
   const counts = results.map(([, count]) => count);
   console.log(summaryLine(counts));
