@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueBackend } from './key_value_box';
+import type { KeyValueBackend } from './key_value_backend';
 import { boxPrefix, storageKey } from './storage_key';
 
 /** The app's AsyncStorage, one entry per key. */

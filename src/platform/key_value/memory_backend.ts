@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from './key_value_box';
+import type { KeyValueBackend } from './key_value_backend';
 import { boxPrefix, storageKey } from './storage_key';
 
 export interface MemoryBackend extends KeyValueBackend {

@@ -1,5 +1,5 @@
 import { box, DEFAULT_BOX } from '../key_value';
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from './secure_store_interface';
 
 /** Keeps secrets in an open key-value box: the web build and tests, where no keychain exists. */
 export function boxSecureStore(boxName: string = DEFAULT_BOX): SecureStore {

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStore as Store } from './secure_store';
+import type { SecureStore as Store } from './secure_store_interface';
 
 // Readable after the first unlock, so work started by a push while the phone is locked still
 // finds the token; never copied to another device.

@@ -1,11 +1,7 @@
 import { Adapter } from '../adapter';
 import { deviceSecureStore } from './device_secure_store';
+import type { SecureStore } from './secure_store_interface';
 
-/** Small secrets (the login token). Every operation is asynchronous and may fail. */
-export interface SecureStore {
-  getItem(key: string): Promise<string | undefined>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { SecureStore };
 
 export const secureStore = new Adapter<SecureStore>(deviceSecureStore());

@@ -9,7 +9,10 @@ import { ErrorModel, ErrorType } from '../model/error_model';
 import { Msg } from '../model/default_model';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../model/json_model';
 import { settings } from '../../utils/settings';
-import { redactUrl, type CustomInterceptors } from './log_interceptor';
+import { redactUrl } from './log_interceptor';
+import { TransportFailure, type Answer, type FailureKind, type Outgoing, type RequestLog, type Verb } from './transport';
+
+export { TransportFailure, type Answer, type FailureKind, type Outgoing, type RequestLog, type Verb };
 
 /** Until the head of the answer has arrived, connecting included. */
 export const HEAD_TIMEOUT_MS = 10_000;
@@ -21,38 +24,6 @@ export const RETRY_DELAYS_MS: readonly number[] = [1000, 3000, 5000];
 export const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
 ]);
-
-export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-/** An answer: the body is JSON when the answer said application/json and was not empty, else text. */
-export interface Answer {
-  status: number;
-  body: JsonValue | string;
-}
-
-/**
- * How an attempt failed:
- * - headTimeout: no connection or no head of the answer within the head time-out;
- * - bodyTimeout: the body did not arrive completely within the body time-out;
- * - connection: refused, reset, host not found, no network, or the body broke off;
- * - status: an answer with a status outside 200..299 (`answer` holds it);
- * - badJson: an answer that claims JSON and does not parse;
- * - tooLarge: the answer is longer than the client takes (`maxAnswerBytes`);
- * - tls: the secure connection could not be set up;
- * - other: anything else the client reports.
- */
-export type FailureKind = 'headTimeout' | 'bodyTimeout' | 'connection' | 'status' | 'badJson' | 'tooLarge' | 'tls' | 'other';
-
-export class TransportFailure extends Error {
-  constructor(
-    readonly kind: FailureKind,
-    message: string,
-    readonly answer?: Answer,
-  ) {
-    super(message);
-    this.name = 'TransportFailure';
-  }
-}
 
 export function isRetryable(failure: TransportFailure): boolean {
   if (failure.kind === 'badJson' || failure.kind === 'tooLarge') return false;
@@ -69,21 +40,6 @@ export interface TransportOptions {
   maxAnswerBytes?: number;
   /** Waits before a new attempt; tests pass one that records the asked waits. */
   delay?: (ms: number) => Promise<void>;
-}
-
-export interface Outgoing {
-  method: Verb;
-  /** The full address, query included. */
-  url: string;
-  headers: Record<string, string>;
-  /** JSON text of the body. */
-  body?: string;
-  /** How many times a failed attempt may be repeated. */
-  retries: number;
-  /** Sees every attempt (development builds only). */
-  log?: CustomInterceptors;
-  /** For the log: the query map and the body as given. */
-  logged?: { query?: object; body?: JsonValue };
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -2,7 +2,7 @@
 // token), and the values of secret keys (see secret_keys.ts) are masked in the query, the
 // body and the query part of the address of a request, and in the body of an answer.
 import { isJsonObject, stringifyJson, type JsonValue } from '../model/json_model';
-import type { Answer, Outgoing, TransportFailure } from './base_services';
+import type { Answer, Outgoing, RequestLog, TransportFailure } from './transport';
 import { isSecretKey } from './secret_keys';
 
 const MASK = '***';
@@ -54,7 +54,7 @@ function bodyText(body: JsonValue | string): string {
 }
 
 /** The request log: the lines of every attempt, passed on unchanged. */
-export class CustomInterceptors {
+export class CustomInterceptors implements RequestLog {
   constructor(private readonly write: (line: string) => void = (line) => console.log(line)) {}
 
   onRequest(request: Outgoing): void {

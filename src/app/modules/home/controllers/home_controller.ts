@@ -26,6 +26,8 @@ import type { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
 import { DialogOnboardingRegister } from '../views/dialog_onboarding_register';
 
+export { progressPercent } from '../views/dialog_onboarding_register';
+
 export { isUpdateAvailable } from '../../../services/update_service';
 
 export const FEED_LENGTH = '20';
@@ -55,10 +57,6 @@ export function applyFeedAnswer(state: FeedState, answer: ProductsModel, asked: 
   return { products: [...base, ...rows], hasMore: received !== total };
 }
 
-/** The whole percentage shown by the profile prompt: 0.755 is 75. */
-export function progressPercent(progress: number): number {
-  return Math.floor(Math.min(1, Math.max(0, progress)) * 100 + 1e-9);
-}
 
 /** The home tab: feed, banners, brands, sections and counters, and a member's start of the day. */
 export class HomeController extends Controller {
@@ -261,7 +259,7 @@ export class HomeController extends Controller {
   }
 
   showProfileDialog(): void {
-    void overlays.bottomSheet(createElement(DialogOnboardingRegister), { isDismissible: true });
+    void overlays.bottomSheet(createElement(DialogOnboardingRegister, { progress: this.progress }), { isDismissible: true });
   }
 
   async loadProgress(): Promise<void> {

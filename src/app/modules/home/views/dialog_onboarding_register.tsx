@@ -3,11 +3,9 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { nav } from '../../../../core/navigator';
-import { locator } from '../../../../core/service_locator';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { TextSubtitle, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
-import { HomeController, progressPercent } from '../controllers/home_controller';
 
 const RADIUS = 50;
 const TRACK = 10;
@@ -57,10 +55,15 @@ function ProgressRing({ progress }: { progress: number }): ReactElement {
   );
 }
 
-/** The profile-completion prompt, opened by the home tab as a bottom sheet. */
-export function DialogOnboardingRegister(): ReactElement {
+/** The whole percentage shown by the profile prompt: 0.755 is 75. */
+export function progressPercent(progress: number): number {
+  return Math.floor(Math.min(1, Math.max(0, progress)) * 100 + 1e-9);
+}
+
+/** The profile-completion prompt, opened by the home tab as a bottom sheet; `progress` is read once. */
+export function DialogOnboardingRegister({ progress: shown }: { progress: number }): ReactElement {
   const theme = useAppTheme();
-  const [progress] = useState(() => locator.find(HomeController).progress);
+  const [progress] = useState(shown);
   return (
     <View style={[styles.sheet, { backgroundColor: theme.backgroundColor }]}>
       <ProgressRing progress={progress} />
