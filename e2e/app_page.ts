@@ -10,11 +10,14 @@ export interface VarsaHooks {
     back(result?: unknown): unknown;
     currentRoute: string;
     stack: { name: string }[];
+    current?: { name: string; bound: boolean; failure?: Error };
+    offAllNamed(route: string): unknown;
   };
   /** Shows the product cards, a brand tile and the error view over the current screen. */
   showGallery(): unknown;
+  productArgs(query: Record<string, string>, title: string): unknown;
 }
-type HookedWindow = Window & { __varsa?: VarsaHooks };
+export type HookedWindow = Window & { __varsa?: VarsaHooks };
 
 export const MAIN_TABS = ['Home', 'Search', 'Store', 'Order', 'Member'] as const;
 export const TOKEN_KEY = 'varsa.default.TOKEN';

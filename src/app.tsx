@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { nav } from './core/navigator';
@@ -16,6 +15,7 @@ import { fontFiles } from './app/utils/font_files';
 import { FONT_FACES, FONT_UNICODE_RANGE } from './app/utils/fonts';
 import { installTestHooks, markFirstFrame } from './app/utils/test_hooks';
 import { setThemeMode } from './app/utils/theme_state';
+import { GestureRoot } from './platform/gesture_root';
 import { Routes } from './app/routes/app_routes';
 
 export const APP_TITLE = 'varsa';
@@ -59,7 +59,7 @@ export function App(): ReactElement | null {
   // The web build never waits; phones load their bundled files before the first frame.
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View style={styles.root}>
           <RootNavigator
@@ -72,7 +72,7 @@ export function App(): ReactElement | null {
           <OverlayHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

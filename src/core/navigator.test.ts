@@ -14,6 +14,7 @@ interface TestRoutes {
   '/detail': RouteType;
   '/plain': RouteType<undefined, string>;
   '/cart': RouteType<{ from: string } | undefined>;
+  '/lazy': RouteType<string>;
 }
 
 // The app's navigator, over routes of this test's own.
@@ -267,5 +268,81 @@ describe('the guard', () => {
     void nav.toNamed('/cart');
     expect(nav.current!.page.name).toBe('/cart');
     expect(locator.isRegistered(CartController)).toBe(true);
+  });
+});
+
+describe('a screen loaded when its route is first opened', () => {
+  interface LazyScreen {
+    register(argument: unknown): void;
+  }
+  let loads: { resolve: (screen: LazyScreen) => void; reject: (error: Error) => void }[];
+  const seen: unknown[] = [];
+
+  beforeEach(() => {
+    loads = [];
+    seen.length = 0;
+    nav.setRoutes([
+      page('/main'),
+      page('/plain'),
+      RoutePage.lazy<LazyScreen>({
+        name: '/lazy',
+        screen: () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
+        page: () => createElement('lazy'),
+        binding: (screen) => binding((argument) => screen.register(argument)),
+        allowDuplicates: true,
+      }),
+    ]);
+  });
+
+  const screen: LazyScreen = {
+    register: (argument) => {
+      seen.push(argument);
+      locator.lazyPut(ListController, () => new ListController(), { tag: String(argument) });
+    },
+  };
+  const flushLoads = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is on the stack at once; its binding runs with its argument once the module is in, and at once after that', async () => {
+    void nav.toNamed('/lazy', 'a');
+    const first = nav.current!;
+    expect(nav.currentRoute).toBe('/lazy');
+    expect(first.bound).toBe(false);
+    expect(loads).toHaveLength(1);
+
+    loads[0]!.resolve(screen);
+    await flushLoads();
+    expect(first.bound).toBe(true);
+    expect(seen).toEqual(['a']);
+    expect(locator.findFor(first.id, ListController)).toBeInstanceOf(ListController);
+
+    void nav.toNamed('/lazy', 'b');
+    expect(nav.current!.bound).toBe(true);
+    expect(seen).toEqual(['a', 'b']);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('does not bind a route that was closed before its module came in', async () => {
+    void nav.toNamed('/lazy', 'gone');
+    nav.back();
+    loads[0]!.resolve(screen);
+    await flushLoads();
+    expect(seen).toEqual([]);
+    expect(locator.isRegistered(ListController, 'gone')).toBe(false);
+  });
+
+  it('that fails to load marks its route failed; the next open loads again', async () => {
+    void nav.toNamed('/lazy', 'a');
+    const failed = nav.current!;
+    loads[0]!.reject(new Error('chunk missing'));
+    await flushLoads();
+    expect(failed.failure?.message).toBe('chunk missing');
+    expect(failed.bound).toBe(false);
+
+    void nav.toNamed('/lazy', 'b');
+    expect(loads).toHaveLength(2);
+    loads[1]!.resolve(screen);
+    await flushLoads();
+    expect(nav.current!.bound).toBe(true);
+    expect(seen).toEqual(['b']);
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import type { PushParams, RouteName, RouteResult, RouteTypes } from './route_map';
 import type { RoutePage } from './route_page';
@@ -8,6 +8,10 @@ import { forgetView, setRendered } from './view_paint';
 /** One route on the stack. The page may be a guard's replacement; name and arguments stay. */
 export class RouteInstance {
   result: unknown;
+  /** The screen's module is at hand and the binding has run: the page can be built. */
+  bound = false;
+  /** Why the screen's module could not be loaded. */
+  failure?: Error = undefined;
   /** Seen in the rendered stack at least once (until then the renderer has not caught up). */
   shown = false;
   removed = false;
@@ -26,6 +30,15 @@ export class RouteInstance {
     let resolve!: (value: unknown) => void;
     this.done = new Promise((r) => (resolve = r));
     this.resolveResult = resolve;
+    makeObservable(this, { bound: observable, failure: observableRef, markBound: action, fail: action });
+  }
+
+  markBound(): void {
+    this.bound = true;
+  }
+
+  fail(error: unknown): void {
+    this.failure = error instanceof Error ? error : new Error(String(error));
   }
 
   finish(): void {
@@ -210,14 +223,29 @@ export class Navigator<M extends object = RouteTypes> {
     const page = requested.resolve();
     const route = new RouteInstance(`r${++nextId}`, name, args, requested, page);
     this.live.set(route.id, route);
+    if (page.screen) {
+      this.bind(route);
+    } else {
+      // The route is on the stack at once; its binding runs when the screen's module is in.
+      page
+        .load()
+        .then(() => {
+          if (!route.removed) this.bind(route);
+        })
+        .catch((error: unknown) => route.fail(error));
+    }
+    return route;
+  }
+
+  private bind(route: RouteInstance): void {
     const previous = this.binding;
     this.binding = route;
     try {
-      locator.runInScope(route.id, () => page.registerDependencies(args));
+      locator.runInScope(route.id, () => route.page.registerDependencies(route.args));
     } finally {
       this.binding = previous;
     }
-    return route;
+    route.markBound();
   }
 
   private retire(route: RouteInstance): void {

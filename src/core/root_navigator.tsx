@@ -8,6 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
 
 import { nav, type RouteInstance, type StackCommand } from './navigator';
 import type { RouteName, RouteTypes } from './route_map';
@@ -31,21 +32,27 @@ function optionsFor(entry: RoutePage): NativeStackNavigationOptions {
   return options;
 }
 
-function RouteHost({ id }: { id: string }): ReactElement | null {
+/** Shows why a screen could not be loaded, through the route's error boundary. */
+function Failed({ error }: { error: Error }): never {
+  throw error;
+}
+
+const RouteHost = observer(function RouteHost({ id }: { id: string }): ReactElement | null {
   // The page is built once per route: a guard's replacement keeps the route's name.
   const route = useMemo(() => nav.instance(id), [id]);
-  const page = useMemo(() => route?.page.page() ?? null, [route]);
+  const bound = route?.bound ?? false;
+  const page = useMemo(() => (route && bound ? route.page.build() : null), [route, bound]);
   useEffect(() => {
-    if (route) viewCommitted(route.id);
-  }, [route]);
+    if (route && bound) viewCommitted(route.id);
+  }, [route, bound]);
   if (!route) return null;
   return (
     <RouteContext.Provider value={route}>
-      <RouteErrorBoundary>{page}</RouteErrorBoundary>
+      <RouteErrorBoundary>{route.failure ? <Failed error={route.failure} /> : page}</RouteErrorBoundary>
       <RouteOverlays owner={route.id} />
     </RouteContext.Provider>
   );
-}
+});
 
 function stackIds(state: NavigationState | undefined): string[] {
   return (state?.routes ?? []).map((r) => (r.params as Params | undefined)?.id ?? '');

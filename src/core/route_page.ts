@@ -30,11 +30,9 @@ export abstract class RouteMiddleware {
   }
 }
 
-export interface RoutePageOptions {
+/** The options of an entry, beside what it shows. */
+export interface RouteOptions {
   name: string;
-  page: () => ReactElement;
-  binding?: Bindings;
-  bindings?: Bindings[];
   /** Default false: opening the route that is already on top does nothing. */
   allowDuplicates?: boolean;
   middlewares?: RouteMiddleware[];
@@ -43,28 +41,77 @@ export interface RoutePageOptions {
   fullscreenDialog?: boolean;
 }
 
+/** What a route shows and registers, once its screen's module is at hand. */
+export interface RouteScreen {
+  page: () => ReactElement;
+  bindings: Bindings[];
+}
+
+export type RoutePageOptions = RouteOptions &
+  (
+    | { page: () => ReactElement; binding?: Bindings; bindings?: Bindings[] }
+    /** The screen comes from a module loaded the first time the route is opened. */
+    | { load: () => Promise<RouteScreen> }
+  );
+
+export interface LazyRoutePageOptions<S> extends RouteOptions {
+  /** Loads the screen's module (its view and binding); called when the route is first opened. */
+  screen: () => Promise<S>;
+  page: (screen: S) => ReactElement;
+  binding?: (screen: S) => Bindings;
+}
+
 /** One entry of the route table. */
 export class RoutePage {
   readonly name: string;
-  readonly page: () => ReactElement;
-  readonly binding?: Bindings;
-  readonly bindings: Bindings[];
   readonly allowDuplicates: boolean;
   readonly middlewares: RouteMiddleware[];
   readonly transition: Transition;
   readonly customTransition?: CustomTransition;
   readonly fullscreenDialog: boolean;
+  private loaded?: RouteScreen;
+  private loading?: Promise<RouteScreen>;
+  private readonly loader?: () => Promise<RouteScreen>;
 
   constructor(options: RoutePageOptions) {
     this.name = options.name;
-    this.page = options.page;
-    this.binding = options.binding;
-    this.bindings = options.bindings ?? [];
     this.allowDuplicates = options.allowDuplicates ?? false;
     this.middlewares = options.middlewares ?? [];
     this.transition = options.transition ?? Transition.native;
     this.customTransition = options.customTransition;
     this.fullscreenDialog = options.fullscreenDialog ?? false;
+    if ('load' in options) {
+      this.loader = options.load;
+    } else {
+      const bindings = [...(options.binding ? [options.binding] : []), ...(options.bindings ?? [])];
+      this.loaded = { page: options.page, bindings };
+    }
+  }
+
+  /** An entry whose view and binding come from the screen's own module, loaded when first opened. */
+  static lazy<S>({ screen, page, binding, ...options }: LazyRoutePageOptions<S>): RoutePage {
+    return new RoutePage({
+      ...options,
+      load: () => screen().then((module) => ({ page: () => page(module), bindings: binding ? [binding(module)] : [] })),
+    });
+  }
+
+  /** The screen, when its module is at hand. */
+  get screen(): RouteScreen | undefined {
+    return this.loaded;
+  }
+
+  /** Loads the screen's module once; after a failure the next call tries again. */
+  load(): Promise<RouteScreen> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.loading ??= this.loader!().then(
+      (screen) => (this.loaded = screen),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   /** Runs the guards, highest priority first, each on the entry the previous one gave. */
@@ -74,8 +121,13 @@ export class RoutePage {
       .reduce<RoutePage>((page, guard) => guard.onPageCalled(page), this);
   }
 
+  /** Runs the bindings with the route's argument; the screen must be at hand. */
   registerDependencies(argument: unknown): void {
-    this.binding?.dependencies(argument);
-    for (const binding of this.bindings) binding.dependencies(argument);
+    for (const binding of this.loaded!.bindings) binding.dependencies(argument);
+  }
+
+  /** Makes the page; the screen must be at hand. */
+  build(): ReactElement {
+    return this.loaded!.page();
   }
 }

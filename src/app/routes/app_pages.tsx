@@ -2,128 +2,8 @@ import { PageController } from '../../core/page_controller';
 import { RoutePage, Transition } from '../../core/route_page';
 import { GlobalMiddleware } from '../../global_middleware';
 import { SizeTransitions } from './size_transitions';
-import { HomeView } from '../modules/home/views/home_view';
-import { HomeBinding } from '../modules/home/bindings/home_binding';
-import { LoginView } from '../modules/login/views/login_view';
-import { LoginBinding } from '../modules/login/bindings/login_binding';
-import { RegisterView } from '../modules/register/views/register_view';
-import { RegisterBinding } from '../modules/register/bindings/register_binding';
-import { ProductView } from '../modules/product/views/product_view';
-import { ProductBinding } from '../modules/product/bindings/product_binding';
-import { ProfileView } from '../modules/profile/views/profile_view';
-import { ProfileBinding } from '../modules/profile/bindings/profile_binding';
-import { OrderView } from '../modules/order/views/order_view';
-import { OrderBinding } from '../modules/order/bindings/order_binding';
-import { OrderDetailView } from '../modules/order_detail/views/order_detail_view';
-import { OrderDetailBinding } from '../modules/order_detail/bindings/order_detail_binding';
-import { ProductDetailView } from '../modules/product_detail/views/product_detail_view';
-import { ProductDetailBinding } from '../modules/product_detail/bindings/product_detail_binding';
-import { CartView } from '../modules/cart/views/cart_view';
-import { CartBinding } from '../modules/cart/bindings/cart_binding';
-import { CheckoutView } from '../modules/checkout/views/checkout_view';
-import { CheckoutBinding } from '../modules/checkout/bindings/checkout_binding';
-import { ChatView } from '../modules/chat/views/chat_view';
-import { ChatBinding } from '../modules/chat/bindings/chat_binding';
-import { NotificationView } from '../modules/notification/views/notification_view';
-import { NotificationBinding } from '../modules/notification/bindings/notification_binding';
-import { AccountView } from '../modules/account/views/account_view';
-import { AccountBinding } from '../modules/account/bindings/account_binding';
-import { StoreView } from '../modules/store/views/store_view';
-import { StoreBinding } from '../modules/store/bindings/store_binding';
-import { AddressView } from '../modules/address/views/address_view';
-import { AddressBinding } from '../modules/address/bindings/address_binding';
-import { WishlistView } from '../modules/wishlist/views/wishlist_view';
-import { WishlistBinding } from '../modules/wishlist/bindings/wishlist_binding';
-import { SplashView } from '../modules/splash/views/splash_view';
-import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { MainView } from '../modules/main/views/main_view';
 import { MainBinding } from '../modules/main/bindings/main_binding';
-import { ProductStoreView } from '../modules/product_store/views/product_store_view';
-import { ProductStoreBinding } from '../modules/product_store/bindings/product_store_binding';
-import { ShipmentView } from '../modules/shipment/views/shipment_view';
-import { ShipmentBinding } from '../modules/shipment/bindings/shipment_binding';
-import { SnapView } from '../modules/snap/views/snap_view';
-import { SnapBinding } from '../modules/snap/bindings/snap_binding';
-import { ExampleView } from '../modules/example/views/example_view';
-import { ExampleBinding } from '../modules/example/bindings/example_binding';
-import { StoreDetailView } from '../modules/store_detail/views/store_detail_view';
-import { StoreDetailBinding } from '../modules/store_detail/bindings/store_detail_binding';
-import { DatePickerView } from '../modules/date_picker/views/date_picker_view';
-import { DatePickerBinding } from '../modules/date_picker/bindings/date_picker_binding';
-import { PermissionView } from '../modules/permission/views/permission_view';
-import { PermissionBinding } from '../modules/permission/bindings/permission_binding';
-import { MapPickerView } from '../modules/map_picker/views/map_picker_view';
-import { MapPickerBinding } from '../modules/map_picker/bindings/map_picker_binding';
-import { AddressFormView } from '../modules/address_form/views/address_form_view';
-import { AddressFormBinding } from '../modules/address_form/bindings/address_form_binding';
-import { AddressPickerView } from '../modules/address_picker/views/address_picker_view';
-import { AddressPickerBinding } from '../modules/address_picker/bindings/address_picker_binding';
-import { InvoiceView } from '../modules/invoice/views/invoice_view';
-import { InvoiceBinding } from '../modules/invoice/bindings/invoice_binding';
-import { InvoicePrintView } from '../modules/invoice_print/views/invoice_print_view';
-import { InvoicePrintBinding } from '../modules/invoice_print/bindings/invoice_print_binding';
-import { ReferralView } from '../modules/referral/views/referral_view';
-import { ReferralBinding } from '../modules/referral/bindings/referral_binding';
-import { PointView } from '../modules/point/views/point_view';
-import { PointBinding } from '../modules/point/bindings/point_binding';
-import { SearchView } from '../modules/search/views/search_view';
-import { SearchBinding } from '../modules/search/bindings/search_binding';
-import { CategoriesView } from '../modules/categories/views/categories_view';
-import { CategoriesBinding } from '../modules/categories/bindings/categories_binding';
-import { PhoneView } from '../modules/phone/views/phone_view';
-import { PhoneBinding } from '../modules/phone/bindings/phone_binding';
-import { WizardView } from '../modules/wizard/views/wizard_view';
-import { WizardBinding } from '../modules/wizard/bindings/wizard_binding';
-import { ChangePasswordView } from '../modules/change_password/views/change_password_view';
-import { ChangePasswordBinding } from '../modules/change_password/bindings/change_password_binding';
-import { VoucherView } from '../modules/voucher/views/voucher_view';
-import { VoucherBinding } from '../modules/voucher/bindings/voucher_binding';
-import { BrowseView } from '../modules/browse/views/browse_view';
-import { BrowseBinding } from '../modules/browse/bindings/browse_binding';
-import { LiveView } from '../modules/live/views/live_view';
-import { LiveBinding } from '../modules/live/bindings/live_binding';
-import { ProductPhotoView } from '../modules/product_photo/views/product_photo_view';
-import { ProductPhotoBinding } from '../modules/product_photo/bindings/product_photo_binding';
-import { OtpView } from '../modules/otp/views/otp_view';
-import { OtpBinding } from '../modules/otp/bindings/otp_binding';
-import { ProductLinkView } from '../modules/product_link/views/product_link_view';
-import { ProductLinkBinding } from '../modules/product_link/bindings/product_link_binding';
-import { ProductReviewView } from '../modules/product_review/views/product_review_view';
-import { ProductReviewBinding } from '../modules/product_review/bindings/product_review_binding';
-import { OrderReviewView } from '../modules/order_review/views/order_review_view';
-import { OrderReviewBinding } from '../modules/order_review/bindings/order_review_binding';
-import { VoucherDetailView } from '../modules/voucher_detail/views/voucher_detail_view';
-import { VoucherDetailBinding } from '../modules/voucher_detail/bindings/voucher_detail_binding';
-import { ChangeEmailView } from '../modules/change_email/views/change_email_view';
-import { ChangeEmailBinding } from '../modules/change_email/bindings/change_email_binding';
-import { DeleteAccountView } from '../modules/delete_account/views/delete_account_view';
-import { DeleteAccountBinding } from '../modules/delete_account/bindings/delete_account_binding';
-import { AwbTrackingView } from '../modules/awb_tracking/views/awb_tracking_view';
-import { AwbTrackingBinding } from '../modules/awb_tracking/bindings/awb_tracking_binding';
-import { ScannerView } from '../modules/scanner/views/scanner_view';
-import { ScannerBinding } from '../modules/scanner/bindings/scanner_binding';
-import { PostRegisterView } from '../modules/post_register/views/post_register_view';
-import { PostRegisterBinding } from '../modules/post_register/bindings/post_register_binding';
-import { ForgotPasswordView } from '../modules/forgot_password/views/forgot_password_view';
-import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
-import { StoreFilterView } from '../modules/store_filter/views/store_filter_view';
-import { StoreFilterBinding } from '../modules/store_filter/bindings/store_filter_binding';
-import { HomeCategoriesView } from '../modules/home_categories/views/home_categories_view';
-import { HomeCategoriesBinding } from '../modules/home_categories/bindings/home_categories_binding';
-import { RegisterOnboardingView } from '../modules/register_onboarding/views/register_onboarding_view';
-import { RegisterOnboardingBinding } from '../modules/register_onboarding/bindings/register_onboarding_binding';
-import { EditAccountDetailView } from '../modules/edit_account_detail/views/edit_account_detail_view';
-import { EditAccountDetailBinding } from '../modules/edit_account_detail/bindings/edit_account_detail_binding';
-import { ProfileSuccessView } from '../modules/profile_success/views/profile_success_view';
-import { ProfileSuccessBinding } from '../modules/profile_success/bindings/profile_success_binding';
-import { ProfileFormView } from '../modules/profile_form/views/profile_form_view';
-import { ProfileFormBinding } from '../modules/profile_form/bindings/profile_form_binding';
-import { PhotoView } from '../modules/photo/views/photo_view';
-import { PhotoBinding } from '../modules/photo/bindings/photo_binding';
-import { ChatImageView } from '../modules/chat_image/views/chat_image_view';
-import { ChatImageBinding } from '../modules/chat_image/bindings/chat_image_binding';
-import { RegisterOfflineView } from '../modules/register_offline/views/register_offline_view';
-import { RegisterOfflineBinding } from '../modules/register_offline/bindings/register_offline_binding';
 import { Routes } from './app_routes';
 
 let table: RoutePage[] | undefined;
@@ -146,321 +26,381 @@ export class AppPages {
 
 function build(): RoutePage[] {
   return [
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.home,
-      page: () => <HomeView />,
-      binding: new HomeBinding(),
+      screen: () => import('../modules/home/home_screen'),
+      page: ({ HomeView }) => <HomeView />,
+      binding: ({ HomeBinding }) => new HomeBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.login,
-      page: () => <LoginView />,
-      binding: new LoginBinding(),
+      screen: () => import('../modules/login/login_screen'),
+      page: ({ LoginView }) => <LoginView />,
+      binding: ({ LoginBinding }) => new LoginBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.register,
-      page: () => <RegisterView />,
-      binding: new RegisterBinding(),
+      screen: () => import('../modules/register/register_screen'),
+      page: ({ RegisterView }) => <RegisterView />,
+      binding: ({ RegisterBinding }) => new RegisterBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.product,
-      page: () => <ProductView />,
-      binding: new ProductBinding(),
+      screen: () => import('../modules/product/product_screen'),
+      page: ({ ProductView }) => <ProductView />,
+      binding: ({ ProductBinding }) => new ProductBinding(),
       allowDuplicates: true,
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.profile,
-      page: () => <ProfileView />,
-      binding: new ProfileBinding(),
+      screen: () => import('../modules/profile/profile_screen'),
+      page: ({ ProfileView }) => <ProfileView />,
+      binding: ({ ProfileBinding }) => new ProfileBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.order,
-      page: () => <OrderView />,
-      binding: new OrderBinding(),
+      screen: () => import('../modules/order/order_screen'),
+      page: ({ OrderView }) => <OrderView />,
+      binding: ({ OrderBinding }) => new OrderBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.orderDetail,
-      page: () => <OrderDetailView />,
-      binding: new OrderDetailBinding(),
+      screen: () => import('../modules/order_detail/order_detail_screen'),
+      page: ({ OrderDetailView }) => <OrderDetailView />,
+      binding: ({ OrderDetailBinding }) => new OrderDetailBinding(),
       middlewares: [new GlobalMiddleware()],
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.productDetail,
-      page: () => <ProductDetailView />,
-      binding: new ProductDetailBinding(),
+      screen: () => import('../modules/product_detail/product_detail_screen'),
+      page: ({ ProductDetailView }) => <ProductDetailView />,
+      binding: ({ ProductDetailBinding }) => new ProductDetailBinding(),
       allowDuplicates: true,
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.cart,
-      page: () => <CartView />,
-      binding: new CartBinding(),
+      screen: () => import('../modules/cart/cart_screen'),
+      page: ({ CartView }) => <CartView />,
+      binding: ({ CartBinding }) => new CartBinding(),
       middlewares: [new GlobalMiddleware()],
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.checkout,
-      page: () => <CheckoutView />,
-      binding: new CheckoutBinding(),
+      screen: () => import('../modules/checkout/checkout_screen'),
+      page: ({ CheckoutView }) => <CheckoutView />,
+      binding: ({ CheckoutBinding }) => new CheckoutBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.chat,
-      page: () => <ChatView />,
-      binding: new ChatBinding(),
+      screen: () => import('../modules/chat/chat_screen'),
+      page: ({ ChatView }) => <ChatView />,
+      binding: ({ ChatBinding }) => new ChatBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.notification,
-      page: () => <NotificationView />,
-      binding: new NotificationBinding(),
+      screen: () => import('../modules/notification/notification_screen'),
+      page: ({ NotificationView }) => <NotificationView />,
+      binding: ({ NotificationBinding }) => new NotificationBinding(),
       middlewares: [new GlobalMiddleware()],
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.account,
-      page: () => <AccountView />,
-      binding: new AccountBinding(),
+      screen: () => import('../modules/account/account_screen'),
+      page: ({ AccountView }) => <AccountView />,
+      binding: ({ AccountBinding }) => new AccountBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.store,
-      page: () => <StoreView />,
-      binding: new StoreBinding(),
+      screen: () => import('../modules/store/store_screen'),
+      page: ({ StoreView }) => <StoreView />,
+      binding: ({ StoreBinding }) => new StoreBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.address,
-      page: () => <AddressView />,
-      binding: new AddressBinding(),
+      screen: () => import('../modules/address/address_screen'),
+      page: ({ AddressView }) => <AddressView />,
+      binding: ({ AddressBinding }) => new AddressBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.wishlist,
-      page: () => <WishlistView />,
-      binding: new WishlistBinding(),
+      screen: () => import('../modules/wishlist/wishlist_screen'),
+      page: ({ WishlistView }) => <WishlistView />,
+      binding: ({ WishlistBinding }) => new WishlistBinding(),
       middlewares: [new GlobalMiddleware()],
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.splash,
-      page: () => <SplashView />,
-      binding: new SplashBinding(),
+      screen: () => import('../modules/splash/splash_screen'),
+      page: ({ SplashView }) => <SplashView />,
+      binding: ({ SplashBinding }) => new SplashBinding(),
     }),
     new RoutePage({
       name: Routes.main,
       page: () => <MainView pageController={new PageController(0)} />,
       binding: new MainBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.productStore,
-      page: () => <ProductStoreView />,
-      binding: new ProductStoreBinding(),
+      screen: () => import('../modules/product_store/product_store_screen'),
+      page: ({ ProductStoreView }) => <ProductStoreView />,
+      binding: ({ ProductStoreBinding }) => new ProductStoreBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.shipment,
-      page: () => <ShipmentView />,
-      binding: new ShipmentBinding(),
+      screen: () => import('../modules/shipment/shipment_screen'),
+      page: ({ ShipmentView }) => <ShipmentView />,
+      binding: ({ ShipmentBinding }) => new ShipmentBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.snap,
-      page: () => <SnapView />,
-      binding: new SnapBinding(),
+      screen: () => import('../modules/snap/snap_screen'),
+      page: ({ SnapView }) => <SnapView />,
+      binding: ({ SnapBinding }) => new SnapBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.example,
-      page: () => <ExampleView />,
-      binding: new ExampleBinding(),
+      screen: () => import('../modules/example/example_screen'),
+      page: ({ ExampleView }) => <ExampleView />,
+      binding: ({ ExampleBinding }) => new ExampleBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.storeDetail,
-      page: () => <StoreDetailView />,
-      binding: new StoreDetailBinding(),
+      screen: () => import('../modules/store_detail/store_detail_screen'),
+      page: ({ StoreDetailView }) => <StoreDetailView />,
+      binding: ({ StoreDetailBinding }) => new StoreDetailBinding(),
       transition: Transition.noTransition,
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.datePicker,
-      page: () => <DatePickerView />,
-      binding: new DatePickerBinding(),
+      screen: () => import('../modules/date_picker/date_picker_screen'),
+      page: ({ DatePickerView }) => <DatePickerView />,
+      binding: ({ DatePickerBinding }) => new DatePickerBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.permission,
-      page: () => <PermissionView />,
-      binding: new PermissionBinding(),
+      screen: () => import('../modules/permission/permission_screen'),
+      page: ({ PermissionView }) => <PermissionView />,
+      binding: ({ PermissionBinding }) => new PermissionBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.mapPicker,
-      page: () => <MapPickerView />,
-      binding: new MapPickerBinding(),
+      screen: () => import('../modules/map_picker/map_picker_screen'),
+      page: ({ MapPickerView }) => <MapPickerView />,
+      binding: ({ MapPickerBinding }) => new MapPickerBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.addressForm,
-      page: () => <AddressFormView />,
-      binding: new AddressFormBinding(),
+      screen: () => import('../modules/address_form/address_form_screen'),
+      page: ({ AddressFormView }) => <AddressFormView />,
+      binding: ({ AddressFormBinding }) => new AddressFormBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.addressPicker,
-      page: () => <AddressPickerView />,
-      binding: new AddressPickerBinding(),
+      screen: () => import('../modules/address_picker/address_picker_screen'),
+      page: ({ AddressPickerView }) => <AddressPickerView />,
+      binding: ({ AddressPickerBinding }) => new AddressPickerBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.invoice,
-      page: () => <InvoiceView />,
-      binding: new InvoiceBinding(),
+      screen: () => import('../modules/invoice/invoice_screen'),
+      page: ({ InvoiceView }) => <InvoiceView />,
+      binding: ({ InvoiceBinding }) => new InvoiceBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.invoicePrint,
-      page: () => <InvoicePrintView />,
-      binding: new InvoicePrintBinding(),
+      screen: () => import('../modules/invoice_print/invoice_print_screen'),
+      page: ({ InvoicePrintView }) => <InvoicePrintView />,
+      binding: ({ InvoicePrintBinding }) => new InvoicePrintBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.referral,
-      page: () => <ReferralView />,
-      binding: new ReferralBinding(),
+      screen: () => import('../modules/referral/referral_screen'),
+      page: ({ ReferralView }) => <ReferralView />,
+      binding: ({ ReferralBinding }) => new ReferralBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.point,
-      page: () => <PointView pageController={new PageController(0)} />,
-      binding: new PointBinding(),
+      screen: () => import('../modules/point/point_screen'),
+      page: ({ PointView }) => <PointView pageController={new PageController(0)} />,
+      binding: ({ PointBinding }) => new PointBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.search,
-      page: () => <SearchView storeScope={undefined} fromStore={false} />,
-      binding: new SearchBinding(),
+      screen: () => import('../modules/search/search_screen'),
+      page: ({ SearchView }) => <SearchView storeScope={undefined} fromStore={false} />,
+      binding: ({ SearchBinding }) => new SearchBinding(),
       customTransition: new SizeTransitions(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.categories,
-      page: () => <CategoriesView />,
-      binding: new CategoriesBinding(),
+      screen: () => import('../modules/categories/categories_screen'),
+      page: ({ CategoriesView }) => <CategoriesView />,
+      binding: ({ CategoriesBinding }) => new CategoriesBinding(),
       allowDuplicates: true,
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.phone,
-      page: () => <PhoneView />,
-      binding: new PhoneBinding(),
+      screen: () => import('../modules/phone/phone_screen'),
+      page: ({ PhoneView }) => <PhoneView />,
+      binding: ({ PhoneBinding }) => new PhoneBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.wizard,
-      page: () => <WizardView />,
-      binding: new WizardBinding(),
+      screen: () => import('../modules/wizard/wizard_screen'),
+      page: ({ WizardView }) => <WizardView />,
+      binding: ({ WizardBinding }) => new WizardBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.changePassword,
-      page: () => <ChangePasswordView />,
-      binding: new ChangePasswordBinding(),
+      screen: () => import('../modules/change_password/change_password_screen'),
+      page: ({ ChangePasswordView }) => <ChangePasswordView />,
+      binding: ({ ChangePasswordBinding }) => new ChangePasswordBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.voucher,
-      page: () => <VoucherView />,
-      binding: new VoucherBinding(),
+      screen: () => import('../modules/voucher/voucher_screen'),
+      page: ({ VoucherView }) => <VoucherView />,
+      binding: ({ VoucherBinding }) => new VoucherBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.browse,
-      page: () => <BrowseView />,
-      binding: new BrowseBinding(),
+      screen: () => import('../modules/browse/browse_screen'),
+      page: ({ BrowseView }) => <BrowseView />,
+      binding: ({ BrowseBinding }) => new BrowseBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.live,
-      page: () => <LiveView />,
-      binding: new LiveBinding(),
+      screen: () => import('../modules/live/live_screen'),
+      page: ({ LiveView }) => <LiveView />,
+      binding: ({ LiveBinding }) => new LiveBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.productPhoto,
-      page: () => <ProductPhotoView />,
-      binding: new ProductPhotoBinding(),
+      screen: () => import('../modules/product_photo/product_photo_screen'),
+      page: ({ ProductPhotoView }) => <ProductPhotoView />,
+      binding: ({ ProductPhotoBinding }) => new ProductPhotoBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.otp,
-      page: () => <OtpView />,
-      binding: new OtpBinding(),
+      screen: () => import('../modules/otp/otp_screen'),
+      page: ({ OtpView }) => <OtpView />,
+      binding: ({ OtpBinding }) => new OtpBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.productLink,
-      page: () => <ProductLinkView />,
-      binding: new ProductLinkBinding(),
+      screen: () => import('../modules/product_link/product_link_screen'),
+      page: ({ ProductLinkView }) => <ProductLinkView />,
+      binding: ({ ProductLinkBinding }) => new ProductLinkBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.productReview,
-      page: () => <ProductReviewView />,
-      binding: new ProductReviewBinding(),
+      screen: () => import('../modules/product_review/product_review_screen'),
+      page: ({ ProductReviewView }) => <ProductReviewView />,
+      binding: ({ ProductReviewBinding }) => new ProductReviewBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.orderReview,
-      page: () => <OrderReviewView />,
-      binding: new OrderReviewBinding(),
+      screen: () => import('../modules/order_review/order_review_screen'),
+      page: ({ OrderReviewView }) => <OrderReviewView />,
+      binding: ({ OrderReviewBinding }) => new OrderReviewBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.voucherDetail,
-      page: () => <VoucherDetailView />,
-      binding: new VoucherDetailBinding(),
+      screen: () => import('../modules/voucher_detail/voucher_detail_screen'),
+      page: ({ VoucherDetailView }) => <VoucherDetailView />,
+      binding: ({ VoucherDetailBinding }) => new VoucherDetailBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.changeEmail,
-      page: () => <ChangeEmailView />,
-      binding: new ChangeEmailBinding(),
+      screen: () => import('../modules/change_email/change_email_screen'),
+      page: ({ ChangeEmailView }) => <ChangeEmailView />,
+      binding: ({ ChangeEmailBinding }) => new ChangeEmailBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.deleteAccount,
-      page: () => <DeleteAccountView />,
-      binding: new DeleteAccountBinding(),
+      screen: () => import('../modules/delete_account/delete_account_screen'),
+      page: ({ DeleteAccountView }) => <DeleteAccountView />,
+      binding: ({ DeleteAccountBinding }) => new DeleteAccountBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.awbTracking,
-      page: () => <AwbTrackingView />,
-      binding: new AwbTrackingBinding(),
+      screen: () => import('../modules/awb_tracking/awb_tracking_screen'),
+      page: ({ AwbTrackingView }) => <AwbTrackingView />,
+      binding: ({ AwbTrackingBinding }) => new AwbTrackingBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.scanner,
-      page: () => <ScannerView />,
-      binding: new ScannerBinding(),
+      screen: () => import('../modules/scanner/scanner_screen'),
+      page: ({ ScannerView }) => <ScannerView />,
+      binding: ({ ScannerBinding }) => new ScannerBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.postRegister,
-      page: () => <PostRegisterView />,
-      binding: new PostRegisterBinding(),
+      screen: () => import('../modules/post_register/post_register_screen'),
+      page: ({ PostRegisterView }) => <PostRegisterView />,
+      binding: ({ PostRegisterBinding }) => new PostRegisterBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.forgotPassword,
-      page: () => <ForgotPasswordView />,
-      binding: new ForgotPasswordBinding(),
+      screen: () => import('../modules/forgot_password/forgot_password_screen'),
+      page: ({ ForgotPasswordView }) => <ForgotPasswordView />,
+      binding: ({ ForgotPasswordBinding }) => new ForgotPasswordBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.storeFilter,
-      page: () => <StoreFilterView />,
-      binding: new StoreFilterBinding(),
+      screen: () => import('../modules/store_filter/store_filter_screen'),
+      page: ({ StoreFilterView }) => <StoreFilterView />,
+      binding: ({ StoreFilterBinding }) => new StoreFilterBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.homeCategories,
-      page: () => <HomeCategoriesView />,
-      binding: new HomeCategoriesBinding(),
+      screen: () => import('../modules/home_categories/home_categories_screen'),
+      page: ({ HomeCategoriesView }) => <HomeCategoriesView />,
+      binding: ({ HomeCategoriesBinding }) => new HomeCategoriesBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.registerOnboarding,
-      page: () => <RegisterOnboardingView />,
-      binding: new RegisterOnboardingBinding(),
+      screen: () => import('../modules/register_onboarding/register_onboarding_screen'),
+      page: ({ RegisterOnboardingView }) => <RegisterOnboardingView />,
+      binding: ({ RegisterOnboardingBinding }) => new RegisterOnboardingBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.editAccountDetail,
-      page: () => <EditAccountDetailView />,
-      binding: new EditAccountDetailBinding(),
+      screen: () => import('../modules/edit_account_detail/edit_account_detail_screen'),
+      page: ({ EditAccountDetailView }) => <EditAccountDetailView />,
+      binding: ({ EditAccountDetailBinding }) => new EditAccountDetailBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.profileSuccess,
-      page: () => <ProfileSuccessView />,
-      binding: new ProfileSuccessBinding(),
+      screen: () => import('../modules/profile_success/profile_success_screen'),
+      page: ({ ProfileSuccessView }) => <ProfileSuccessView />,
+      binding: ({ ProfileSuccessBinding }) => new ProfileSuccessBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.profileForm,
-      page: () => <ProfileFormView />,
-      binding: new ProfileFormBinding(),
+      screen: () => import('../modules/profile_form/profile_form_screen'),
+      page: ({ ProfileFormView }) => <ProfileFormView />,
+      binding: ({ ProfileFormBinding }) => new ProfileFormBinding(),
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.photo,
-      page: () => <PhotoView />,
-      binding: new PhotoBinding(),
+      screen: () => import('../modules/photo/photo_screen'),
+      page: ({ PhotoView }) => <PhotoView />,
+      binding: ({ PhotoBinding }) => new PhotoBinding(),
       fullscreenDialog: true,
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.chatImage,
-      page: () => <ChatImageView />,
-      binding: new ChatImageBinding(),
+      screen: () => import('../modules/chat_image/chat_image_screen'),
+      page: ({ ChatImageView }) => <ChatImageView />,
+      binding: ({ ChatImageBinding }) => new ChatImageBinding(),
       fullscreenDialog: true,
     }),
-    new RoutePage({
+    RoutePage.lazy({
       name: Routes.registerOffline,
-      page: () => <RegisterOfflineView />,
-      binding: new RegisterOfflineBinding(),
+      screen: () => import('../modules/register_offline/register_offline_screen'),
+      page: ({ RegisterOfflineView }) => <RegisterOfflineView />,
+      binding: ({ RegisterOfflineBinding }) => new RegisterOfflineBinding(),
     }),
   ];
 }

@@ -11,6 +11,7 @@ import { ItemProduct } from '../atoms/item_product';
 import type { BrandModelData } from '../data/model/brand_model';
 import type { ProductModelData } from '../data/model/products_model';
 import { ProductRepository } from '../data/repository/product_repository';
+import { PageArgs } from '../vo/page_args';
 import { ProductArgs } from '../vo/product_args';
 import { settings } from './settings';
 import { useAppTheme } from './theme_state';
@@ -22,6 +23,8 @@ interface TestHooks {
   firstFrameAt?: number;
   /** Shows the product cards, a brand tile and the error view over the current screen. */
   showGallery(): Promise<unknown>;
+  /** A product-list query as the app's screens make it, for routes that take one. */
+  productArgs(query: Record<string, string>, title: string): ProductArgs;
 }
 
 type HookedWindow = { __varsa?: TestHooks };
@@ -59,7 +62,12 @@ function WidgetGallery(): ReactElement {
 export function installTestHooks(): void {
   const target = hooked();
   if (!target) return;
-  target.__varsa = { nav, ready: false, showGallery: () => overlays.dialog(<WidgetGallery />) };
+  target.__varsa = {
+    nav,
+    ready: false,
+    showGallery: () => overlays.dialog(<WidgetGallery />),
+    productArgs: (query, title) => Object.assign(ProductArgs.fromJson(query), { pageArgs: new PageArgs(title) }),
+  };
 }
 
 /** Marks the frame after the main screen first drew, for the tests and the benchmark. */

@@ -1,9 +1,15 @@
 import { locator } from './core/service_locator';
 import { RouteMiddleware, RoutePage } from './core/route_page';
-import { LoginBinding } from './app/modules/login/bindings/login_binding';
 import { MainController } from './app/modules/main/controllers/main_controller';
-import { loginPage } from './app/modules/login/views/login_page';
 import { Routes } from './app/routes/app_routes';
+
+/** The login screen shown in place of a guarded route, every option at its default. */
+const loginEntry = RoutePage.lazy({
+  name: Routes.login,
+  screen: () => import('./app/modules/login/login_screen'),
+  page: ({ LoginView }) => <LoginView />,
+  binding: ({ LoginBinding }) => new LoginBinding(),
+});
 
 /**
  * Sends visitors to the login screen: the pushed route keeps the requested name and
@@ -14,6 +20,6 @@ export class GlobalMiddleware extends RouteMiddleware {
 
   override onPageCalled(page: RoutePage): RoutePage {
     if (this.main.isLogin) return page;
-    return new RoutePage({ name: Routes.login, page: loginPage, binding: new LoginBinding() });
+    return loginEntry;
   }
 }

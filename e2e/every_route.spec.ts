@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+import { Routes } from '../src/app/routes/app_routes';
+import { openApp, type HookedWindow } from './app_page';
+
+// Each route's screen is a chunk of its own, loaded when the route is first opened.
+const PRODUCT_ROUTES = new Set<string>([Routes.product, Routes.productDetail, Routes.categories, Routes.productLink]);
+const TEXT_ARGS: Record<string, string> = {
+  [Routes.photo]: `${process.env.VARSA_E2E_SANDBOX_URL ?? ''}/images/kaos-polos-hitam.png?width=780`,
+  [Routes.registerOffline]: 'AB12',
+  [Routes.voucherDetail]: 'HEMAT10',
+};
+
+test('every route opens its screen, loaded on first open, with no missing chunk', async ({ page }) => {
+  test.setTimeout(180_000);
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /chunk|bundle|Loading module|Screen failed/i.test(message.text())) problems.push(message.text());
+  });
+  page.on('requestfailed', (request) => problems.push(`${request.url()}: ${request.failure()?.errorText ?? 'failed'}`));
+  page.on('response', (response) => {
+    if (response.url().includes('/_expo/') && response.status() >= 400) problems.push(`${response.url()}: ${response.status()}`);
+  });
+  await openApp(page);
+  const scriptsLoaded = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name)).length);
+  const chunksAtStart = await scriptsLoaded();
+
+  for (const route of Object.values(Routes)) {
+    if (route === Routes.main) continue;
+    await page.evaluate(
+      ([name, product, text]) => {
+        const hooks = (window as HookedWindow).__varsa!;
+        const args = product ? hooks.productArgs({ slug: 'kaos-polos-hitam' }, 'Produk') : (text ?? undefined);
+        void hooks.nav.toNamed(name!, args);
+      },
+      [route, PRODUCT_ROUTES.has(route), TEXT_ARGS[route]] as const,
+    );
+    await expect
+      .poll(() => page.evaluate(() => (window as HookedWindow).__varsa!.nav.current), { message: route })
+      .toMatchObject({ name: route, bound: true });
+    expect(await page.evaluate(() => (window as HookedWindow).__varsa!.nav.current?.failure?.message), route).toBeUndefined();
+    await expect(page.getByRole('alert').filter({ visible: true }), route).toHaveCount(0);
+    await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.offAllNamed('/main'));
+    await expect.poll(() => page.evaluate(() => (window as HookedWindow).__varsa!.nav.currentRoute)).toBe('/main');
+  }
+
+  // The screens came in as chunks of their own, after the start.
+  expect(await scriptsLoaded()).toBeGreaterThan(chunksAtStart + 40);
+  expect(problems).toEqual([]);
+});

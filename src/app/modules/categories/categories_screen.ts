@@ -1,0 +1,2 @@
+export { CategoriesBinding } from './bindings/categories_binding';
+export { CategoriesView } from './views/categories_view';

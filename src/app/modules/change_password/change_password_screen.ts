@@ -1,0 +1,2 @@
+export { ChangePasswordBinding } from './bindings/change_password_binding';
+export { ChangePasswordView } from './views/change_password_view';

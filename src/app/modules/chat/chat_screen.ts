@@ -1,0 +1,2 @@
+export { ChatBinding } from './bindings/chat_binding';
+export { ChatView } from './views/chat_view';

@@ -1,0 +1,2 @@
+export { CheckoutBinding } from './bindings/checkout_binding';
+export { CheckoutView } from './views/checkout_view';

@@ -1,0 +1,2 @@
+export { DeleteAccountBinding } from './bindings/delete_account_binding';
+export { DeleteAccountView } from './views/delete_account_view';

@@ -1,0 +1,2 @@
+export { InvoicePrintBinding } from './bindings/invoice_print_binding';
+export { InvoicePrintView } from './views/invoice_print_view';

@@ -1,0 +1,2 @@
+export { OrderBinding } from './bindings/order_binding';
+export { OrderView } from './views/order_view';

@@ -1,0 +1,2 @@
+export { OtpBinding } from './bindings/otp_binding';
+export { OtpView } from './views/otp_view';

@@ -1,0 +1,2 @@
+export { PermissionBinding } from './bindings/permission_binding';
+export { PermissionView } from './views/permission_view';

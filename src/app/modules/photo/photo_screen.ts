@@ -1,0 +1,2 @@
+export { PhotoBinding } from './bindings/photo_binding';
+export { PhotoView } from './views/photo_view';

@@ -1,0 +1,2 @@
+export { ProductBinding } from './bindings/product_binding';
+export { ProductView } from './views/product_view';

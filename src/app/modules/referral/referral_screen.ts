@@ -1,0 +1,2 @@
+export { ReferralBinding } from './bindings/referral_binding';
+export { ReferralView } from './views/referral_view';

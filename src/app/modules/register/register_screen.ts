@@ -1,0 +1,2 @@
+export { RegisterBinding } from './bindings/register_binding';
+export { RegisterView } from './views/register_view';

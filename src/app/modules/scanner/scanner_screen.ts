@@ -1,0 +1,2 @@
+export { ScannerBinding } from './bindings/scanner_binding';
+export { ScannerView } from './views/scanner_view';

@@ -1,0 +1,2 @@
+export { SearchBinding } from './bindings/search_binding';
+export { SearchView } from './views/search_view';

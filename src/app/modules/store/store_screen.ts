@@ -1,0 +1,2 @@
+export { StoreBinding } from './bindings/store_binding';
+export { StoreView } from './views/store_view';

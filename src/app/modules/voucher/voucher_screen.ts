@@ -1,0 +1,2 @@
+export { VoucherBinding } from './bindings/voucher_binding';
+export { VoucherView } from './views/voucher_view';

@@ -1,0 +1,2 @@
+export { VoucherDetailBinding } from './bindings/voucher_detail_binding';
+export { VoucherDetailView } from './views/voucher_detail_view';

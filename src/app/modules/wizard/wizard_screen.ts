@@ -1,0 +1,2 @@
+export { WizardBinding } from './bindings/wizard_binding';
+export { WizardView } from './views/wizard_view';
