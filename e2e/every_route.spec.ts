@@ -18,13 +18,14 @@ test('every route opens its screen, loaded on first open, with no missing chunk'
     if (message.type() === 'error' && /chunk|bundle|Loading module|Screen failed/i.test(message.text())) problems.push(message.text());
   });
   page.on('requestfailed', (request) => problems.push(`${request.url()}: ${request.failure()?.errorText ?? 'failed'}`));
+  const scripts = new Set<string>();
   page.on('response', (response) => {
-    if (response.url().includes('/_expo/') && response.status() >= 400) problems.push(`${response.url()}: ${response.status()}`);
+    if (!response.url().includes('/_expo/')) return;
+    if (response.status() >= 400) problems.push(`${response.url()}: ${response.status()}`);
+    else if (/\/_expo\/static\/js\/.*\.js$/.test(response.url())) scripts.add(response.url());
   });
   await openApp(page);
-  const scriptsLoaded = () =>
-    page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name)).length);
-  const chunksAtStart = await scriptsLoaded();
+  const chunksAtStart = scripts.size;
 
   for (const route of Object.values(Routes)) {
     if (route === Routes.main) continue;
@@ -46,6 +47,6 @@ test('every route opens its screen, loaded on first open, with no missing chunk'
   }
 
   // The screens came in as chunks of their own, after the start.
-  expect(await scriptsLoaded()).toBeGreaterThan(chunksAtStart + 40);
+  expect(scripts.size).toBeGreaterThan(chunksAtStart + 40);
   expect(problems).toEqual([]);
 });
