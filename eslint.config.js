@@ -40,4 +40,18 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/data/services/**'], message: 'Views call controllers or repositories, never the transport.' }] }],
     },
   },
+  // Routes are opened by their names in Routes (src/app/routes/app_routes.ts), never by a literal.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(toNamed|off|offAllNamed)$/][arguments.0.type='Literal']",
+          message: 'Name the route through Routes, not a string literal.',
+        },
+      ],
+    },
+  },
 ]);

@@ -289,6 +289,6 @@ export class HomeController extends Controller {
   }
 
   async changeAddress(): Promise<void> {
-    await nav.toNamed('/address');
+    await nav.toNamed(Routes.address);
   }
 }

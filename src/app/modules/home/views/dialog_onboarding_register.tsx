@@ -6,6 +6,7 @@ import { nav } from '../../../../core/navigator';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { TextSubtitle, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
+import { Routes } from '../../../routes/app_routes';
 
 const RADIUS = 50;
 const TRACK = 10;
@@ -77,7 +78,7 @@ export function DialogOnboardingRegister({ progress: shown }: { progress: number
           radius={5}
           onPress={() => {
             nav.back();
-            void nav.toNamed('/register-onboarding');
+            void nav.toNamed(Routes.registerOnboarding);
           }}
         />
       </View>

@@ -33,6 +33,7 @@ import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
 import type { HomeController } from '../controllers/home_controller';
+import { Routes } from '../../../routes/app_routes';
 
 /** The horizontal gradient of the top bar and the header, dark primary to primary. */
 export function PrimaryGradient({ radius = 0 }: { radius?: number }): ReactElement {
@@ -76,7 +77,7 @@ function SectionHeader({ section, onMore, withCountdown }: { section: HomepageMo
 function openPromotion(slug: string | undefined, title: string, from: PageFrom, extra: { other?: unknown; cover?: string } = {}): void {
   const args = new ProductArgs({ page: '1', length: '10', promo_slug: slug });
   args.pageArgs = new PageArgs(title, { from, ...extra });
-  void nav.toNamed('/product', args, { preventDuplicates: false });
+  void nav.toNamed(Routes.product, args, { preventDuplicates: false });
 }
 
 function ProductFlashSale({ section }: { section: HomepageModelData }): ReactElement | null {

@@ -32,6 +32,7 @@ import { useAppTheme } from '../../../utils/theme_state';
 import { MainController } from '../../main/controllers/main_controller';
 import { HomeController } from '../controllers/home_controller';
 import { BannerCarousel, Brands, PrimaryGradient, Sections } from './home_sections';
+import { Routes } from '../../../routes/app_routes';
 
 /** The unread badge text: nothing below 1, "99+" from 100. */
 export function unreadBadge(count: number): string | undefined {
@@ -52,7 +53,7 @@ const Badges = observer(function Badges(): ReactElement {
         accessibilityLabel="Keranjang"
         count={count?.cart ?? 0}
         icon={<SvgAsset path="assets/svg/shopping-cart.svg" color="#FFFFFF" width={24} height={24} />}
-        onPress={() => void nav.toNamed('/cart')}
+        onPress={() => void nav.toNamed(Routes.cart)}
       />
       <ButtonIconAppBar
         size={40}
@@ -60,7 +61,7 @@ const Badges = observer(function Badges(): ReactElement {
         accessibilityLabel="Notifikasi"
         count={bell}
         icon={<SvgAsset path="assets/svg/bell.svg" color="#FFFFFF" width={24} height={24} />}
-        onPress={() => void nav.toNamed('/notification')}
+        onPress={() => void nav.toNamed(Routes.notification)}
       />
     </>
   );
@@ -78,13 +79,13 @@ function AppBar(): ReactElement {
           accessibilityRole="search"
           accessibilityLabel="Cari produk"
           style={[styles.searchBox, { backgroundColor: theme.backgroundColor }]}
-          onPress={() => void nav.toNamed('/search')}
+          onPress={() => void nav.toNamed(Routes.search)}
         >
           <SvgAsset path="assets/icons/icon_search.svg" color={withOpacity('#9E9E9E', 0.5)} width={24} height={24} />
           <Text style={styles.hint} numberOfLines={1} ellipsizeMode="tail">
             speed supply tas pria
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Pindai kode" onPress={() => void nav.toNamed('/scanner')}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Pindai kode" onPress={() => void nav.toNamed(Routes.scanner)}>
             <SvgAsset path="assets/icons/icon_barcode.svg" color={theme.primaryColor} width={24} height={24} />
           </Pressable>
         </Pressable>
@@ -117,7 +118,7 @@ const AddressPill = observer(function AddressPill({ controller }: { controller: 
       </Pressable>
       <View style={[styles.pillLine, { backgroundColor: withOpacity(theme.dividerColor, 0.1) }]} />
       <Image source={imageAsset('assets/images/varsa_coin.png')} style={styles.coin} resizeMode="contain" />
-      <Pressable accessibilityRole="button" onPress={() => void nav.toNamed('/point')}>
+      <Pressable accessibilityRole="button" onPress={() => void nav.toNamed(Routes.point)}>
         <Text style={TextTitle({ size: 13, fontWeight: '400', theme })}>{`${IntExtension.toCurrency(profile?.point ?? 0)} Poin`}</Text>
       </Pressable>
     </View>
@@ -160,7 +161,7 @@ const ChatButton = observer(function ChatButton({ controller }: { controller: Ho
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Chat"
-      onPress={() => void nav.toNamed('/chat')}
+      onPress={() => void nav.toNamed(Routes.chat)}
       style={[styles.chat, { backgroundColor: theme.primaryColorDark }]}
     >
       <SvgAsset path="assets/svg/envelope-open.svg" color="#FFFFFF" width={18} height={18} />

@@ -23,6 +23,7 @@ import { SortItem } from '../../../vo/sort_item';
 import { MainController } from '../../main/controllers/main_controller';
 import { ProductController } from '../controllers/product_controller';
 import { CloseIcon } from './product_sheets';
+import { Routes } from '../../../routes/app_routes';
 
 const CartButton = observer(function CartButton(): ReactElement {
   const theme = useAppTheme();
@@ -35,7 +36,7 @@ const CartButton = observer(function CartButton(): ReactElement {
       accessibilityLabel="Keranjang"
       count={main.count?.cart ?? 0}
       icon={<SvgAsset path="assets/svg/shopping-cart.svg" color={theme.textTheme.bodyLarge.color} width={18} height={18} />}
-      onPress={() => void nav.toNamed('/cart')}
+      onPress={() => void nav.toNamed(Routes.cart)}
     />
   );
 });
@@ -115,7 +116,7 @@ const ButtonsStrip = observer(function ButtonsStrip({ controller, tag }: { contr
             <FilterButton
               label="Cari"
               icon="assets/icons/icon_search.svg"
-              onPress={() => void nav.toNamed('/search', controller.generateSearch(), { preventDuplicates: false })}
+              onPress={() => void nav.toNamed(Routes.search, controller.generateSearch(), { preventDuplicates: false })}
             />
           </View>
           <Divider />
