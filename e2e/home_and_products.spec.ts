@@ -6,15 +6,17 @@ import { sandboxClient } from './catalogue';
 
 const feedCards = (page: Page) => page.getByTestId('home-feed-product');
 
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
+async function scrollTo(page: Page, testId: string, where: 'end' | 'top'): Promise<void> {
   const list = page.getByTestId(testId).first();
-  await list.evaluate((el) => {
-    // The scrollable element of a FlatList on the web is the list element itself or its child.
+  await list.evaluate((el, to) => {
+    // The scrollable element of a list on the web is the list element itself or one inside it.
     const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 5) ?? el;
-    scroller.scrollTop = scroller.scrollHeight;
+    scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
     scroller.dispatchEvent(new Event('scroll', { bubbles: true }));
-  });
+  }, where);
 }
+
+const scrollToEnd = (page: Page, testId: string) => scrollTo(page, testId, 'end');
 
 test.describe('home tab', () => {
   test('draws its sections and the first 20 products; scrolling to the end loads page 2', async ({ page }) => {
@@ -42,6 +44,7 @@ test.describe('home tab', () => {
     await scrollToEnd(page, 'home-feed');
     await expect.poll(async () => (await client.requests('product')).length).toBeGreaterThan(1);
     await expect(page.getByText('Terjadi Gangguan')).toHaveCount(0);
+    await scrollTo(page, 'home-feed', 'top');
     await expect(feedCards(page).first()).toHaveText(names ?? '');
   });
 

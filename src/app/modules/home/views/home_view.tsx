@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -17,6 +17,7 @@ import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
+import { gridCell } from '../../../atoms/grid_cell';
 import { ItemProduct, ItemProductShimmer } from '../../../atoms/item_product';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
@@ -190,19 +191,19 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
   return (
     <SwipeRefresh refreshController={refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoadMore()} onScroll={onScroll}>
       {(list, footer) => (
-        <FlatList<ProductModelData | number>
+        <FlashList<ProductModelData | number>
           testID="home-feed"
           data={shimmer ? [0, 1, 2, 3] : (products as ProductModelData[])}
           numColumns={2}
-          columnWrapperStyle={styles.gridRow}
           keyExtractor={(item, index) => (typeof item === 'number' ? `shimmer-${item}` : `${item.id ?? 'p'}-${index}`)}
-          renderItem={({ item }) =>
+          getItemType={(item) => (typeof item === 'number' ? 'shimmer' : 'product')}
+          renderItem={({ item, index }) =>
             typeof item === 'number' ? (
-              <View style={{ width: cell, height: cell / 0.65 }}>
+              <View style={[gridCell(index), { height: cell / 0.65 }]}>
                 <ItemProductShimmer />
               </View>
             ) : (
-              <View style={{ width: cell, height: cell / 0.5 }} testID="home-feed-product">
+              <View style={[gridCell(index), { height: cell / 0.5 }]} testID="home-feed-product">
                 <ItemProduct product={item} storeId="" />
               </View>
             )
@@ -249,7 +250,6 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   gap10: { height: 10 },
   otherTitle: { paddingHorizontal: 10, paddingVertical: 10 },
-  gridRow: { gap: 2, marginBottom: 2 },
   chat: {
     position: 'absolute',
     right: 16,

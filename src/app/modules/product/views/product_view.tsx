@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -10,6 +11,7 @@ import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { FilterButton } from '../../../atoms/filter_button';
+import { gridCell } from '../../../atoms/grid_cell';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
 import { ItemProduct } from '../../../atoms/item_product';
 import { SwipeRefresh } from '../../../atoms/swipe_refresh';
@@ -184,9 +186,9 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
   const insets = useSafeAreaInsets();
   const grid = controller.isGrid;
   const cell = (width - 2) / 2;
-  const render = ({ item }: { item: ProductModelData }) =>
+  const render = ({ item, index }: { item: ProductModelData; index: number }) =>
     grid ? (
-      <View style={{ width: cell, height: cell / 0.52 }}>
+      <View style={[gridCell(index), { height: cell / 0.52 }]}>
         <ItemProduct product={item} storeId={controller.storeId ?? ''} />
       </View>
     ) : (
@@ -205,13 +207,12 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
       onContentSizeChange={scroll.onContentSizeChange}
     >
       {(list, footer) => (
-        <FlatList
+        <FlashList
           key={grid ? 'grid' : 'list'}
           ref={scroll.ref}
           testID="product-list"
           data={controller.list as ProductModelData[]}
           numColumns={grid ? 2 : 1}
-          columnWrapperStyle={grid ? styles.gridRow : undefined}
           keyExtractor={(item, index) => `${item.id ?? 'p'}-${item.slug ?? index}`}
           renderItem={render}
           ListHeaderComponent={<ListHeader controller={controller} />}
@@ -275,6 +276,5 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },
   layoutToggle: { flexDirection: 'row', alignItems: 'center' },
   layoutIcon: { width: 24, height: 24, marginLeft: 5 },
-  gridRow: { gap: 2, marginBottom: 2 },
   row: { width: '100%', padding: 10 },
 });

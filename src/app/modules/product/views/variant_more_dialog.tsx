@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../core/navigator';
 import { BackTitleBar } from '../../../atoms/back_title_bar';
 import type { FilterModelColor } from '../../../data/model/filter_model';
-import { useAppTheme } from '../../../utils/theme_state';
 import type { ProductController } from '../controllers/product_controller';
 import { ColorChip, SizeChip } from './product_sheets';
 
