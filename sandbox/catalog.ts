@@ -243,7 +243,8 @@ export class Catalog {
       rating: rating.rating,
       rating_detail: rating.detail,
       variants,
-      store: store ? this.storeData(store) : undefined,
+      // A detail not asked for a store names none: the store of id 0, bought through the stock sheet.
+      store: store ? this.storeData(store) : { id: 0 },
       review: latest ? this.review(latest) : undefined,
     };
   }
@@ -311,7 +312,8 @@ export class Catalog {
           stock: units,
           price: ref.variant.price,
           price_before_discount: ref.variant.price_before_discount,
-          discount_extra: 0,
+          // Some stores give a little more off on top of the price.
+          discount_extra: s.id % 4 === 0 ? 5 : 0,
           store_id: s.id,
           instant_delivery: s.instant_delivery,
           store_name: s.name,

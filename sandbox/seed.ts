@@ -419,28 +419,42 @@ const reviewTexts: [number, string][] = [
   [2, 'Ada benang yang lepas, tapi CS cepat tanggap.'],
 ];
 const reviews: SeedReview[] = [];
+/** One review of the product, drawn from `d`, written `daysAgo` days (and some hours) back. */
+function addReview(product: SeedProduct, d: Dice, daysAgo: [number, number]): void {
+  const variant = d.pick(product.variants);
+  const [rating, review] = d.pick(reviewTexts);
+  const member = d.pick(reviewers);
+  reviews.push({
+    id: reviews.length + 1,
+    product_id: product.id,
+    product_variant_id: variant.variant_id,
+    variant_1: colorById.get(variant.color_id)!.color,
+    variant_2: variant.size,
+    member_name: member,
+    member_photo: img(`avatar-${slugify(member)}`),
+    review,
+    rating,
+    order_id: orderIdOf(d.int(100, 99999)),
+    created_at: at(-d.int(...daysAgo) * DAY - d.int(0, 23) * HOUR),
+  });
+}
 for (const product of products) {
   if (product.id % 3 === 0) continue;
-  const { int, pick } = product.id <= productRows.length ? mainDice : extraDice;
-  const count = int(1, 5);
-  for (let n = 0; n < count; n++) {
-    const variant = pick(product.variants);
-    const [rating, review] = pick(reviewTexts);
-    const member = pick(reviewers);
-    reviews.push({
-      id: reviews.length + 1,
-      product_id: product.id,
-      product_variant_id: variant.variant_id,
-      variant_1: colorById.get(variant.color_id)!.color,
-      variant_2: variant.size,
-      member_name: member,
-      member_photo: img(`avatar-${slugify(member)}`),
-      review,
-      rating,
-      order_id: orderIdOf(int(100, 99999)),
-      created_at: at(-int(1, 60) * DAY - int(0, 23) * HOUR),
-    });
-  }
+  const d = product.id <= productRows.length ? mainDice : extraDice;
+  const count = d.int(1, 5);
+  for (let n = 0; n < count; n++) addReview(product, d, [1, 60]);
+}
+
+// A few best sellers are reviewed often enough for the review list to page through, from
+// a stream of their own so that the reviews above keep their values.
+const reviewDice = dice(20250615);
+for (const [productId, total] of [
+  [1, 25],
+  [2, 12],
+] as const) {
+  const product = productById.get(productId)!;
+  const have = reviews.filter((r) => r.product_id === productId).length;
+  for (let n = have; n < total; n++) addReview(product, reviewDice, [61, 120]);
 }
 
 // ---------------------------------------------------------------- regions and places

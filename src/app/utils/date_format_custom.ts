@@ -46,12 +46,16 @@ export class DateFormatCustom {
    * Whether a store with these "HH:mm" hours is open now; both ends count as open. A time
    * whose hour or minute is not an integer counts as open, and so does one without ":".
    */
-  static storeOpen(open: string, close: string): boolean {
+  /**
+   * Whether a store with these "HH:mm" hours is open at `now`; both ends count as open. Hours
+   * that close before they open run past midnight. A time that cannot be read counts as open.
+   */
+  static storeOpen(open: string, close: string, now: Date = new Date()): boolean {
     const start = minutesOfDay(open);
     const end = minutesOfDay(close);
     if (start === undefined || end === undefined) return true;
-    const now = new Date();
     const current = now.getHours() * 60 + now.getMinutes();
+    if (end < start) return current >= start || current <= end;
     return current >= start && current <= end;
   }
 }

@@ -27,3 +27,5 @@ export const location = new Adapter<LocationService>({
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 });
+
+export { distanceBetween } from './distance';

@@ -1,7 +1,106 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-import { PlaceholderView } from '../../../atoms/placeholder_view';
+import { nav } from '../../../../core/navigator';
+import { useRouteArgs } from '../../../../core/route_context';
+import { useController } from '../../../../core/use_controller';
+import { ImageLoader } from '../../../atoms/image_loader';
+import { PinchZoomImage } from '../../../atoms/pinch_zoom_image';
+import { SvgAsset } from '../../../utils/assets';
+import { ProductDetailController } from '../../product_detail/controllers/product_detail_controller';
 
-export function ProductPhotoView(): ReactElement {
-  return <PlaceholderView name="ProductPhotoView" />;
+interface PhotoArgs {
+  index: number;
+  tag: string;
 }
+
+function photoArgs(args: unknown): PhotoArgs {
+  const map = args as Partial<PhotoArgs> | undefined;
+  if (map === undefined || map === null || typeof map.tag !== 'string') throw new Error('Product tag is not defined');
+  return { index: typeof map.index === 'number' ? map.index : 0, tag: map.tag };
+}
+
+const Thumbnail = observer(function Thumbnail({ c, photo, index, onPress }: { c: ProductDetailController; photo: string; index: number; onPress: () => void }) {
+  const [border] = useState(() => new Animated.Value(c.photoIndex === index ? 1 : 0));
+  const active = c.photoIndex === index;
+  useEffect(() => {
+    Animated.timing(border, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [active, border]);
+  const borderColor = border.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 0.1)', 'rgba(244, 67, 54, 0.7)'] });
+  return (
+    <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Foto ${index + 1}`} accessibilityState={{ selected: active }} onPress={onPress} style={{ margin: 2 }}>
+      <Animated.View style={[styles.thumb, { borderColor }]}>
+        <View style={styles.thumbPhoto}>
+          <ImageLoader url={photo} isShimmer fit="cover" radius={3} />
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+const Thumbs = observer(function Thumbs({ c, onPick }: { c: ProductDetailController; onPick: (index: number) => void }) {
+  return (
+    <View style={styles.thumbs} pointerEvents="box-none">
+      {c.photos.map((photo, i) => (
+        <Thumbnail key={`${photo}-${i}`} c={c} photo={photo} index={i} onPress={() => onPick(i)} />
+      ))}
+    </View>
+  );
+});
+
+/** The product's photos full screen, zoomable, kept in step with the detail page's carousel. */
+export function ProductPhotoView(): ReactElement {
+  const { index, tag } = photoArgs(useRouteArgs());
+  const c = useController(ProductDetailController, tag);
+  const { width, height } = useWindowDimensions();
+  const [photos] = useState(() => [...c.photos]);
+  const pager = useRef<ScrollView>(null);
+  const showPage = (page: number): void => {
+    c.pageController.jumpToPage(page);
+    c.setPhotoIndex(page);
+  };
+  useEffect(() => showPage(Math.min(index, Math.max(0, photos.length - 1))), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    showPage(Math.round(event.nativeEvent.contentOffset.y / height));
+  };
+  return (
+    <View style={styles.page} testID="product-photo-view">
+      <ScrollView
+        ref={pager}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        contentOffset={{ x: 0, y: index * height }}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+      >
+        {photos.map((photo, i) => (
+          <View key={`${photo}-${i}`} style={[styles.center, { width, height }]}>
+            <View style={{ width, aspectRatio: 2 / 3 }}>
+              <PinchZoomImage url={photo} />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <Thumbs
+        c={c}
+        onPick={(i) => {
+          pager.current?.scrollTo({ y: i * height, animated: true });
+          showPage(i);
+        }}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => nav.back()} style={styles.back}>
+        <SvgAsset path="assets/svg/angle-left.svg" color="#F44336" width={20} height={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 30, left: 0, width: 55, height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: 25 },
+  thumbs: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  thumb: { width: 50, height: 50, borderWidth: 2, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumbPhoto: { height: 46, aspectRatio: 2 / 3, borderRadius: 3, overflow: 'hidden' },
+});

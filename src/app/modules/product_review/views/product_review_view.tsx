@@ -1,7 +1,73 @@
 import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
-import { PlaceholderView } from '../../../atoms/placeholder_view';
+import { useController } from '../../../../core/use_controller';
+import { BackButtonView } from '../../../atoms/back_button_view';
+import { ErrorView } from '../../../atoms/error/error_view';
+import { ItemProductReview } from '../../../atoms/item_product_review';
+import { SwipeRefresh } from '../../../atoms/swipe_refresh';
+import { TextTitle } from '../../../utils/text_style';
+import { useAppTheme } from '../../../utils/theme_state';
+import { ProductReviewController } from '../controllers/product_review_controller';
+
+const Body = observer(function Body({ c }: { c: ProductReviewController }) {
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  if (c.status_ === 'loading') {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={theme.primaryColor} />
+      </View>
+    );
+  }
+  if (c.status_ === 'error') return <ErrorView error={c.errorModel} />;
+  return (
+    <SwipeRefresh refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={c.hasMore ? () => c.onLoading() : undefined}>
+      <FlatList
+        data={c.reviews}
+        keyExtractor={(review, i) => `${review.id ?? 'r'}-${i}`}
+        renderItem={({ item }) => (
+          <View style={{ margin: 5 }} testID="review-card">
+            <ItemProductReview review={item} />
+          </View>
+        )}
+        contentContainerStyle={{ padding: 5, paddingBottom: 5 + insets.bottom, flexGrow: 1 }}
+        alwaysBounceVertical
+      />
+    </SwipeRefresh>
+  );
+});
 
 export function ProductReviewView(): ReactElement {
-  return <PlaceholderView name="ProductReviewView" />;
+  const c = useController(ProductReviewController);
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="product-review-view">
+      <View style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <BackButtonView />
+        <Text style={[TextTitle({ size: 16, fontWeight: '600', theme }), styles.title]}>Review Produk</Text>
+        <View style={{ width: 40 }} />
+      </View>
+      <Body c={c} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+    zIndex: 1,
+  },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,6 +1,6 @@
 import type { Bindings } from '../../../../core/route_page';
 
-/** The screen is opened directly; nothing to register. */
+/** The sheet's controller is registered by the product detail that opens it. */
 export class ProductStoreBinding implements Bindings {
   dependencies(): void {}
 }

@@ -1,3 +1,71 @@
-import { Controller } from '../../../../core/controller';
+import { createElement } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
 
-export class ScannerController extends Controller {}
+import { Controller } from '../../../../core/controller';
+import { errorText } from '../../../../core/error_text';
+import { nav } from '../../../../core/navigator';
+import { overlays } from '../../../../core/overlays';
+import { locator } from '../../../../core/service_locator';
+import { permissions } from '../../../../platform/permissions';
+import { BarcodeView } from '../../../atoms/barcode_view';
+import { ErrorModel } from '../../../atoms/error/error_model';
+import { ProductRepository } from '../../../data/repository/product_repository';
+import { Tools } from '../../../utils/tools';
+import { PageArgs } from '../../../vo/page_args';
+import { PageFrom } from '../../../vo/page_from';
+import { ProductArgs } from '../../../vo/product_args';
+import { MainController } from '../../main/controllers/main_controller';
+
+/** The in-store scanner: a scanned label opens its product in place of the scanner. */
+export class ScannerController extends Controller {
+  isProcessing = false;
+  isCameraReady = false;
+  isCameraGranted = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isProcessing: observable, isCameraReady: observable, isCameraGranted: observable });
+  }
+
+  async grantPermission({ isOpenSettings = false }: { isOpenSettings?: boolean } = {}): Promise<void> {
+    const answer = await permissions.current.request('camera').catch(() => 'denied' as const);
+    if ((answer === 'denied' || answer === 'permanentlyDenied') && isOpenSettings) await permissions.current.openAppSettings().catch(() => undefined);
+    runInAction(() => (this.isCameraGranted = answer === 'granted'));
+  }
+
+  setCameraReady(ready: boolean): void {
+    runInAction(() => (this.isCameraReady = ready));
+  }
+
+  showBarcode({ isQR = false }: { isQR?: boolean } = {}): void {
+    const main = locator.find(MainController);
+    if (!main.isLogin) {
+      void nav.toNamed('/login');
+      return;
+    }
+    const id = main.profile?.id ?? '';
+    if (id === '') return;
+    void overlays.bottomSheet(createElement(BarcodeView, { id: String(id), isQR }));
+  }
+
+  /** Looks a scanned code up as a SKU; codes that arrive while one is looked up are dropped. */
+  async parseCode(code: string | undefined): Promise<void> {
+    if (code === undefined || code === '' || this.isProcessing) return;
+    runInAction(() => {
+      this.isProcessing = true;
+      this.isCameraReady = false;
+    });
+    try {
+      const answer = await ProductRepository.productDetailBySku(code);
+      const args = new ProductArgs({
+        page: '1',
+        length: '10',
+        pageArgs: new PageArgs('Produk Detail', { from: PageFrom.SCANNER, other: answer.data }),
+      });
+      void nav.off('/product-detail', args);
+    } catch (error) {
+      Tools.showSnackAlert(error instanceof ErrorModel ? (error.description ?? error.title) : errorText(error));
+      runInAction(() => (this.isProcessing = false));
+    }
+  }
+}

@@ -1,7 +1,11 @@
 import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
+import { nav } from '../../../../core/navigator';
 import { StoreDetailController } from '../controllers/store_detail_controller';
 
 export class StoreDetailBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(StoreDetailController, () => new StoreDetailController());
+  dependencies(): void {
+    const args = nav.arguments;
+    locator.lazyPut(StoreDetailController, () => new StoreDetailController(args));
+  }
 }

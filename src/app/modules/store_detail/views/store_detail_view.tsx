@@ -1,7 +1,199 @@
-import type { ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
-import { PlaceholderView } from '../../../atoms/placeholder_view';
+import { nav } from '../../../../core/navigator';
+import { useController } from '../../../../core/use_controller';
+import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
+import { CustomShimmer } from '../../../atoms/custom_shimmer';
+import { ImageWidth } from '../../../atoms/image_loader';
+import { ItemBrand } from '../../../atoms/item_brand';
+import { ProductGrid } from '../../../atoms/product_grid';
+import type { Data as StoreDetail } from '../../../data/model/store_detail_model';
+import { SvgAsset } from '../../../utils/assets';
+import { StringExtension } from '../../../utils/string_extension';
+import { TextCaption, TextReadMore, TextSubtitle, TextTitle } from '../../../utils/text_style';
+import { useAppTheme } from '../../../utils/theme_state';
+import { PageArgs } from '../../../vo/page_args';
+import { PageFrom } from '../../../vo/page_from';
+import { ProductArgs } from '../../../vo/product_args';
+import { AssetPicture, OpeningLine } from '../../store/views/store_parts';
+import { StoreDetailController } from '../controllers/store_detail_controller';
+
+const HEADER_MAX = 280;
+
+/** The store's full address line. */
+export function storeFullAddress(d: StoreDetail): string {
+  const cap = (t?: string): string => StringExtension.toCapitalizedEachWord(t ?? '');
+  return `${cap(d.address)}, Kel. ${d.sub_district ?? ''}, Kec. ${d.district ?? ''}, ${d.city ?? ''}, ${d.province ?? ''}, ${d.postcode ?? ''}`;
+}
+
+function Gallery({ detail }: { detail: StoreDetail }): ReactElement {
+  const { width } = useWindowDimensions();
+  const pictures = detail.galleries ?? [];
+  const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  if (pictures.length === 0) return <View style={{ width, height: HEADER_MAX, backgroundColor: '#BDBDBD' }} />;
+  // One page before the first and after the last let the swipe run on without end.
+  const loop = [pictures[pictures.length - 1], ...pictures, pictures[0]];
+  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index === 0) scroller.current?.scrollTo({ x: pictures.length * width, animated: false });
+    if (index === loop.length - 1) scroller.current?.scrollTo({ x: width, animated: false });
+    setPage((index - 1 + pictures.length) % pictures.length);
+  };
+  return (
+    <View>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: width, y: 0 }}
+        onMomentumScrollEnd={onEnd}
+        testID="store-gallery"
+      >
+        {loop.map((g, i) => (
+          <Image key={`${g.link ?? ''}-${i}`} source={{ uri: `${g.link ?? ''}${ImageWidth.fromScreen(width)}` }} style={{ width, height: HEADER_MAX }} resizeMode="cover" />
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {pictures.map((g, i) => (
+          <View key={`${g.link ?? ''}-${i}`} style={[styles.dot, { backgroundColor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)' }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const Body = observer(function Body({ c }: { c: StoreDetailController }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [scroll] = useState(() => new Animated.Value(0));
+  const [collapsed, setCollapsed] = useState(false);
+  const detail = c.detail;
+  const travel = HEADER_MAX - 56 - insets.top;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const p = Math.min(event.nativeEvent.contentOffset.y / travel, 1);
+    if (p > 0.9 !== collapsed) setCollapsed(p > 0.9);
+  };
+  const openAll = (): void => {
+    if (!detail) return;
+    const args = new ProductArgs({
+      page: '1',
+      length: '10',
+      store_slug: detail.slug,
+      pageArgs: new PageArgs(detail.name ?? '', { from: PageFrom.STORE_DETAIL, other: { storeId: `${detail.id ?? ''}`, storeName: `${detail.name ?? ''}` } }),
+    });
+    void nav.toNamed('/product', args, { preventDuplicates: false });
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="store-detail-view">
+      <Animated.ScrollView
+        scrollEnabled={!c.isLoading}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false, listener: onScroll })}
+      >
+        {detail ? (
+          <Gallery detail={detail} />
+        ) : (
+          <CustomShimmer>
+            <View style={{ width, height: HEADER_MAX, backgroundColor: '#BDBDBD' }} />
+          </CustomShimmer>
+        )}
+        {c.isLoading || !detail ? (
+          <CustomShimmer>
+            <View style={{ padding: 15, gap: 10 }}>
+              <View style={[styles.bar, { width: width * 0.5, height: 18 }]} />
+              <View style={[styles.bar, { width: width * 0.9, height: 14 }]} />
+              <View style={[styles.bar, { width: width * 0.4, height: 14 }]} />
+              <View style={[styles.row, { gap: 10 }]}>
+                {[0, 1, 2].map((i) => (
+                  <View key={i} style={[styles.bar, { width: width * 0.28, height: width * 0.2, borderRadius: 8 }]} />
+                ))}
+              </View>
+            </View>
+          </CustomShimmer>
+        ) : (
+          <>
+            <View style={{ padding: 15, backgroundColor: theme.backgroundColor }}>
+              <Text style={TextTitle({ size: 16, theme })} testID="store-detail-name">
+                {StringExtension.toCapitalizedEachWord(detail.name ?? '')}
+              </Text>
+              <Text style={[TextSubtitle({ theme }), { marginTop: 5 }]}>{storeFullAddress(detail)}</Text>
+              <View style={[styles.row, { marginTop: 8 }]}>
+                <View style={{ flex: 1 }}>
+                  <OpeningLine open={detail.open} close={detail.close} closedStyle="danger" />
+                </View>
+                {c.distance !== undefined ? (
+                  <View style={styles.row} testID="store-detail-distance">
+                    <AssetPicture path="assets/images/store_place.png" size={14} />
+                    <Text style={TextCaption()}>{c.distance}</Text>
+                  </View>
+                ) : null}
+              </View>
+            </View>
+            <Text style={[TextTitle({ size: 16, theme }), styles.section]}>Brand di Toko ini</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: width * 0.3, flexGrow: 0 }} contentContainerStyle={{ paddingHorizontal: 15, gap: 10 }}>
+              {(detail.brand ?? []).map((brand, i) => (
+                <View key={`${brand.id ?? 'b'}-${i}`} style={{ height: width * 0.3, width: width * 0.3 * 1.8 }}>
+                  <ItemBrand brand={brand} store={detail} />
+                </View>
+              ))}
+            </ScrollView>
+            <View style={[styles.row, styles.section]}>
+              <Text style={[TextTitle({ size: 16, theme }), { flex: 1 }]}>Produk di Toko ini</Text>
+              <Pressable accessibilityRole="link" onPress={openAll}>
+                <Text style={TextReadMore()}>Lihat Lainnya</Text>
+              </Pressable>
+            </View>
+            <ProductGrid products={c.products} storeId={`${detail.id ?? ''}`} spacing={2} aspectRatio={0.52} />
+            <View style={{ height: insets.bottom }} />
+          </>
+        )}
+      </Animated.ScrollView>
+      {collapsed && detail ? (
+        <View style={[styles.collapsed, { paddingTop: insets.top, backgroundColor: theme.scaffoldBackgroundColor }]}>
+          <ButtonIconAppBar
+            accessibilityLabel="Kembali"
+            onPress={() => nav.back()}
+            size={40}
+            backgroundColor="transparent"
+            icon={<SvgAsset path="assets/svg/angle-left.svg" color={theme.textTheme.bodyMedium.color} width={18} height={18} />}
+          />
+          <Text style={[TextTitle({ theme }), { flex: 1 }]} numberOfLines={1} ellipsizeMode="tail">
+            {detail.name ?? ''}
+          </Text>
+        </View>
+      ) : (
+        <View style={[styles.back, { top: insets.top + 8 }]}>
+          <ButtonIconAppBar
+            accessibilityLabel="Kembali"
+            onPress={() => nav.back()}
+            size={34}
+            backgroundColor={detail ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.12)'}
+            icon={<SvgAsset path="assets/svg/angle-left.svg" color="#FFFFFF" width={16} height={16} />}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
 
 export function StoreDetailView(): ReactElement {
-  return <PlaceholderView name="StoreDetailView" />;
+  const c = useController(StoreDetailController);
+  return <Body c={c} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: '#E0E0E0', borderRadius: 3 },
+  section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  back: { position: 'absolute', left: 15 },
+  collapsed: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, paddingBottom: 8 },
+});
