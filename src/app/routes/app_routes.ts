@@ -86,6 +86,8 @@ export interface PickArgs<T> {
 export interface StoreDetailArgs {
   slug?: string;
   store?: StoreModelData;
+  /** The store's distance text from the list it was opened from ("12km"). */
+  distance?: string;
 }
 
 export interface ChatArgs {

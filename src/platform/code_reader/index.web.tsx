@@ -14,7 +14,9 @@ type Controls = { stop(): void; switchTorch?: (on: boolean) => Promise<void> };
 export function CodeReaderView({ onCode, onCreated }: CodeReaderViewProps): ReactElement {
   const video = useRef<HTMLVideoElement | null>(null);
   const latest = useRef({ onCode, onCreated });
-  latest.current = { onCode, onCreated };
+  useEffect(() => {
+    latest.current = { onCode, onCreated };
+  });
   useEffect(() => {
     let controls: Controls | undefined;
     let facing: 'environment' | 'user' = 'environment';

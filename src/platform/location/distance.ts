@@ -1,10 +1,14 @@
-import type { Position } from './index';
+/** A point of latitude and longitude, in degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
 
 const EARTH_RADIUS_M = 6371008.8;
 const RAD = Math.PI / 180;
 
 /** Metres between two points on the earth's surface along a great circle (haversine). */
-export function distanceBetween(from: Position, to: Position): number {
+export function distanceBetween(from: GeoPoint, to: GeoPoint): number {
   const dLat = (to.latitude - from.latitude) * RAD;
   const dLng = (to.longitude - from.longitude) * RAD;
   const h =

@@ -1,7 +1,5 @@
-import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
-import { nav } from '../../../../core/navigator';
-import { pageTag } from '../../../vo/route_tags';
+import { putStacked } from '../../../vo/route_tags';
 import { ProductDetailController } from '../controllers/product_detail_controller';
 
 /**
@@ -9,9 +7,10 @@ import { ProductDetailController } from '../controllers/product_detail_controlle
  * product is already open below it: closing the upper page must not take the lower one's.
  */
 export class ProductDetailBinding implements Bindings {
-  dependencies(): void {
-    const args = nav.arguments;
-    const tag = pageTag(args);
-    locator.lazyPut(ProductDetailController, () => new ProductDetailController(args, tag), { tag, fenix: true });
+  dependencies(argument: unknown): void {
+    putStacked(ProductDetailController, argument, (args) => new ProductDetailController(args, args.pageArgs!.tag), {
+      missing: 'Product tag is not defined',
+      fenix: true,
+    });
   }
 }

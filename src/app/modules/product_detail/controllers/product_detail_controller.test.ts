@@ -52,7 +52,7 @@ function taken(data = product({ brand_slug: undefined })): ProductDetailControll
 }
 
 class QuietHome extends HomeController {
-  loadCount = jest.fn(async () => undefined);
+  override loadCount = jest.fn(async () => undefined);
   override onReady(): void {}
 }
 

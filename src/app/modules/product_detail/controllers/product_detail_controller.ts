@@ -9,7 +9,7 @@ import { PageController } from '../../../../core/page_controller';
 import { locator } from '../../../../core/service_locator';
 import { haptics } from '../../../../platform/haptics';
 import { shareSheet } from '../../../../platform/share';
-import { ErrorModel } from '../../../atoms/error/error_model';
+import { ErrorModel } from '../../../data/model/error_model';
 import type { ShakeWidgetState } from '../../../atoms/shake_widget';
 import { ProductDetailModelData, Variants, type RatingDetail, type TierVariants } from '../../../data/model/product_detail_model';
 import type { ProductModelData } from '../../../data/model/products_model';
@@ -384,6 +384,5 @@ export class ProductDetailController extends Controller {
 /** Asks the home tab to reload the member's counters (the cart badge follows). */
 function refreshCounters(): void {
   if (!locator.isRegistered(HomeController)) return;
-  const home = locator.find(HomeController) as HomeController & { loadCount?: () => Promise<void> };
-  void home.loadCount?.().catch(() => undefined);
+  void locator.find(HomeController).loadCount().catch(() => undefined);
 }

@@ -11,15 +11,27 @@ import { ProductListRow } from '../../../atoms/product_list_row';
 import { IntExtension } from '../../../utils/int_extension';
 import { TextPriceActual, TextSuccess, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
-import type { ProductDetailController } from '../controllers/product_detail_controller';
+import type { ProductDetailModelData } from '../../../data/model/product_detail_model';
+import type { ProductModelData } from '../../../data/model/products_model';
+import type { ProductVariantColor, ProductVariantSize } from '../../../vo/product_variant';
 
-const Recommended = observer(function Recommended({ controller }: { controller: ProductDetailController }) {
+/** What the sheet reads of the product detail page it was opened from. */
+export interface CartSuccessSource {
+  product?: ProductDetailModelData;
+  selectedColor?: ProductVariantColor;
+  selectedSize?: ProductVariantSize;
+  recommended: readonly ProductModelData[];
+  /** Rebuilds on the page's named update "recomended". */
+  watch(...ids: string[]): number;
+}
+
+const Recommended = observer(function Recommended({ controller }: { controller: CartSuccessSource }) {
   controller.watch('recomended');
   return <ProductListRow products={controller.recommended} padding={{ paddingHorizontal: 20 }} />;
 });
 
 /** Shown right after an add to the cart, over the product detail page it came from. */
-export function BottomCartSuccess({ controller }: { controller: ProductDetailController }): ReactElement {
+export function BottomCartSuccess({ controller }: { controller: CartSuccessSource }): ReactElement {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const product = controller.product;

@@ -14,7 +14,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
-import { useRouteArgs } from '../../../../core/route_context';
 import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
 import { BackgroundGradient, BackgroundType } from '../../../atoms/background_gradient';
@@ -24,7 +23,8 @@ import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { FavoriteButton } from '../../../atoms/favorite_button';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
-import { ItemProductReview, RatingStars } from '../../../atoms/item_product_review';
+import { ItemProductReview } from '../../../atoms/item_product_review';
+import { RatingStars } from '../../../atoms/rating_stars';
 import { serverColor } from '../../../atoms/server_color';
 import { ShakeWidget } from '../../../atoms/shake_widget';
 import { VariantColorContainer, VariantSizeContainer } from '../../../atoms/variant_color_container';
@@ -45,7 +45,6 @@ import { useAppTheme } from '../../../utils/theme_state';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
-import { tagOfProductArgs } from '../../../vo/route_tags';
 import { MainController } from '../../main/controllers/main_controller';
 import { ProductDetailController } from '../controllers/product_detail_controller';
 
@@ -440,7 +439,7 @@ const Review = observer(function Review({ c }: Props) {
             <Text style={TextSubtitle({ size: 14, theme })}> / 5.0</Text>
           </View>
           <View style={{ marginTop: 5 }}>
-            <RatingStars rating={rating} />
+            <RatingStars rating={rating} size={25} />
           </View>
         </View>
         <View style={{ width: 10 }} />
@@ -543,7 +542,7 @@ const Body = observer(function Body({ c }: Props) {
 });
 
 export function ProductDetailView(): ReactElement {
-  const c = useController(ProductDetailController, tagOfProductArgs(useRouteArgs(), 'Product tag is not defined'));
+  const c = useController(ProductDetailController);
   return <Body c={c} />;
 }
 

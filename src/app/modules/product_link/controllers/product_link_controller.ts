@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller, ControllerStatus } from '../../../../core/controller';
 import { errorText } from '../../../../core/error_text';
-import { ErrorModel } from '../../../atoms/error/error_model';
+import { ErrorModel } from '../../../data/model/error_model';
 import type { Data as Teaser } from '../../../data/model/product_teaser_model';
 import { ProductRepository } from '../../../data/repository/product_repository';
 import { ProductArgs } from '../../../vo/product_args';

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
-import { useRouteArgs } from '../../../../core/route_context';
 import { useController } from '../../../../core/use_controller';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { ErrorView } from '../../../atoms/error/error_view';
@@ -20,7 +19,6 @@ import { TextPriceActual, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { PageArgs } from '../../../vo/page_args';
 import { ProductArgs } from '../../../vo/product_args';
-import { tagOfProductArgs } from '../../../vo/route_tags';
 import { ProductLinkController } from '../controllers/product_link_controller';
 
 function ProductCard({ product }: { product: ProductModelData }): ReactElement {
@@ -105,7 +103,7 @@ const Content = observer(function Content({ c }: { c: ProductLinkController }) {
 });
 
 export function ProductLinkView(): ReactElement {
-  const c = useController(ProductLinkController, tagOfProductArgs(useRouteArgs(), 'Product tag is not defined'));
+  const c = useController(ProductLinkController);
   const theme = useAppTheme();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="product-link-view">

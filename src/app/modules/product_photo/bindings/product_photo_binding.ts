@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { ProductPhotoController } from '../controllers/product_photo_controller';
 
 export class ProductPhotoBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(ProductPhotoController, () => new ProductPhotoController());
+  dependencies(argument: unknown): void {
+    locator.lazyPut(ProductPhotoController, () => new ProductPhotoController(argument));
+  }
 }

@@ -3,23 +3,13 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions,
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
-import { useRouteArgs } from '../../../../core/route_context';
+import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
 import { ImageLoader } from '../../../atoms/image_loader';
 import { PinchZoomImage } from '../../../atoms/pinch_zoom_image';
 import { SvgAsset } from '../../../utils/assets';
 import { ProductDetailController } from '../../product_detail/controllers/product_detail_controller';
-
-interface PhotoArgs {
-  index: number;
-  tag: string;
-}
-
-function photoArgs(args: unknown): PhotoArgs {
-  const map = args as Partial<PhotoArgs> | undefined;
-  if (map === undefined || map === null || typeof map.tag !== 'string') throw new Error('Product tag is not defined');
-  return { index: typeof map.index === 'number' ? map.index : 0, tag: map.tag };
-}
+import { ProductPhotoController } from '../controllers/product_photo_controller';
 
 const Thumbnail = observer(function Thumbnail({ c, photo, index, onPress }: { c: ProductDetailController; photo: string; index: number; onPress: () => void }) {
   const [border] = useState(() => new Animated.Value(c.photoIndex === index ? 1 : 0));
@@ -51,8 +41,11 @@ const Thumbs = observer(function Thumbs({ c, onPick }: { c: ProductDetailControl
 
 /** The product's photos full screen, zoomable, kept in step with the detail page's carousel. */
 export function ProductPhotoView(): ReactElement {
-  const { index, tag } = photoArgs(useRouteArgs());
-  const c = useController(ProductDetailController, tag);
+  const { index, tag } = useController(ProductPhotoController);
+  const [c] = useState(() => {
+    if (tag === undefined) throw new Error('Product tag is not defined');
+    return locator.find(ProductDetailController, tag);
+  });
   const { width, height } = useWindowDimensions();
   const [photos] = useState(() => [...c.photos]);
   const pager = useRef<ScrollView>(null);

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../../../core/use_controller';
 import { BackButtonView } from '../../../atoms/back_button_view';
-import { ErrorView } from '../../../atoms/error/error_view';
+import { LoadStateView } from '../../../atoms/load_state_view';
 import { ItemProductReview } from '../../../atoms/item_product_review';
 import { SwipeRefresh } from '../../../atoms/swipe_refresh';
 import { TextTitle } from '../../../utils/text_style';
@@ -15,28 +15,32 @@ import { ProductReviewController } from '../controllers/product_review_controlle
 const Body = observer(function Body({ c }: { c: ProductReviewController }) {
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
-  if (c.status_ === 'loading') {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={theme.primaryColor} />
-      </View>
-    );
-  }
-  if (c.status_ === 'error') return <ErrorView error={c.errorModel} />;
+  const list = c.list;
   return (
-    <SwipeRefresh refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={c.hasMore ? () => c.onLoading() : undefined}>
-      <FlatList
-        data={c.reviews}
-        keyExtractor={(review, i) => `${review.id ?? 'r'}-${i}`}
-        renderItem={({ item }) => (
-          <View style={{ margin: 5 }} testID="review-card">
-            <ItemProductReview review={item} />
-          </View>
-        )}
-        contentContainerStyle={{ padding: 5, paddingBottom: 5 + insets.bottom, flexGrow: 1 }}
-        alwaysBounceVertical
-      />
-    </SwipeRefresh>
+    <LoadStateView
+      state={list.state}
+      loading={
+        <View style={styles.center}>
+          <ActivityIndicator color={theme.primaryColor} />
+        </View>
+      }
+    >
+      {(reviews) => (
+        <SwipeRefresh refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={list.hasMore ? () => c.onLoading() : undefined}>
+          <FlatList
+            data={reviews}
+            keyExtractor={(review, i) => `${review.id ?? 'r'}-${i}`}
+            renderItem={({ item }) => (
+              <View style={{ margin: 5 }} testID="review-card">
+                <ItemProductReview review={item} />
+              </View>
+            )}
+            contentContainerStyle={{ padding: 5, paddingBottom: 5 + insets.bottom, flexGrow: 1 }}
+            alwaysBounceVertical
+          />
+        </SwipeRefresh>
+      )}
+    </LoadStateView>
   );
 });
 

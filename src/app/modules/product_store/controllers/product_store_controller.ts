@@ -5,7 +5,7 @@ import { errorText } from '../../../../core/error_text';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import type { Position } from '../../../../platform/location';
-import { ErrorModel } from '../../../atoms/error/error_model';
+import { ErrorModel } from '../../../data/model/error_model';
 import { TextEditingController } from '../../../atoms/text_editing_controller';
 import { AddressModelData } from '../../../data/model/address_model';
 import type { Data as StoreOffer } from '../../../data/model/product_store_model';

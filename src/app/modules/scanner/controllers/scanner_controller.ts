@@ -8,7 +8,7 @@ import { overlays } from '../../../../core/overlays';
 import { locator } from '../../../../core/service_locator';
 import { permissions } from '../../../../platform/permissions';
 import { BarcodeView } from '../../../atoms/barcode_view';
-import { ErrorModel } from '../../../atoms/error/error_model';
+import { ErrorModel } from '../../../data/model/error_model';
 import { ProductRepository } from '../../../data/repository/product_repository';
 import { Tools } from '../../../utils/tools';
 import { PageArgs } from '../../../vo/page_args';

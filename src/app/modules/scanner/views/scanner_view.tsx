@@ -79,13 +79,14 @@ export function ScannerView(): ReactElement {
   const insets = useSafeAreaInsets();
   const handle = useRef<CameraHandle | undefined>(undefined);
   useEffect(() => {
+    const camera = handle;
     void c.grantPermission();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void c.grantPermission();
     });
     return () => {
       subscription.remove();
-      handle.current?.release();
+      camera.current?.release();
       void brightness.current.reset();
     };
   }, [c]);

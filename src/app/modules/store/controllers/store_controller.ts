@@ -6,7 +6,7 @@ import { errorText } from '../../../../core/error_text';
 import { overlays } from '../../../../core/overlays';
 import { locator } from '../../../../core/service_locator';
 import { location as locationService, type Position } from '../../../../platform/location';
-import { ErrorModel } from '../../../atoms/error/error_model';
+import { ErrorModel } from '../../../data/model/error_model';
 import { TextEditingController } from '../../../atoms/text_editing_controller';
 import { StoreFilterBy, type StoreModelData } from '../../../data/model/store_model';
 import { ProductRepository } from '../../../data/repository/product_repository';

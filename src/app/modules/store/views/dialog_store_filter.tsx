@@ -10,10 +10,16 @@ import { storeFilterByFromName, storeFilterByName } from '../../../data/model/st
 import { TextSubtitle, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { SortItem } from '../../../vo/sort_item';
-import type { StoreController } from '../controllers/store_controller';
+import type { StoreFilterBy } from '../../../data/model/store_model';
+
+/** The store locator's region level, which the dialog shows and sets. */
+export interface RegionLevelHolder {
+  filterBy: StoreFilterBy;
+  setFilterBy(by: StoreFilterBy): void;
+}
 
 /** Picks the region level the store filter page groups by. */
-export const DialogStoreFilter = observer(function DialogStoreFilter({ controller }: { controller: StoreController }): ReactElement {
+export const DialogStoreFilter = observer(function DialogStoreFilter({ controller }: { controller: RegionLevelHolder }): ReactElement {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const close = useCloseOverlay();

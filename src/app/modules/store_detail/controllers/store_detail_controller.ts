@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller, ControllerStatus } from '../../../../core/controller';
-import { ErrorModel } from '../../../atoms/error/error_model';
+import { ErrorModel } from '../../../data/model/error_model';
 import type { ProductModelData } from '../../../data/model/products_model';
 import type { Data as StoreDetail } from '../../../data/model/store_detail_model';
 import { StoreModelData } from '../../../data/model/store_model';

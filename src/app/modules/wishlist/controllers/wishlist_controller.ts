@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { Controller, ControllerStatus } from '../../../../core/controller';
-import { ErrorModel } from '../../../atoms/error/error_model';
+import { ErrorModel } from '../../../data/model/error_model';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { ProductRepository } from '../../../data/repository/product_repository';
@@ -69,9 +69,10 @@ export class WishlistController extends Controller {
     }
   }
 
-  async onRefresh(): Promise<void> {
+  /** The view hands its pull-to-refresh over, also for the refresh it runs when first shown. */
+  async onRefresh(handle: RefreshController | undefined = this.refreshController): Promise<void> {
     this.loadApi();
-    this.refreshController?.refreshCompleted();
+    handle?.refreshCompleted();
   }
 
   private get isClosed(): boolean {

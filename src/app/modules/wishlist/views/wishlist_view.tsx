@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -37,7 +37,7 @@ const CartButton = observer(function CartButton() {
 const Body = observer(function Body({ c, refreshController }: { c: WishlistController; refreshController: RefreshController }) {
   const theme = useAppTheme();
   return (
-    <SwipeRefresh refreshController={refreshController} onRefresh={() => c.onRefresh()}>
+    <SwipeRefresh refreshController={refreshController} onRefresh={() => c.onRefresh(refreshController)}>
       <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1, paddingBottom: 20 }} testID="wishlist-scroll">
         {c.products.length > 0 ? <ProductGrid products={c.products} storeId="" spacing={10} aspectRatio={0.515} /> : null}
         {c.products.length === 0 && c.error ? (
@@ -58,7 +58,9 @@ const Body = observer(function Body({ c, refreshController }: { c: WishlistContr
 
 export function WishlistView({ refreshController }: { refreshController: RefreshController }): ReactElement {
   const c = useController(WishlistController);
-  c.refreshController = refreshController;
+  useEffect(() => {
+    c.refreshController = refreshController;
+  }, [c, refreshController]);
   const theme = useAppTheme();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="wishlist-view">
