@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -10,6 +11,7 @@ import { ItemProductReview } from '../../../atoms/item_product_review';
 import { SwipeRefresh } from '../../../atoms/swipe_refresh';
 import { TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
+import type { ProductReviewDataModel } from '../../../data/model/product_review_model';
 import { ProductReviewController } from '../controllers/product_review_controller';
 
 const Body = observer(function Body({ c }: { c: ProductReviewController }) {
@@ -27,17 +29,20 @@ const Body = observer(function Body({ c }: { c: ProductReviewController }) {
     >
       {(reviews) => (
         <SwipeRefresh refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={list.hasMore ? () => c.onLoading() : undefined}>
-          <FlatList
-            data={reviews}
+          {(props, footer) => (
+          <FlashList
+            data={reviews as ProductReviewDataModel[]}
             keyExtractor={(review, i) => `${review.id ?? 'r'}-${i}`}
             renderItem={({ item }) => (
               <View style={{ margin: 5 }} testID="review-card">
                 <ItemProductReview review={item} />
               </View>
             )}
-            contentContainerStyle={{ padding: 5, paddingBottom: 5 + insets.bottom, flexGrow: 1 }}
-            alwaysBounceVertical
+            contentContainerStyle={{ padding: 5, paddingBottom: 5 + insets.bottom }}
+            ListFooterComponent={footer}
+            {...props}
           />
+          )}
         </SwipeRefresh>
       )}
     </LoadStateView>

@@ -7,8 +7,8 @@ import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { AppIcon } from '../../../atoms/app_icon';
 import { ImageLoader } from '../../../atoms/image_loader';
-import { RefreshController } from '../../../atoms/refresh_controller';
-import { SwipeRefresh } from '../../../atoms/swipe_refresh';
+import type { RefreshController } from '../../../atoms/refresh_controller';
+import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { useControllerText } from '../../../atoms/text_editing_controller';
 import type { StoreModelData } from '../../../data/model/store_model';
 import { SvgAsset } from '../../../utils/assets';
@@ -137,32 +137,34 @@ const BodyContent = observer(function BodyContent({ c, scroll, refresh }: { c: S
           await c.initLocation({ showLoading: false });
           refresh.refreshCompleted();
         }}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false })}
       >
-        <Animated.ScrollView
-          testID="store-list"
-          keyboardShouldPersistTaps="handled"
-          alwaysBounceVertical
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false })}
-          contentContainerStyle={{ paddingTop: HEADER_MAX, paddingBottom: 20, flexGrow: 1 }}
-        >
-          <View style={[styles.notice, { backgroundColor: `${theme.primaryColor}1A` }]}>
-            <SvgAsset path="assets/svg/info.svg" color={theme.primaryColor} width={18} height={18} />
-            <Text style={[TextCaption({ size: 12 }), { flex: 1, color: theme.textTheme.bodyMedium.color }]}>
-              Saat ini belum semua offline store varsa aktif dalam aplikasi ini, mohon maaf apabila ada toko yang tidak ditemukan.
-            </Text>
-          </View>
-          <View style={[styles.row, styles.countRow]}>
-            <Text style={[TextCaption({ fontWeight: '700' }), { flex: 1 }]} testID="store-count">{`${c.stores.length} Store`}</Text>
-            <Pressable accessibilityRole="link" accessibilityLabel="Filter" onPress={() => void nav.toNamed('/store-filter')} style={styles.row}>
-              <Text style={{ color: theme.textTheme.bodyMedium.color }}>Filter </Text>
-              <AssetPicture path="assets/images/grid.png" size={16} tint={theme.textTheme.bodyMedium.color} />
-            </Pressable>
-          </View>
-          {c.stores.map((store, i) => (
-            <StoreItem key={`${store.id ?? 's'}-${i}`} store={store} />
-          ))}
-        </Animated.ScrollView>
+        {(list, footer) => (
+          <Animated.ScrollView
+            testID="store-list"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingTop: HEADER_MAX, paddingBottom: 20, flexGrow: 1 }}
+            {...list}
+          >
+            <View style={[styles.notice, { backgroundColor: `${theme.primaryColor}1A` }]}>
+              <SvgAsset path="assets/svg/info.svg" color={theme.primaryColor} width={18} height={18} />
+              <Text style={[TextCaption({ size: 12 }), { flex: 1, color: theme.textTheme.bodyMedium.color }]}>
+                Saat ini belum semua offline store varsa aktif dalam aplikasi ini, mohon maaf apabila ada toko yang tidak ditemukan.
+              </Text>
+            </View>
+            <View style={[styles.row, styles.countRow]}>
+              <Text style={[TextCaption({ fontWeight: '700' }), { flex: 1 }]} testID="store-count">{`${c.stores.length} Store`}</Text>
+              <Pressable accessibilityRole="link" accessibilityLabel="Filter" onPress={() => void nav.toNamed('/store-filter')} style={styles.row}>
+                <Text style={{ color: theme.textTheme.bodyMedium.color }}>Filter </Text>
+                <AssetPicture path="assets/images/grid.png" size={16} tint={theme.textTheme.bodyMedium.color} />
+              </Pressable>
+            </View>
+            {c.stores.map((store, i) => (
+              <StoreItem key={`${store.id ?? 's'}-${i}`} store={store} />
+            ))}
+            {footer}
+          </Animated.ScrollView>
+        )}
       </SwipeRefresh>
       <Header c={c} scroll={scroll} />
     </View>
@@ -174,7 +176,7 @@ export const StoreView = observer(function StoreView(): ReactElement {
   const c = useController(StoreController);
   const theme = useAppTheme();
   const [scroll] = useState(() => new Animated.Value(0));
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useRefreshController();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="store-view">
       {c.isLoading ? <LoadingLocation /> : <BodyContent c={c} scroll={scroll} refresh={refresh} />}

@@ -11,7 +11,7 @@ import { ErrorView } from '../../../atoms/error/error_view';
 import { ProductGrid } from '../../../atoms/product_grid';
 import { ProductListRow } from '../../../atoms/product_list_row';
 import type { RefreshController } from '../../../atoms/refresh_controller';
-import { SwipeRefresh } from '../../../atoms/swipe_refresh';
+import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { SvgAsset } from '../../../utils/assets';
 import { TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
@@ -38,7 +38,8 @@ const Body = observer(function Body({ c, refreshController }: { c: WishlistContr
   const theme = useAppTheme();
   return (
     <SwipeRefresh refreshController={refreshController} onRefresh={() => c.onRefresh(refreshController)}>
-      <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1, paddingBottom: 20 }} testID="wishlist-scroll">
+      {(list) => (
+      <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: 20 }} testID="wishlist-scroll" {...list}>
         {c.products.length > 0 ? <ProductGrid products={c.products} storeId="" spacing={10} aspectRatio={0.515} /> : null}
         {c.products.length === 0 && c.error ? (
           <View style={{ minHeight: 420 }}>
@@ -52,12 +53,15 @@ const Body = observer(function Body({ c, refreshController }: { c: WishlistContr
           </View>
         ) : null}
       </ScrollView>
+      )}
     </SwipeRefresh>
   );
 });
 
-export function WishlistView({ refreshController }: { refreshController: RefreshController }): ReactElement {
+export function WishlistView(): ReactElement {
   const c = useController(WishlistController);
+  // The list refreshes once by itself when first shown.
+  const refreshController = useRefreshController(true);
   useEffect(() => {
     c.refreshController = refreshController;
   }, [c, refreshController]);
