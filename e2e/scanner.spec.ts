@@ -7,15 +7,16 @@ import { code128Video } from './code128_video';
 
 const SKU = 'VRS-URB-0001';
 
-test.describe('in-store scanner', () => {
-  test.use({
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${code128Video(SKU)}`],
-    },
-    permissions: ['camera'],
-  });
+// Chromium's fake camera plays a drawn label of the SKU.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${code128Video(SKU)}`],
+  },
+  permissions: ['camera'],
+});
 
+test.describe('in-store scanner', () => {
   test('a Code 128 label in front of the camera opens the product of that SKU in place of the scanner', async ({ page }) => {
     await openApp(page);
     await toNamed(page, '/scanner');

@@ -6,6 +6,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { jsonParse } from './bench_json';
 import { median, type BenchCase, type BenchContext } from './bench_case';
+import { median, type BenchCase, type BenchContext } from './bench_case';
+import { productDetail } from './bench_product_detail';
 import { buildWeb } from './build_web';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium';
 import { serveWeb, serverUrl } from './serve_web';
@@ -170,7 +172,7 @@ export const firstFrame: BenchCase = {
   },
 };
 
-export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse];
+export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse, productDetail];
 
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | undefined;

@@ -226,7 +226,7 @@ const VariantList = observer(function VariantList({ c }: Props) {
             <View style={styles.wrap} testID={axis === 0 ? 'variant-colors' : 'variant-sizes'}>
               {axis === 0
                 ? c.colors.map((color) => (
-                    <View key={color.index} accessibilityLabel={`Warna ${color.name}`} accessibilityState={{ selected: color.selected }}>
+                    <View key={color.index} accessibilityLabel={`Warna ${color.name}`} aria-selected={color.selected}>
                       <VariantColorContainer isSelected={color.selected} color={color.hex} onPress={() => c.selectVariantColor(color.index)} />
                     </View>
                   ))
@@ -234,7 +234,8 @@ const VariantList = observer(function VariantList({ c }: Props) {
                     <View
                       key={size.index}
                       accessibilityLabel={`Ukuran ${size.size}`}
-                      accessibilityState={{ selected: size.selected, disabled: !size.available }}
+                      aria-selected={size.selected}
+                      aria-disabled={!size.available}
                     >
                       <VariantSizeContainer
                         isSelected={size.selected}

@@ -18,6 +18,8 @@ const Body = observer(function Body({ c }: { c: ProductReviewController }) {
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const list = c.list;
+  // Read here, not in the render callbacks, so that this view follows it.
+  const hasMore = list.hasMore;
   return (
     <LoadStateView
       state={list.state}
@@ -28,7 +30,7 @@ const Body = observer(function Body({ c }: { c: ProductReviewController }) {
       }
     >
       {(reviews) => (
-        <SwipeRefresh refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={list.hasMore ? () => c.onLoading() : undefined}>
+        <SwipeRefresh refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={hasMore ? () => c.onLoading() : undefined}>
           {(props, footer) => (
           <FlashList
             data={reviews as ProductReviewDataModel[]}

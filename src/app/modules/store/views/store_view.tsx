@@ -129,6 +129,8 @@ function Header({ c, scroll }: { c: StoreController; scroll: Animated.Value }): 
 
 const BodyContent = observer(function BodyContent({ c, scroll, refresh }: { c: StoreController; scroll: Animated.Value; refresh: RefreshController }) {
   const theme = useAppTheme();
+  // Read here, not in the list's render callback, so that this view follows the list.
+  const stores = c.stores;
   return (
     <View style={{ flex: 1 }}>
       <SwipeRefresh
@@ -153,13 +155,13 @@ const BodyContent = observer(function BodyContent({ c, scroll, refresh }: { c: S
               </Text>
             </View>
             <View style={[styles.row, styles.countRow]}>
-              <Text style={[TextCaption({ fontWeight: '700' }), { flex: 1 }]} testID="store-count">{`${c.stores.length} Store`}</Text>
+              <Text style={[TextCaption({ fontWeight: '700' }), { flex: 1 }]} testID="store-count">{`${stores.length} Store`}</Text>
               <Pressable accessibilityRole="link" accessibilityLabel="Filter" onPress={() => void nav.toNamed('/store-filter')} style={styles.row}>
                 <Text style={{ color: theme.textTheme.bodyMedium.color }}>Filter </Text>
                 <AssetPicture path="assets/images/grid.png" size={16} tint={theme.textTheme.bodyMedium.color} />
               </Pressable>
             </View>
-            {c.stores.map((store, i) => (
+            {stores.map((store, i) => (
               <StoreItem key={`${store.id ?? 's'}-${i}`} store={store} />
             ))}
             {footer}

@@ -36,20 +36,22 @@ const CartButton = observer(function CartButton() {
 
 const Body = observer(function Body({ c, refreshController }: { c: WishlistController; refreshController: RefreshController }) {
   const theme = useAppTheme();
+  // Read here, not in the list's render callback, so that this view follows them.
+  const { products, error, recommended } = c;
   return (
     <SwipeRefresh refreshController={refreshController} onRefresh={() => c.onRefresh(refreshController)}>
       {(list) => (
       <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: 20 }} testID="wishlist-scroll" {...list}>
-        {c.products.length > 0 ? <ProductGrid products={c.products} storeId="" spacing={10} aspectRatio={0.515} /> : null}
-        {c.products.length === 0 && c.error ? (
+        {products.length > 0 ? <ProductGrid products={products} storeId="" spacing={10} aspectRatio={0.515} /> : null}
+        {products.length === 0 && error ? (
           <View style={{ minHeight: 420 }}>
-            <ErrorView error={c.error} />
+            <ErrorView error={error} />
           </View>
         ) : null}
-        {c.recommended.length > 0 ? (
+        {recommended.length > 0 ? (
           <View>
             <Text style={[TextTitle({ theme }), { paddingHorizontal: 10, paddingVertical: 10 }]}>Mungkin kamu suka</Text>
-            <ProductListRow products={c.recommended} padding={{ paddingHorizontal: 10 }} />
+            <ProductListRow products={recommended} padding={{ paddingHorizontal: 10 }} />
           </View>
         ) : null}
       </ScrollView>
