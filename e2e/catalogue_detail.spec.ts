@@ -59,8 +59,6 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 
 test('a product link opens its teaser, then the detail; a variant goes into the cart through a store', async ({ page }) => {
   const found = await productWithGap();
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await openLink(page, found.slug);
   await expect(page.getByText('Produk Terkait')).toBeVisible();
   await expect(page.getByText('Mungkin kamu suka')).toBeVisible();
