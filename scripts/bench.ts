@@ -6,7 +6,6 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { jsonParse } from './bench_json';
 import { median, type BenchCase, type BenchContext } from './bench_case';
-import { median, type BenchCase, type BenchContext } from './bench_case';
 import { productDetail } from './bench_product_detail';
 import { buildWeb } from './build_web';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium';
