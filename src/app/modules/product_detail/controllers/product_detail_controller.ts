@@ -36,6 +36,7 @@ import { ProductStoreController } from '../../product_store/controllers/product_
 import { BottomCartSuccess } from '../views/bottom_cart_success';
 import { ProductStoreView } from '../../product_store/views/product_store_view';
 import { convertRating, quantityAfterAdd, quantityAfterRemove, shareText, sizeChartOf, variantOf } from './product_detail_rules';
+import { Routes } from '../../../routes/app_routes';
 
 export const PRODUCT_DETAIL_TITLE = 'Produk Detail';
 
@@ -245,7 +246,7 @@ export class ProductDetailController extends Controller {
   /** The heart: a visitor is sent to sign in; a refusal or failure turns the heart back. */
   toggleWishlist(wished: boolean): Promise<unknown> {
     if (!isSignedIn()) {
-      void nav.toNamed('/login', this.args);
+      void nav.toNamed(Routes.login, this.args);
       return Promise.reject(new Error('not signed in'));
     }
     const product = this.product;
@@ -261,7 +262,7 @@ export class ProductDetailController extends Controller {
   /** Direct add, for a product shown for one store. */
   async addToCart(): Promise<void> {
     if (!isSignedIn()) {
-      void nav.toNamed('/login', this.args);
+      void nav.toNamed(Routes.login, this.args);
       return;
     }
     const store = this.store;
@@ -285,7 +286,7 @@ export class ProductDetailController extends Controller {
   /** Buying through the store stock sheet, for a product not shown for a store. */
   async selectStore(tag: string): Promise<void> {
     if (!isSignedIn()) {
-      void nav.toNamed('/login', this.args);
+      void nav.toNamed(Routes.login, this.args);
       return;
     }
     if (!this.selectedColor || !this.selectedSize) {
@@ -335,12 +336,12 @@ export class ProductDetailController extends Controller {
 
   chat(): void {
     if (!isSignedIn()) {
-      void nav.toNamed('/login', this.args);
+      void nav.toNamed(Routes.login, this.args);
       return;
     }
     const payload: Record<string, unknown> = { product: this.product };
     if (this.selectedVariant.variant_id !== undefined) payload.variant = this.selectedVariant;
-    void nav.toNamed('/chat', { from: PageFrom.PRODUCT_DETAIL, payload });
+    void nav.toNamed(Routes.chat, { from: PageFrom.PRODUCT_DETAIL, payload });
   }
 
   async shareProduct(): Promise<void> {
@@ -365,15 +366,15 @@ export class ProductDetailController extends Controller {
 
   productClicked(slug: string | undefined): void {
     const args = new ProductArgs({ page: '1', length: '10', slug, pageArgs: new PageArgs(PRODUCT_DETAIL_TITLE) });
-    void nav.toNamed('/product-detail', args, { preventDuplicates: false });
+    void nav.toNamed(Routes.productDetail, args, { preventDuplicates: false });
   }
 
   async showImage(index: number, tag: string): Promise<void> {
-    await nav.toNamed('/product_photo', { index, tag }, { preventDuplicates: false });
+    await nav.toNamed(Routes.productPhoto, { index, tag }, { preventDuplicates: false });
   }
 
   moreReview(productId: number): void {
-    void nav.toNamed('/product-review', productId);
+    void nav.toNamed(Routes.productReview, productId);
   }
 
   private get isClosed(): boolean {

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../../utils/theme_state';
 import type { ProductDetailModelData } from '../../../data/model/product_detail_model';
 import type { ProductModelData } from '../../../data/model/products_model';
 import type { ProductVariantColor, ProductVariantSize } from '../../../vo/product_variant';
+import { Routes } from '../../../routes/app_routes';
 
 /** What the sheet reads of the product detail page it was opened from. */
 export interface CartSuccessSource {
@@ -83,7 +84,7 @@ export function BottomCartSuccess({ controller }: { controller: CartSuccessSourc
           </View>
         </View>
         <View style={{ paddingHorizontal: 20, marginTop: 5 }}>
-          <ButtonRounded label="Lihat Keranjang" onPress={() => void nav.toNamed('/cart')} />
+          <ButtonRounded label="Lihat Keranjang" onPress={() => void nav.toNamed(Routes.cart)} />
         </View>
         <Text style={[TextTitle({ theme }), { marginTop: 10, marginBottom: 10, paddingHorizontal: 20 }]}>Mungkin kamu suka</Text>
         <Recommended controller={controller} />

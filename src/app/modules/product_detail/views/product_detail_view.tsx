@@ -47,6 +47,7 @@ import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
 import { ProductDetailController } from '../controllers/product_detail_controller';
+import { Routes } from '../../../routes/app_routes';
 
 type Props = { c: ProductDetailController };
 
@@ -62,7 +63,7 @@ function Divider(): ReactElement {
 
 function openBrandList(c: ProductDetailController, title: string, from: PageFrom): void {
   const args = new ProductArgs({ page: '1', length: '10', brand: c.product?.brand_slug, pageArgs: new PageArgs(title, { from }) });
-  void nav.toNamed('/product', args, { preventDuplicates: false });
+  void nav.toNamed(Routes.product, args, { preventDuplicates: false });
 }
 
 const AppBar = observer(function AppBar({ c }: Props) {
@@ -82,7 +83,7 @@ const AppBar = observer(function AppBar({ c }: Props) {
       <View style={{ flex: 1 }} />
       <ButtonIconAppBar
         accessibilityLabel="Keranjang"
-        onPress={() => void nav.toNamed('/cart')}
+        onPress={() => void nav.toNamed(Routes.cart)}
         backgroundColor="transparent"
         size={30}
         count={main.count?.cart ?? 0}
@@ -352,7 +353,7 @@ const SizeChart = observer(function SizeChart({ c }: Props) {
   if (c.sizeChart === '') return null;
   return (
     <View>
-      <Pressable accessibilityRole="button" onPress={() => void nav.toNamed('/photo', c.sizeChart)} style={[styles.row, styles.panelHeader]}>
+      <Pressable accessibilityRole="button" onPress={() => void nav.toNamed(Routes.photo, c.sizeChart)} style={[styles.row, styles.panelHeader]}>
         <Text style={[TextTitle({ theme }), { flex: 1 }]}>Size Chart</Text>
         <Text style={{ color: theme.textTheme.bodyMedium.color, fontSize: 20 }}>›</Text>
       </Pressable>

@@ -20,6 +20,7 @@ import { useAppTheme } from '../../../utils/theme_state';
 import { PageArgs } from '../../../vo/page_args';
 import { ProductArgs } from '../../../vo/product_args';
 import { ProductLinkController } from '../controllers/product_link_controller';
+import { Routes } from '../../../routes/app_routes';
 
 function ProductCard({ product }: { product: ProductModelData }): ReactElement {
   const theme = useAppTheme();
@@ -86,7 +87,7 @@ const Content = observer(function Content({ c }: { c: ProductLinkController }) {
         onPress={() => {
           if (!available) return;
           const args = new ProductArgs({ page: '1', length: '10', slug: product.slug, pageArgs: new PageArgs('Produk Detail') });
-          void nav.toNamed('/product-detail', args, { preventDuplicates: false });
+          void nav.toNamed(Routes.productDetail, args, { preventDuplicates: false });
         }}
         style={[styles.box, { backgroundColor: theme.scaffoldBackgroundColor, borderColor: theme.dividerColor }]}
       >

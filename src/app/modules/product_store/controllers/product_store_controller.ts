@@ -18,6 +18,7 @@ import { Tools } from '../../../utils/tools';
 import { Arguments } from '../../../vo/arguments';
 import { quantityAfterAdd, quantityAfterRemove } from '../../product_detail/controllers/product_detail_rules';
 import { MainController } from '../../main/controllers/main_controller';
+import { Routes } from '../../../routes/app_routes';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
@@ -197,7 +198,7 @@ export class ProductStoreController extends Controller {
   /** The sheet's result once the product is in the cart: "<store name> (<store id>)". */
   async addToCart(): Promise<string | undefined> {
     if (!(locator.isRegistered(MainController) && locator.find(MainController).isLogin)) {
-      void nav.toNamed('/login');
+      void nav.toNamed(Routes.login);
       return undefined;
     }
     const offer = this.selected;
@@ -215,7 +216,7 @@ export class ProductStoreController extends Controller {
   }
 
   async addAddress(): Promise<void> {
-    const result = await nav.toNamed('/address-form', new Arguments({ flag: true }));
+    const result = await nav.toNamed(Routes.addressForm, new Arguments({ flag: true }));
     if (!(result instanceof AddressModelData)) return;
     const profile = await LocalStorage.user.catch(() => undefined);
     if (profile) {
@@ -226,7 +227,7 @@ export class ProductStoreController extends Controller {
   }
 
   async selectAddress(): Promise<void> {
-    const result = await nav.toNamed('/address', { from: 'NEED_RETURN', selected: this.receiver });
+    const result = await nav.toNamed(Routes.address, { from: 'NEED_RETURN', selected: this.receiver });
     if (result instanceof AddressModelData) this.updateAddress(result);
   }
 

@@ -15,6 +15,7 @@ import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
+import { Routes } from '../../../routes/app_routes';
 
 /** The in-store scanner: a scanned label opens its product in place of the scanner. */
 export class ScannerController extends Controller {
@@ -40,7 +41,7 @@ export class ScannerController extends Controller {
   showBarcode({ isQR = false }: { isQR?: boolean } = {}): void {
     const main = locator.find(MainController);
     if (!main.isLogin) {
-      void nav.toNamed('/login');
+      void nav.toNamed(Routes.login);
       return;
     }
     const id = main.profile?.id ?? '';
@@ -62,7 +63,7 @@ export class ScannerController extends Controller {
         length: '10',
         pageArgs: new PageArgs('Produk Detail', { from: PageFrom.SCANNER, other: answer.data }),
       });
-      void nav.off('/product-detail', args);
+      void nav.off(Routes.productDetail, args);
     } catch (error) {
       Tools.showSnackAlert(error instanceof ErrorModel ? (error.description ?? error.title) : errorText(error));
       runInAction(() => (this.isProcessing = false));

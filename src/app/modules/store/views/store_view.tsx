@@ -18,6 +18,7 @@ import { TextCaption, TextSubtitle, TextTitle } from '../../../utils/text_style'
 import { useAppTheme } from '../../../utils/theme_state';
 import { StoreController } from '../controllers/store_controller';
 import { AssetPicture, OpeningLine } from './store_parts';
+import { Routes } from '../../../routes/app_routes';
 
 const HEADER_MAX = 255;
 const HEADER_MIN = 100;
@@ -25,7 +26,7 @@ const TRAVEL = 155;
 
 /** Opens a store's detail page with its distance text. */
 export function openStoreDetail(store: StoreModelData): void {
-  void nav.toNamed('/store-detail', { store, distance: distanceText(store.distance) });
+  void nav.toNamed(Routes.storeDetail, { store, distance: distanceText(store.distance) });
 }
 
 function LoadingLocation(): ReactElement {
@@ -156,7 +157,7 @@ const BodyContent = observer(function BodyContent({ c, scroll, refresh }: { c: S
             </View>
             <View style={[styles.row, styles.countRow]}>
               <Text style={[TextCaption({ fontWeight: '700' }), { flex: 1 }]} testID="store-count">{`${stores.length} Store`}</Text>
-              <Pressable accessibilityRole="link" accessibilityLabel="Filter" onPress={() => void nav.toNamed('/store-filter')} style={styles.row}>
+              <Pressable accessibilityRole="link" accessibilityLabel="Filter" onPress={() => void nav.toNamed(Routes.storeFilter)} style={styles.row}>
                 <Text style={{ color: theme.textTheme.bodyMedium.color }}>Filter </Text>
                 <AssetPicture path="assets/images/grid.png" size={16} tint={theme.textTheme.bodyMedium.color} />
               </Pressable>

@@ -20,6 +20,7 @@ import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
 import { AssetPicture, OpeningLine } from '../../store/views/store_parts';
 import { StoreDetailController } from '../controllers/store_detail_controller';
+import { Routes } from '../../../routes/app_routes';
 
 const HEADER_MAX = 280;
 
@@ -87,7 +88,7 @@ const Body = observer(function Body({ c }: { c: StoreDetailController }) {
       store_slug: detail.slug,
       pageArgs: new PageArgs(detail.name ?? '', { from: PageFrom.STORE_DETAIL, other: { storeId: `${detail.id ?? ''}`, storeName: `${detail.name ?? ''}` } }),
     });
-    void nav.toNamed('/product', args, { preventDuplicates: false });
+    void nav.toNamed(Routes.product, args, { preventDuplicates: false });
   };
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="store-detail-view">

@@ -17,6 +17,7 @@ import { TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { MainController } from '../../main/controllers/main_controller';
 import { WishlistController } from '../controllers/wishlist_controller';
+import { Routes } from '../../../routes/app_routes';
 
 const CartButton = observer(function CartButton() {
   const theme = useAppTheme();
@@ -25,7 +26,7 @@ const CartButton = observer(function CartButton() {
   return (
     <ButtonIconAppBar
       accessibilityLabel="Keranjang"
-      onPress={() => void nav.toNamed('/cart')}
+      onPress={() => void nav.toNamed(Routes.cart)}
       backgroundColor="transparent"
       size={30}
       count={main.count?.cart ?? 0}
