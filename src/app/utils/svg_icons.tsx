@@ -1,5 +1,7 @@
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { warnUnknownAsset } from './asset_warning';
 import { ICON_SHAPES, ICON_STROKE_WIDTH, type IconShape } from './svg_icon_shapes';
 
 export interface SvgAssetProps {
@@ -41,9 +43,12 @@ export function hasSvgAsset(path: string): boolean {
   return Object.prototype.hasOwnProperty.call(ICON_SHAPES, path);
 }
 
-/** Draws one of the app's vector icons by its asset path; an unknown path draws nothing. */
+/** Draws one of the app's vector icons by its asset path; an unknown path keeps its box blank. */
 export function SvgAsset({ path, color = '#000000', width = 24, height = 24 }: SvgAssetProps) {
-  if (!hasSvgAsset(path)) return null;
+  if (!hasSvgAsset(path)) {
+    warnUnknownAsset(path);
+    return <View style={{ width, height }} testID={`missing:${path}`} />;
+  }
   const shapes = ICON_SHAPES[path];
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID={path}>
