@@ -1,50 +1,115 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from './navigator';
+import { useKeyboardHeight } from './keyboard_height';
 import { OverlayContext } from './overlay_context';
 import { overlays, type Overlay } from './overlays';
 
 /** How far a sheet must be dragged down before letting go closes it. */
 const SHEET_CLOSE_DRAG = 80;
+const DIALOG_OPEN_MS = 150;
+const SHEET_OPEN_MS = 250;
+const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
+const useNative = Platform.OS !== 'web';
 
-function DraggableSheet({ overlay, children }: { overlay: Overlay; children: ReactNode }): ReactElement {
-  const offset = useRef(new Animated.Value(0)).current;
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => overlay.barrierDismissible && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > SHEET_CLOSE_DRAG) {
-          overlay.close(undefined);
-          return;
-        }
-        Animated.spring(offset, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
-      },
-    }),
-  ).current;
+function openMs(overlay: Overlay): number {
+  return overlay.look.openMs ?? (overlay.kind === 'sheet' ? SHEET_OPEN_MS : DIALOG_OPEN_MS);
+}
+
+/**
+ * 0 while out of sight, 1 when in place: it comes in when the overlay opens, and once the
+ * overlay is closed it plays back to 0 and lets the list drop it.
+ */
+function useEntrance(overlay: Overlay, leaving: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const duration = leaving ? Math.round(openMs(overlay) * 0.8) : openMs(overlay);
+    const run = Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration,
+      easing: leaving ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
+      useNativeDriver: useNative,
+    });
+    run.start(({ finished }) => {
+      if (finished && leaving) overlays.gone(overlay);
+    });
+    return () => run.stop();
+  }, [leaving, overlay, progress]);
+  // Dropped before its way out ended (its route went): nothing is left to play.
+  useEffect(() => () => (overlays.leaving.includes(overlay) ? overlays.gone(overlay) : undefined), [overlay]);
+  return progress;
+}
+
+function DraggableSheet({ overlay, progress, children }: { overlay: Overlay; progress: Animated.Value; children: ReactNode }): ReactElement {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(0));
+  const canDrag = overlay.look.enableDrag ?? true;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => canDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > SHEET_CLOSE_DRAG) {
+            overlay.close(undefined);
+            return;
+          }
+          Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start();
+        },
+      }),
+    [canDrag, offset, overlay],
+  );
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...responder.panHandlers}>
+    <Animated.View
+      testID={`overlay-sheet-${overlay.id}`}
+      style={[styles.sheet, overlay.look.fullHeight ? styles.fullHeight : styles.fitHeight, { transform: [{ translateY: Animated.add(slide, offset) }] }]}
+      {...responder.panHandlers}
+    >
       {children}
     </Animated.View>
   );
 }
 
-function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
+function OverlayLayer({ overlay, leaving }: { overlay: Overlay; leaving: boolean }): ReactElement {
   const isSheet = overlay.kind === 'sheet';
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const progress = useEntrance(overlay, leaving);
   // What the overlay shows closes it through `useCloseOverlay`.
   const content = <OverlayContext.Provider value={overlay}>{overlay.content}</OverlayContext.Provider>;
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
-    <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer]}>
-      <Pressable
-        testID={`overlay-barrier-${overlay.kind}`}
-        accessibilityLabel="Tutup"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => overlay.barrierDismissible && overlay.close(undefined)}
-      />
-      {isSheet ? <DraggableSheet overlay={overlay}>{content}</DraggableSheet> : <View>{content}</View>}
+    <View
+      pointerEvents={leaving ? 'none' : 'auto'}
+      style={[
+        StyleSheet.absoluteFill,
+        isSheet ? styles.sheetLayer : styles.dialogLayer,
+        // Above the keyboard, so a field in a sheet or dialog stays in sight while it is typed in.
+        { paddingBottom: keyboard, paddingTop: isSheet ? insets.top : 0 },
+      ]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          testID={`overlay-barrier-${overlay.kind}`}
+          accessibilityLabel="Tutup"
+          style={[StyleSheet.absoluteFill, { backgroundColor: overlay.look.barrierColor ?? DEFAULT_BARRIER }]}
+          onPress={() => overlay.barrierDismissible && overlay.close(undefined)}
+        />
+      </Animated.View>
+      {isSheet ? (
+        <DraggableSheet overlay={overlay} progress={progress}>
+          {content}
+        </DraggableSheet>
+      ) : (
+        <Animated.View testID={`overlay-dialog-${overlay.id}`} style={{ opacity: progress, transform: [{ scale }] }}>
+          {content}
+        </Animated.View>
+      )}
     </View>
   );
 }
@@ -58,15 +123,18 @@ export const RouteOverlays = observer(function RouteOverlays({ owner }: { owner:
     runInAction(() => overlays.hosted.add(owner));
     return () => runInAction(() => void overlays.hosted.delete(owner));
   }, [owner]);
-  return <OverlayLayers open={overlays.openOn(owner)} />;
+  return <OverlayLayers open={overlays.openOn(owner)} leaving={overlays.leavingOn(owner)} />;
 });
 
-function OverlayLayers({ open }: { open: Overlay[] }): ReactElement | null {
-  if (open.length === 0) return null;
+function OverlayLayers({ open, leaving }: { open: Overlay[]; leaving: Overlay[] }): ReactElement | null {
+  if (open.length === 0 && leaving.length === 0) return null;
+  // One list in the order they were opened, so an overlay keeps its layer on its way out.
+  const layers = [...open.map((overlay) => ({ overlay, leaving: false })), ...leaving.map((overlay) => ({ overlay, leaving: true }))];
+  layers.sort((a, b) => a.overlay.id - b.overlay.id);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {open.map((overlay) => (
-        <OverlayLayer key={overlay.id} overlay={overlay} />
+      {layers.map(({ overlay, leaving: out }) => (
+        <OverlayLayer key={overlay.id} overlay={overlay} leaving={out} />
       ))}
     </View>
   );
@@ -89,7 +157,7 @@ export const OverlayHost = observer(function OverlayHost(): ReactElement {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <OverlayLayers open={overlays.unhosted()} />
+      <OverlayLayers open={overlays.unhosted()} leaving={overlays.unhostedLeaving()} />
       {snackbar ? (
         <View
           key={snackbar.id}
@@ -106,8 +174,9 @@ export const OverlayHost = observer(function OverlayHost(): ReactElement {
 const styles = StyleSheet.create({
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
   sheetLayer: { justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: { width: '100%' },
+  fitHeight: { maxHeight: '100%' },
+  fullHeight: { flex: 1 },
   snackbar: {
     position: 'absolute',
     left: 10,

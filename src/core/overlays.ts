@@ -5,6 +5,18 @@ import { nav, type OverlayCloser } from './navigator';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
+/** How an overlay shows itself; each has a default. */
+export interface OverlayLook {
+  /** Dragging a sheet down closes it without a result (sheets only; default true). */
+  enableDrag?: boolean;
+  /** A sheet that takes the whole height below the status bar, not only what its content needs. */
+  fullHeight?: boolean;
+  /** How long it takes to come in; it goes out a little faster. */
+  openMs?: number;
+  /** The dimmed area's colour (default black at 54%). */
+  barrierColor?: string;
+}
+
 export interface Overlay {
   id: number;
   /** The route it was opened on: it is drawn over that route and goes with it. */
@@ -13,8 +25,12 @@ export interface Overlay {
   content: ReactElement;
   /** A tap on the dimmed area closes it without a result. */
   barrierDismissible: boolean;
+  look: OverlayLook;
   close(result: unknown): void;
 }
+
+export type DialogOptions = Pick<OverlayLook, 'openMs' | 'barrierColor'> & { barrierDismissible?: boolean };
+export type SheetOptions = OverlayLook & { isDismissible?: boolean };
 
 export interface SnackbarRequest {
   message: string;
@@ -45,6 +61,11 @@ let nextId = 0;
  */
 export class Overlays implements OverlayCloser {
   open: Overlay[] = [];
+  /**
+   * Closed overlays still playing their way out: their openers have their results already,
+   * and they take no touches.
+   */
+  leaving: Overlay[] = [];
   /** Routes whose page draws its own overlays; the others' are drawn by the top-level host. */
   readonly hosted = observable.set<string>();
   snackbar: Snackbar | undefined = undefined;
@@ -54,24 +75,40 @@ export class Overlays implements OverlayCloser {
   constructor() {
     makeObservable<Overlays, 'showNextSnackbar'>(this, {
       open: observableShallow,
+      leaving: observableShallow,
       snackbar: observableRef,
       showNextSnackbar: action,
       closeTop: action,
     });
   }
 
-  dialog<T = unknown>(content: ReactElement, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+  dialog<T = unknown>(content: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
     return this.openDialog<T>(content, options).result;
   }
 
   /** A dialog whose opener keeps the means to close it. */
-  openDialog<T = unknown>(content: ReactElement, options: { barrierDismissible?: boolean } = {}): OverlayHandle<T> {
-    return this.push<T>('dialog', content, options.barrierDismissible ?? true);
+  openDialog<T = unknown>(content: ReactElement, { barrierDismissible, ...look }: DialogOptions = {}): OverlayHandle<T> {
+    return this.push<T>('dialog', content, barrierDismissible ?? true, look);
   }
 
-  bottomSheet<T = unknown>(content: ReactElement, options: { isDismissible?: boolean } = {}): Promise<T | undefined> {
-    return this.push<T>('sheet', content, options.isDismissible ?? true).result;
+  bottomSheet<T = unknown>(content: ReactElement, { isDismissible, ...look }: SheetOptions = {}): Promise<T | undefined> {
+    return this.push<T>('sheet', content, isDismissible ?? true, look).result;
   }
+
+  /** The overlays on their way out over a route (or, without one, over everything). */
+  leavingOn(owner: string | undefined): Overlay[] {
+    return this.leaving.filter((o) => o.owner === owner);
+  }
+
+  /** What the top-level host draws of the overlays on their way out. */
+  unhostedLeaving(): Overlay[] {
+    return this.leaving.filter((o) => o.owner === undefined || !this.hosted.has(o.owner));
+  }
+
+  /** An overlay has played its way out. */
+  readonly gone = action((overlay: Overlay): void => {
+    this.leaving = this.leaving.filter((o) => o !== overlay);
+  });
 
   /** The overlays drawn over a route (or, without one, over everything), oldest first. */
   openOn(owner: string | undefined): Overlay[] {
@@ -92,10 +129,11 @@ export class Overlays implements OverlayCloser {
     this.openOn(nav.current?.id).at(-1)?.close(result);
   }
 
-  /** A route that goes takes its overlays with it; their openers get no result. */
-  closeOwnedBy(owner: string): void {
+  /** A route that goes takes its overlays with it, without playing them out; their openers get no result. */
+  readonly closeOwnedBy = action((owner: string): void => {
     for (const overlay of this.openOn(owner)) overlay.close(undefined);
-  }
+    this.leaving = this.leaving.filter((o) => o.owner !== owner);
+  });
 
   showSnackbar(request: SnackbarRequest): void {
     this.queue.push({ id: ++nextId, durationMs: 1500, ...request });
@@ -109,11 +147,12 @@ export class Overlays implements OverlayCloser {
     this.queue.length = 0;
     action(() => {
       for (const overlay of [...this.open]) overlay.close(undefined);
+      this.leaving = [];
       this.snackbar = undefined;
     })();
   }
 
-  private push<T>(kind: OverlayKind, content: ReactElement, barrierDismissible: boolean): OverlayHandle<T> {
+  private push<T>(kind: OverlayKind, content: ReactElement, barrierDismissible: boolean, look: OverlayLook): OverlayHandle<T> {
     let resolve!: (result: T | undefined) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r));
     const overlay: Overlay = {
@@ -122,9 +161,11 @@ export class Overlays implements OverlayCloser {
       kind,
       content,
       barrierDismissible,
+      look,
       close: action((value: unknown) => {
         if (!this.open.includes(overlay)) return;
         this.open = this.open.filter((o) => o !== overlay);
+        this.leaving = [...this.leaving, overlay];
         resolve(value as T | undefined);
       }),
     };

@@ -2,7 +2,7 @@ import { startStorage } from '../../../test/fixtures/start_storage';
 import { DefaultModel } from '../data/model/default_model';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { nav } from '../../core/navigator';
 import { OverlayHost } from '../../core/overlay_host';
@@ -203,7 +203,9 @@ describe('Tools.loading', () => {
     expect(screen.getByTestId('loading-box')).toBeOnTheScreen();
 
     act(() => Tools.loading(false));
-    expect(screen.queryByTestId('loading-box')).toBeNull();
+    expect(overlays.open).toHaveLength(0);
+    // It fades out, then it is gone.
+    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
     expect(nav.currentRoute).toBe('/address-form');
 
     nav.back();
