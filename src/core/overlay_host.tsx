@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runInAction } from 'mobx';
@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { nav } from './navigator';
 import { useKeyboardHeight } from './keyboard_height';
+import { useNoNativeDrag } from './no_native_drag';
 import { OverlayContext } from './overlay_context';
 import { overlays, type Overlay } from './overlays';
 
@@ -47,6 +48,8 @@ function useEntrance(overlay: Overlay, leaving: boolean): Animated.Value {
 function DraggableSheet({ overlay, progress, children }: { overlay: Overlay; progress: Animated.Value; children: ReactNode }): ReactElement {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
+  const surface = useRef<View>(null);
+  useNoNativeDrag(surface);
   const canDrag = overlay.look.enableDrag ?? true;
   const responder = useMemo(
     () =>
@@ -66,6 +69,7 @@ function DraggableSheet({ overlay, progress, children }: { overlay: Overlay; pro
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Animated.View
+      ref={surface}
       testID={`overlay-sheet-${overlay.id}`}
       style={[styles.sheet, overlay.look.fullHeight ? styles.fullHeight : styles.fitHeight, { transform: [{ translateY: Animated.add(slide, offset) }] }]}
       {...responder.panHandlers}

@@ -1,0 +1,336 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useNoNativeDrag } from '../../core/no_native_drag';
+import type { PageController } from '../../core/page_controller';
+
+/** Quick at the start, slow at the end. */
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+/** How far a drag moves before the carousel takes it from a tap on its page. */
+const DRAG_START = 8;
+/** A flick faster than this (points per millisecond) turns the page whatever its distance. */
+const FLICK_VELOCITY = 0.3;
+const SETTLE_MS = 300;
+
+/**
+ * Where the pages sit on the track. An endless carousel has a copy of the last page before
+ * the first and of the first after the last, so a slide past either end looks continuous;
+ * once it has landed on a copy it jumps to the page itself.
+ */
+export function carouselSlots(count: number, loop: boolean): { slots: number; slotOf(index: number): number; indexOf(slot: number): number } {
+  const endless = loop && count > 1;
+  return {
+    slots: endless ? count + 2 : count,
+    slotOf: (index) => (endless ? index + 1 : index),
+    indexOf: (slot) => (endless ? (((slot - 1) % count) + count) % count : slot),
+  };
+}
+
+/**
+ * The slot a released drag settles on: one page on, one page back, or the page it started
+ * from. `moved` is how far the track was pulled towards the next page, as a share of a page;
+ * `velocity` the speed in that direction when let go.
+ */
+export function releaseSlot(start: number, moved: number, velocity: number, slots: number): number {
+  let step = 0;
+  if (Math.abs(velocity) > FLICK_VELOCITY) step = Math.sign(velocity);
+  else if (Math.abs(moved) > 0.5) step = Math.sign(moved);
+  return Math.max(0, Math.min(slots - 1, start + step));
+}
+
+export interface CarouselProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf?: (item: T, index: number) => string;
+  /** After the last page comes the first, and before the first the last. */
+  loop?: boolean;
+  /** Pages slide up and down instead of sideways. */
+  vertical?: boolean;
+  /** Slides to the next page by itself this often, except while touched. */
+  autoPlayMs?: number;
+  /** How long a slide that the carousel makes by itself takes. */
+  slideMs?: number;
+  initialIndex?: number;
+  /** Told each time another page comes to rest in view. */
+  onIndexChanged?: (index: number) => void;
+  /** Moves the carousel from outside (a photo viewer keeps it on the photo it shows). */
+  controller?: PageController;
+  /** Drawn over the pages, for the page dots. */
+  overlay?: (index: number, count: number) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Pages that the member swipes, by touch or, in a browser, by dragging with the mouse: one
+ * page fills the box at a time. A page may hold its own tap action; a drag never counts as
+ * a tap. Slides run on the native driver where there is one.
+ */
+export function Carousel<T>({
+  items,
+  renderItem,
+  keyOf,
+  loop = false,
+  vertical = false,
+  autoPlayMs,
+  slideMs = 800,
+  initialIndex = 0,
+  onIndexChanged,
+  controller,
+  overlay,
+  style,
+  testID,
+}: CarouselProps<T>): ReactElement {
+  const count = items.length;
+  const layout = useMemo(() => carouselSlots(count, loop), [count, loop]);
+  const [size, setSize] = useState(0);
+  const sizeRef = useRef(0);
+  const start = Math.max(0, Math.min(count - 1, controller?.page ?? initialIndex));
+  const [index, setIndex] = useState(start);
+  const shown = useRef(start);
+  const slot = useRef(layout.slotOf(start));
+  const [position] = useState(() => new Animated.Value(0));
+  const dragBase = useRef(0);
+  const touched = useRef(false);
+  const changed = useRef(onIndexChanged);
+  const [autoTick, setAutoTick] = useState(0);
+  const surface = useRef<View>(null);
+  useNoNativeDrag(surface);
+
+  useEffect(() => {
+    changed.current = onIndexChanged;
+  }, [onIndexChanged]);
+
+  const show = useCallback(
+    (nextSlot: number) => {
+      const landed = layout.indexOf(nextSlot);
+      // Landed on a copy: the page itself takes its place without a visible move.
+      const real = layout.slotOf(landed);
+      slot.current = real;
+      shown.current = landed;
+      if (real !== nextSlot) position.setValue(-real * sizeRef.current);
+      setIndex((previous) => {
+        if (previous !== landed) changed.current?.(landed);
+        return landed;
+      });
+    },
+    [layout, position],
+  );
+
+  const slideTo = useCallback(
+    (nextSlot: number, duration: number, easing = FAST_OUT_SLOW_IN) => {
+      slot.current = nextSlot;
+      Animated.timing(position, {
+        toValue: -nextSlot * sizeRef.current,
+        duration,
+        easing,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        if (finished) show(nextSlot);
+      });
+    },
+    [position, show],
+  );
+
+  // A new list or size puts the page in view again, without a slide.
+  useEffect(() => {
+    const keep = Math.max(0, Math.min(count - 1, shown.current));
+    if (keep !== shown.current) {
+      shown.current = keep;
+      setIndex(keep);
+      changed.current?.(keep);
+    }
+    slot.current = layout.slotOf(keep);
+    position.stopAnimation();
+    position.setValue(-slot.current * size);
+  }, [count, layout, position, size]);
+
+  useEffect(() => {
+    if (!controller) return;
+    return controller.attach((requested, animated) => {
+      const page = Math.max(0, Math.min(count - 1, requested));
+      const target = layout.slotOf(page);
+      if (animated) {
+        slideTo(target, SETTLE_MS);
+        return;
+      }
+      position.stopAnimation();
+      position.setValue(-target * sizeRef.current);
+      show(target);
+    });
+  }, [controller, count, layout, position, show, slideTo]);
+
+  useEffect(() => {
+    if (autoPlayMs === undefined || count < 2) return;
+    const timer = setInterval(() => {
+      if (touched.current || sizeRef.current === 0) return;
+      const next = slot.current + 1;
+      if (next < layout.slots) slideTo(next, slideMs);
+      else if (!loop) slideTo(0, slideMs);
+    }, autoPlayMs);
+    return () => clearInterval(timer);
+  }, [autoPlayMs, count, layout, loop, slideMs, slideTo, autoTick]);
+
+  const responder = useMemo(() => {
+    const along = (g: { dx: number; dy: number }) => (vertical ? g.dy : g.dx);
+    const across = (g: { dx: number; dy: number }) => (vertical ? g.dx : g.dy);
+    const claims = (g: { dx: number; dy: number }) => count > 1 && Math.abs(along(g)) > DRAG_START && Math.abs(along(g)) > Math.abs(across(g));
+    const release = (g: { dx: number; dy: number; vx: number; vy: number }) => {
+      touched.current = false;
+      const page = sizeRef.current;
+      if (page === 0) return;
+      const from = Math.round(-dragBase.current / page);
+      const target = releaseSlot(from, -along(g) / page, -(vertical ? g.vy : g.vx), layout.slots);
+      slideTo(target, SETTLE_MS, Easing.out(Easing.cubic));
+      // A swipe starts the wait for the next slide by itself over again.
+      setAutoTick((t) => t + 1);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => claims(g),
+      onMoveShouldSetPanResponder: (_e, g) => claims(g),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        touched.current = true;
+        dragBase.current = -slot.current * sizeRef.current;
+        // A slide under way is caught where it is (on the native driver that value comes a moment later).
+        position.stopAnimation((value) => {
+          dragBase.current = value;
+        });
+      },
+      onPanResponderMove: (_e, g) => {
+        const page = sizeRef.current;
+        const min = -(layout.slots - 1) * page;
+        let next = dragBase.current + along(g);
+        // Past either end of a carousel that does not loop the track gives only a little.
+        if (next > 0) next /= 3;
+        if (next < min) next = min + (next - min) / 3;
+        position.setValue(next);
+      },
+      onPanResponderRelease: (_e, g) => release(g),
+      onPanResponderTerminate: (_e, g) => release(g),
+    });
+  }, [count, layout, position, slideTo, vertical]);
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const next = vertical ? event.nativeEvent.layout.height : event.nativeEvent.layout.width;
+    if (next <= 0 || next === sizeRef.current) return;
+    sizeRef.current = next;
+    setSize(next);
+  };
+
+  const slots = useMemo(() => {
+    const list = items.map((item, i) => ({ item, index: i, key: keyOf?.(item, i) ?? String(i) }));
+    if (layout.slots === count) return list;
+    return [{ ...list[count - 1], key: `copy-last-${list[count - 1].key}` }, ...list, { ...list[0], key: `copy-first-${list[0].key}` }];
+  }, [items, keyOf, layout, count]);
+
+  const pageStyle = vertical ? { height: size, width: '100%' as const } : { width: size, height: '100%' as const };
+  return (
+    <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
+      {/* A browser would take a finger's move along the pages as its own pan, or as a swipe back through its history. */}
+      <View
+        ref={surface}
+        style={[StyleSheet.absoluteFill, Platform.OS === 'web' ? ({ touchAction: vertical ? 'pan-x' : 'pan-y' } as object) : null]}
+        onTouchStart={() => {
+          touched.current = true;
+        }}
+        onTouchEnd={() => {
+          touched.current = false;
+        }}
+        {...responder.panHandlers}
+      >
+        {size > 0 ? (
+          <Animated.View
+            style={[
+              vertical ? styles.column : styles.row,
+              vertical ? { height: size * layout.slots } : { width: size * layout.slots },
+              { transform: [vertical ? { translateY: position } : { translateX: position }] },
+            ]}
+          >
+            {slots.map(({ item, index: i, key }) => (
+              <View key={key} style={[styles.page, pageStyle]}>
+                {renderItem(item, i)}
+              </View>
+            ))}
+          </Animated.View>
+        ) : null}
+      </View>
+      {overlay ? (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {overlay(index, count)}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CarouselDotsProps {
+  count: number;
+  index: number;
+  /** Side of a dot. */
+  size?: number;
+  gap?: number;
+  color?: string;
+  activeColor: string;
+  /** The dot of the page in view is this many times longer. */
+  activeStretch?: number;
+  vertical?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+function Dot({ active, size, stretch, color, activeColor, vertical }: { active: boolean; size: number; stretch: number; color: string; activeColor: string; vertical: boolean }) {
+  const [grow] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(grow, { toValue: active ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [active, grow]);
+  const length = grow.interpolate({ inputRange: [0, 1], outputRange: [size, size * stretch] });
+  const backgroundColor = grow.interpolate({ inputRange: [0, 1], outputRange: [color, activeColor] });
+  return (
+    <Animated.View
+      testID={active ? 'carousel-dot-active' : 'carousel-dot'}
+      style={[{ borderRadius: 16, backgroundColor }, vertical ? { width: size, height: length } : { height: size, width: length }]}
+    />
+  );
+}
+
+/** One dot per page; the dot of the page in view takes the active colour and stretches to it. */
+export function CarouselDots({
+  count,
+  index,
+  size = 7,
+  gap = 8,
+  color = 'rgba(0,0,0,0.26)',
+  activeColor,
+  activeStretch = 3,
+  vertical = false,
+  style,
+}: CarouselDotsProps): ReactElement {
+  return (
+    <View pointerEvents="none" style={[vertical ? styles.dotsColumn : styles.dotsRow, { gap }, style]}>
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} active={i === index} size={size} stretch={activeStretch} color={color} activeColor={activeColor} vertical={vertical} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  row: { flexDirection: 'row', height: '100%' },
+  column: { flexDirection: 'column', width: '100%' },
+  page: { overflow: 'hidden' },
+  dotsRow: { flexDirection: 'row', alignItems: 'center' },
+  dotsColumn: { flexDirection: 'column', alignItems: 'center' },
+});
