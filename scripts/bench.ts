@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { homeFirstCard, productScroll } from './bench_catalogue';
 import { jsonParse } from './bench_json';
 import { median, type BenchCase, type BenchContext } from './bench_case';
 import { productDetail } from './bench_product_detail';
@@ -171,7 +172,7 @@ export const firstFrame: BenchCase = {
   },
 };
 
-export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse, productDetail];
+export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse, productDetail, homeFirstCard, productScroll];
 
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | undefined;
