@@ -16,7 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
-import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
+import { ButtonIconAppBar, badgeText } from '../../../atoms/button_icon_app_bar';
 import { gridCell } from '../../../atoms/grid_cell';
 import { ItemProduct, ItemProductShimmer } from '../../../atoms/item_product';
 import type { RefreshController } from '../../../atoms/refresh_controller';
@@ -34,12 +34,6 @@ import { MainController } from '../../main/controllers/main_controller';
 import { HomeController } from '../controllers/home_controller';
 import { BannerCarousel, Brands, PrimaryGradient, Sections } from './home_sections';
 import { Routes } from '../../../routes/app_routes';
-
-/** The unread badge text: nothing below 1, "99+" from 100. */
-export function unreadBadge(count: number): string | undefined {
-  if (!(count >= 1)) return undefined;
-  return count >= 100 ? '99+' : String(Math.trunc(count));
-}
 
 const Badges = observer(function Badges(): ReactElement {
   const main = locator.find(MainController);
@@ -157,7 +151,7 @@ function ListHead({ controller }: { controller: HomeController }): ReactElement 
 
 const ChatButton = observer(function ChatButton({ controller }: { controller: HomeController }): ReactElement {
   const theme = useAppTheme();
-  const badge = unreadBadge(MqttService.instance.unreadCount);
+  const badge = badgeText(MqttService.instance.unreadCount);
   return (
     <Pressable
       accessibilityRole="button"

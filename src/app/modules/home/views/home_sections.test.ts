@@ -1,16 +1,5 @@
 import { HomepageProduct } from '../../../data/model/homepage_model';
-import { unreadBadge } from './home_view';
 import { sectionProductCard } from './home_sections';
-
-it.each<[number, string | undefined]>([
-  [0, undefined],
-  [-3, undefined],
-  [1, '1'],
-  [7, '7'],
-  [99, '99'],
-  [100, '99+'],
-  [250, '99+'],
-])('an unread count of %d shows %s', (count, text) => expect(unreadBadge(count)).toBe(text));
 
 it('a section product becomes a card with the shared keys only', () => {
   const product = HomepageProduct.fromJson({ id: 4, slug: 'kaos', name: 'Kaos', brand: 'Urbane', price: 100000, price_before_discount: 120000, discount: 17, photo: 'p.png' });
