@@ -54,4 +54,44 @@ module.exports = defineConfig([
       ],
     },
   },
+  // No import circles. Type-only imports have no effect at run time and are not followed.
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // Layers of the app, bottom up: vo, data (models, transport, repositories), session, utils,
+  // atoms, services, modules. Tests may wire layers together.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/app/utils', './src/app/data', './src/app/vo', './src/app/atoms', './src/app/services', './src/app/session'],
+              from: './src/app/modules',
+              message: 'Only screens (and the route table) import screens.',
+            },
+            {
+              target: './src/app/data',
+              from: ['./src/app/atoms', './src/app/services'],
+              message: 'Data is below the widgets and the services.',
+            },
+            {
+              target: './src/app/session',
+              from: ['./src/app/atoms', './src/app/services', './src/app/data/repository', './src/app/data/services'],
+              message: 'The session sits below the transport: the transport and the services read it.',
+            },
+            {
+              target: './src/app/atoms/item_*.tsx',
+              from: ['./src/app/data/repository', './src/app/data/services'],
+              message: 'A list cell takes what it needs as props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -14,6 +14,7 @@ import { Analytics } from '../utils/analytics';
 import { PageArgs } from '../vo/page_args';
 import { ProductArgs } from '../vo/product_args';
 import { ErrorModel } from '../data/model/error_model';
+import { ProductCard } from '../modules/product/views/product_card';
 import { ItemProduct, ItemProductFlashSale, ItemProductShimmer } from './item_product';
 
 let main: MainController;
@@ -76,7 +77,7 @@ describe('ItemProduct', () => {
     ['both', { discount: 15, price: 85000, price_before_discount: 100000 }, 'Rp85.000', 'Rp100.000', '15%'],
     ['neither when the server leaves them out', { discount: undefined, price: undefined, price_before_discount: undefined }, 'Rp0', undefined, undefined],
   ])('%s', (_, fields, price, oldPrice, chip) => {
-    render(<ItemProduct product={product(fields)} storeId="" />);
+    render(<ProductCard product={product(fields)} storeId="" />);
     expect(screen.getByText(price)).toBeTruthy();
     const texts = screen.queryAllByText(/^Rp/).map((n) => n.props.children);
     expect(texts).toEqual(oldPrice === undefined ? [price] : [price, oldPrice]);
@@ -85,18 +86,18 @@ describe('ItemProduct', () => {
   });
 
   test('shows the name without the brand, on the brand chip in its colour', () => {
-    render(<ItemProduct product={product()} storeId="" />);
+    render(<ProductCard product={product()} storeId="" />);
     expect(screen.getByText('Kaos Polos').props.numberOfLines).toBe(1);
     expect(chipOf('Didedu')).toHaveStyle({ backgroundColor: '#123456' });
   });
 
   test.each([undefined, '', 'not-a-colour'])('a brand colour %p gives a black chip', (color) => {
-    render(<ItemProduct product={product({ brand_background_color: color })} storeId="" />);
+    render(<ProductCard product={product({ brand_background_color: color })} storeId="" />);
     expect(chipOf('Didedu')).toHaveStyle({ backgroundColor: '#000000' });
   });
 
   test('asks for the photo at half the screen width, as a real number', () => {
-    render(<ItemProduct product={product()} storeId="" />);
+    render(<ProductCard product={product()} storeId="" />);
     expect(screen.getByTestId('image-loader-image').props.source).toEqual([expect.objectContaining({ uri: 'https://img.varsa.test/kaos.jpg?width=375.0' })]);
   });
 
@@ -105,16 +106,28 @@ describe('ItemProduct', () => {
     ['12', { page: '1', length: '10', store_id: '12', slug: 'didedu-kaos-polos' }],
   ])('store %p: opens the product detail, over another one too', (storeId, query) => {
     const toNamed = jest.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-    render(<ItemProduct product={product()} storeId={storeId} />);
+    render(<ProductCard product={product()} storeId={storeId} />);
     fireEvent.press(screen.getByText('Kaos Polos'));
     expect(openedWith(toNamed)).toEqual({ route: '/product-detail', query, title: 'Produk Detail', options: { preventDuplicates: false } });
   });
 
   test('a visitor sees no heart; the same card shows it once the member signs in', () => {
-    render(<ItemProduct product={product()} storeId="" />);
+    render(<ProductCard product={product()} storeId="" />);
     expect(screen.queryByLabelText('Wishlist')).toBeNull();
     signedIn(true);
     expect(screen.getByLabelText('Wishlist')).toBeTruthy();
+  });
+
+  test('takes the sign-in flag and the wishlist request as props', async () => {
+    const onWishlist = jest.fn(async () => undefined);
+    const item = product();
+    const { rerender } = render(<ItemProduct product={item} storeId="" isLogin={false} onWishlist={onWishlist} />);
+    expect(screen.queryByLabelText('Wishlist')).toBeNull();
+    rerender(<ItemProduct product={item} storeId="" isLogin onWishlist={onWishlist} />);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByLabelText('Wishlist'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(onWishlist).toHaveBeenCalledWith(item, true);
   });
 
   describe('the heart', () => {
@@ -135,7 +148,7 @@ describe('ItemProduct', () => {
       const logged = jest.spyOn(Analytics, 'addToWishlist').mockResolvedValue();
       main.setLogin(true);
       const item = product({ is_wishlist: isWishlist });
-      render(<ItemProduct product={item} storeId="" />);
+      render(<ProductCard product={item} storeId="" />);
       tapHeart();
       await settle();
       expect(toggle.mock.calls).toEqual([[41]]);
@@ -148,7 +161,7 @@ describe('ItemProduct', () => {
       jest.spyOn(ProductRepository, 'addRemoveWishlist').mockRejectedValue(ErrorModel.somethingWrong('gagal'));
       const logged = jest.spyOn(Analytics, 'addToWishlist').mockResolvedValue();
       main.setLogin(true);
-      render(<ItemProduct product={product({ is_wishlist: false })} storeId="" />);
+      render(<ProductCard product={product({ is_wishlist: false })} storeId="" />);
       tapHeart();
       expect(heartColour()).toBe('#F44336');
       await settle();

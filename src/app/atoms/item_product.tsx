@@ -1,13 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../core/navigator';
-import { locator } from '../../core/service_locator';
 import type { HomepageProduct } from '../data/model/homepage_model';
 import type { ProductModelData } from '../data/model/products_model';
-import { ProductRepository } from '../data/repository/product_repository';
-import { MainController } from '../modules/main/controllers/main_controller';
-import { Analytics } from '../utils/analytics';
 import { IntExtension } from '../utils/int_extension';
 import { StringExtension } from '../utils/string_extension';
 import { TextPrice, TextPriceActual, TextTitle } from '../utils/text_style';
@@ -37,28 +32,23 @@ export function openProductDetail(slug: string | undefined, storeId?: string): v
   void nav.toNamed(Routes.productDetail, args, { preventDuplicates: false });
 }
 
-/**
- * Sends the wishlist toggle for a product. Rejects when it fails, so the heart goes back; a
- * product is only counted as wished once the server took it.
- */
-function toggleWishlist(product: ProductModelData, wished: boolean): Promise<unknown> {
-  if (product.id === undefined) return Promise.reject(new Error('product without id'));
-  return ProductRepository.addRemoveWishlist(product.id).then(() => {
-    if (wished) void Analytics.addToWishlist(product).catch(() => undefined);
-  });
-}
-
 export interface ItemProductProps {
   product: ProductModelData;
   /** The store the list belongs to, or an empty text. */
   storeId: string;
+  /** A signed-in member also gets the wishlist heart. */
+  isLogin: boolean;
+  /**
+   * Sends the heart's new value (`WishlistService.toggle`); a promise that rejects puts the
+   * heart back where it was.
+   */
+  onWishlist: (product: ProductModelData, wished: boolean) => Promise<unknown>;
 }
 
 /** The product card of every product grid; a signed-in member also gets the wishlist heart. */
-export const ItemProduct = observer(function ItemProduct({ product, storeId }: ItemProductProps) {
+export function ItemProduct({ product, storeId, isLogin, onWishlist }: ItemProductProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const isLogin = locator.find(MainController).isLogin;
   const price = product.price ?? 0;
   const before = product.price_before_discount ?? 0;
   const discount = product.discount ?? 0;
@@ -70,7 +60,7 @@ export const ItemProduct = observer(function ItemProduct({ product, storeId }: I
         <ImageLoader url={photoAt(product.photo, width / 2)} isShimmer fit="cover" />
         {isLogin ? (
           <View style={styles.heart}>
-            <FavoriteButton isWishlist={product.is_wishlist ?? false} valueChanged={(wished) => toggleWishlist(product, wished)} />
+            <FavoriteButton isWishlist={product.is_wishlist ?? false} valueChanged={(wished) => onWishlist(product, wished)} />
           </View>
         ) : null}
       </View>
@@ -99,7 +89,7 @@ export const ItemProduct = observer(function ItemProduct({ product, storeId }: I
       </View>
     </Pressable>
   );
-});
+}
 
 export interface ItemProductFlashSaleProps {
   product: HomepageProduct;

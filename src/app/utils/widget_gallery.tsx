@@ -17,6 +17,8 @@ import { ErrorModel } from '../data/model/error_model';
 import type { BrandModelData } from '../data/model/brand_model';
 import type { ProductModelData } from '../data/model/products_model';
 import { ProductRepository } from '../data/repository/product_repository';
+import { WishlistService } from '../services/wishlist_service';
+import { session } from '../session/session';
 import { ProductArgs } from '../vo/product_args';
 import { imageAsset, imageAssetPaths, SvgAsset } from './assets';
 import { ICON_SHAPES } from './svg_icon_shapes';
@@ -61,7 +63,7 @@ export function WidgetGallery(): ReactElement {
       <View style={styles.grid}>
         {products.map((product) => (
           <View key={product.id} style={styles.cell}>
-            <ItemProduct product={product} storeId="" />
+            <ItemProduct product={product} storeId="" isLogin={session.isLogin} onWishlist={WishlistService.toggle} />
           </View>
         ))}
       </View>

@@ -20,7 +20,7 @@ import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { FlashSaleCountdown } from '../../../atoms/flash_sale_countdown';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
 import { ItemBrand } from '../../../atoms/item_brand';
-import { ItemProduct, ItemProductFlashSale } from '../../../atoms/item_product';
+import { ItemProductFlashSale } from '../../../atoms/item_product';
 import { HomepageProduct, type HomepageModelData } from '../../../data/model/homepage_model';
 import { ProductModelData } from '../../../data/model/products_model';
 import { Constanta } from '../../../utils/constanta';
@@ -32,6 +32,7 @@ import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
+import { ProductCard } from '../../product/views/product_card';
 import type { HomeController } from '../controllers/home_controller';
 import { Routes } from '../../../routes/app_routes';
 
@@ -127,7 +128,7 @@ function ProductTypeTwo({ section }: { section: HomepageModelData }): ReactEleme
         contentContainerStyle={styles.rowContent}
         renderItem={({ item }) => (
           <View style={styles.rowCell}>
-            <ItemProduct product={sectionProductCard(item)} storeId="" />
+            <ProductCard product={sectionProductCard(item)} storeId="" />
           </View>
         )}
       />

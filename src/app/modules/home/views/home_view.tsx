@@ -18,7 +18,7 @@ import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar, badgeText } from '../../../atoms/button_icon_app_bar';
 import { gridCell } from '../../../atoms/grid_cell';
-import { ItemProduct, ItemProductShimmer } from '../../../atoms/item_product';
+import { ItemProductShimmer } from '../../../atoms/item_product';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { withOpacity } from '../../../atoms/with_opacity';
@@ -31,6 +31,7 @@ import { SvgAsset } from '../../../utils/svg_icons';
 import { TextCaption, TextPrimary, TextSubtitle, TextTitle, TextWhite } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { MainController } from '../../main/controllers/main_controller';
+import { ProductCard } from '../../product/views/product_card';
 import { HomeController } from '../controllers/home_controller';
 import { BannerCarousel, Brands, PrimaryGradient, Sections } from './home_sections';
 import { Routes } from '../../../routes/app_routes';
@@ -198,7 +199,7 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
               </View>
             ) : (
               <View style={[gridCell(index), { height: cell / 0.5 }]} testID="home-feed-product">
-                <ItemProduct product={item} storeId="" />
+                <ProductCard product={item} storeId="" />
               </View>
             )
           }

@@ -13,7 +13,6 @@ import { ErrorView } from '../../../atoms/error/error_view';
 import { FilterButton } from '../../../atoms/filter_button';
 import { gridCell } from '../../../atoms/grid_cell';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
-import { ItemProduct } from '../../../atoms/item_product';
 import { SwipeRefresh } from '../../../atoms/swipe_refresh';
 import { withOpacity } from '../../../atoms/with_opacity';
 import type { ProductModelData } from '../../../data/model/products_model';
@@ -24,6 +23,7 @@ import { useAppTheme } from '../../../utils/theme_state';
 import { SortItem } from '../../../vo/sort_item';
 import { MainController } from '../../main/controllers/main_controller';
 import { ProductController } from '../controllers/product_controller';
+import { ProductCard } from './product_card';
 import { CloseIcon } from './product_sheets';
 import { Routes } from '../../../routes/app_routes';
 
@@ -189,11 +189,11 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
   const render = ({ item, index }: { item: ProductModelData; index: number }) =>
     grid ? (
       <View style={[gridCell(index), { height: cell / 0.52 }]}>
-        <ItemProduct product={item} storeId={controller.storeId ?? ''} />
+        <ProductCard product={item} storeId={controller.storeId ?? ''} />
       </View>
     ) : (
       <View style={styles.row}>
-        <ItemProduct product={item} storeId="" />
+        <ProductCard product={item} storeId="" />
       </View>
     );
   const scroll = controller.scrollController.attach();

@@ -10,6 +10,8 @@ import { ErrorView } from '../../../atoms/error/error_view';
 import { FavoriteButton } from '../../../atoms/favorite_button';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
 import { ProductGrid } from '../../../atoms/product_grid';
+import { WishlistService } from '../../../services/wishlist_service';
+import { session } from '../../../session/session';
 import { serverColor } from '../../../atoms/server_color';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { ProductRepository } from '../../../data/repository/product_repository';
@@ -98,7 +100,7 @@ const Content = observer(function Content({ c }: { c: ProductLinkController }) {
         )}
       </Pressable>
       <Text style={[TextTitle({ theme }), styles.heading]}>Mungkin kamu suka</Text>
-      <ProductGrid products={c.teaser?.related ?? []} storeId="" spacing={2} aspectRatio={0.52} />
+      <ProductGrid products={c.teaser?.related ?? []} storeId="" spacing={2} aspectRatio={0.52} isLogin={session.isLogin} onWishlist={WishlistService.toggle} />
     </ScrollView>
   );
 });

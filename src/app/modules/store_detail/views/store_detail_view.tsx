@@ -10,6 +10,8 @@ import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { ImageWidth } from '../../../atoms/image_loader';
 import { ItemBrand } from '../../../atoms/item_brand';
 import { ProductGrid } from '../../../atoms/product_grid';
+import { WishlistService } from '../../../services/wishlist_service';
+import { session } from '../../../session/session';
 import type { Data as StoreDetail } from '../../../data/model/store_detail_model';
 import { SvgAsset } from '../../../utils/assets';
 import { StringExtension } from '../../../utils/string_extension';
@@ -150,7 +152,7 @@ const Body = observer(function Body({ c }: { c: StoreDetailController }) {
                 <Text style={TextReadMore()}>Lihat Lainnya</Text>
               </Pressable>
             </View>
-            <ProductGrid products={c.products} storeId={`${detail.id ?? ''}`} spacing={2} aspectRatio={0.52} />
+            <ProductGrid products={c.products} storeId={`${detail.id ?? ''}`} spacing={2} aspectRatio={0.52} isLogin={session.isLogin} onWishlist={WishlistService.toggle} />
             <View style={{ height: insets.bottom }} />
           </>
         )}

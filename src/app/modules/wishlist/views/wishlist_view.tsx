@@ -9,6 +9,8 @@ import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { ProductGrid } from '../../../atoms/product_grid';
+import { WishlistService } from '../../../services/wishlist_service';
+import { session } from '../../../session/session';
 import { ProductListRow } from '../../../atoms/product_list_row';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
@@ -43,7 +45,7 @@ const Body = observer(function Body({ c, refreshController }: { c: WishlistContr
     <SwipeRefresh refreshController={refreshController} onRefresh={() => c.onRefresh(refreshController)}>
       {(list) => (
       <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: 20 }} testID="wishlist-scroll" {...list}>
-        {products.length > 0 ? <ProductGrid products={products} storeId="" spacing={10} aspectRatio={0.515} /> : null}
+        {products.length > 0 ? <ProductGrid products={products} storeId="" spacing={10} aspectRatio={0.515} isLogin={session.isLogin} onWishlist={WishlistService.toggle} /> : null}
         {products.length === 0 && error ? (
           <View style={{ minHeight: 420 }}>
             <ErrorView error={error} />
