@@ -74,7 +74,7 @@ test('the banner carousel turns by a mouse drag and by a finger swipe, endless b
   await expect(gallery.getByTestId('carousel-dot-active').first()).toBeVisible();
 });
 
-test('the rating stars take a tap; the shimmer and the icons are drawn', async ({ page }) => {
+test('the rating stars take a tap; the shimmer, the icons and the animations are drawn', async ({ page }) => {
   const gallery = await openGallery(page);
   const rating = gallery.getByTestId('gallery-rating');
   await rating.scrollIntoViewIfNeeded();
@@ -90,6 +90,11 @@ test('the rating stars take a tap; the shimmer and the icons are drawn', async (
   await icons.scrollIntoViewIfNeeded();
   await page.waitForLoadState('networkidle');
   await icons.screenshot({ path: shot('icons.png') });
+
+  const animations = gallery.getByTestId('gallery-animations');
+  await animations.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  await animations.screenshot({ path: shot('animations.png') });
 });
 
 test('member codes stay black on white in dark mode', async ({ page }) => {

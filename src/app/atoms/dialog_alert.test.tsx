@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overlays } from '../../core/overlays';
 import { DialogAlert, DialogAlertType, dialogAlertTypeText } from './dialog_alert';
@@ -8,12 +8,12 @@ afterEach(() => overlays.resetForTest());
 
 describe('DialogAlert', () => {
   test.each([
-    [DialogAlertType.success, 'success'],
-    [DialogAlertType.warning, 'warning'],
-    [DialogAlertType.danger, 'danger'],
-  ])('kind %p plays its own animation and closes with no result on "TUTUP"', async (type, name) => {
+    [DialogAlertType.success, 'success', 'anim-success'],
+    [DialogAlertType.warning, 'warning', 'anim-orange-alert'],
+    [DialogAlertType.danger, 'danger', 'anim-error'],
+  ])('kind %p plays its own animation and closes with no result on "TUTUP"', async (type, name, animation) => {
     const dialog = await showInOverlay(<DialogAlert type={type} title="Berhasil!" message="Password kamu berhasil diubah." />);
-    expect(screen.getByTestId(`alert-animation-${name}`)).toBeTruthy();
+    expect(within(screen.getByTestId(`alert-animation-${name}`)).getByTestId(`animation:assets/lottie/${animation}.json`)).toBeTruthy();
     expect(screen.getByText('Berhasil!')).toBeTruthy();
     expect(screen.getByText('Password kamu berhasil diubah.')).toBeTruthy();
     expect(dialogAlertTypeText(type)).toBe(`DialogAlertType.${name}`);

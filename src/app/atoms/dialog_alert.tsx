@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '../../core/navigator';
 import { TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
+import { AnimationAsset } from './animation_asset';
 import { ButtonText } from './button_text';
 import { DialogPanel } from './dialog_panel';
 
@@ -20,33 +19,11 @@ export function dialogAlertTypeText(type: DialogAlertType): string {
   return `DialogAlertType.${DialogAlertType[type]}`;
 }
 
-const BADGES: Readonly<Record<DialogAlertType, { color: string; glyph: string }>> = {
-  [DialogAlertType.success]: { color: '#4CAF50', glyph: 'M7 12.5l3.2 3.2L17 8.8' },
-  [DialogAlertType.warning]: { color: '#FF9800', glyph: 'M12 6.5v7M12 17.2v.3' },
-  [DialogAlertType.danger]: { color: '#F44336', glyph: 'M8 8l8 8M16 8l-8 8' },
+const ANIMATIONS: Readonly<Record<DialogAlertType, string>> = {
+  [DialogAlertType.success]: 'assets/lottie/anim-success.json',
+  [DialogAlertType.warning]: 'assets/lottie/anim-orange-alert.json',
+  [DialogAlertType.danger]: 'assets/lottie/anim-error.json',
 };
-
-/** The kind's badge popping in once: a coloured disc with a tick, an exclamation mark or a cross. */
-function AlertAnimation({ type }: { type: DialogAlertType }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.spring(progress, { toValue: 1, friction: 5, tension: 80, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  const badge = BADGES[type];
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
-  const opacity = progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' });
-  return (
-    <View style={styles.animation} testID={`alert-animation-${DialogAlertType[type]}`}>
-      <Animated.View style={[styles.badge, { backgroundColor: badge.color, opacity, transform: [{ scale }] }]}>
-        <Svg width={64} height={64} viewBox="0 0 24 24">
-          <Path d={badge.glyph} fill="none" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-        </Svg>
-      </Animated.View>
-    </View>
-  );
-}
 
 export interface DialogAlertProps {
   type: DialogAlertType;
@@ -59,7 +36,9 @@ export function DialogAlert({ type, title, message }: DialogAlertProps) {
   const theme = useAppTheme();
   return (
     <DialogPanel width="80%" borderRadius={10} style={styles.content}>
-      <AlertAnimation type={type} />
+      <View testID={`alert-animation-${DialogAlertType[type]}`}>
+        <AnimationAsset path={ANIMATIONS[type]} height={150} />
+      </View>
       <Text style={[TextTitle({ size: 16, theme }), styles.title]}>{title}</Text>
       <Text style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>{message}</Text>
       <View style={styles.close}>
@@ -71,8 +50,6 @@ export function DialogAlert({ type, title, message }: DialogAlertProps) {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 20 },
-  animation: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  badge: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 5, textAlign: 'center' },
   message: { marginTop: 10, fontSize: 14, textAlign: 'center' },
   close: { marginTop: 30, alignSelf: 'flex-end' },

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { overlays } from '../../core/overlays';
+import { AnimationAsset, animationAssetPaths } from '../atoms/animation_asset';
 import { BarcodeView } from '../atoms/barcode_view';
 import { BottomDialogConfirm } from '../atoms/bottom_dialog_confirm';
 import { Carousel, CarouselDots } from '../atoms/carousel';
@@ -148,6 +149,16 @@ export function WidgetGallery(): ReactElement {
         </View>
       </Section>
 
+      <Section title="Animations" testID="gallery-animations">
+        <View style={[styles.wrap, { backgroundColor: theme.backgroundColor }]}>
+          {animationAssetPaths.map((path) => (
+            <View key={path} style={styles.animation}>
+              <AnimationAsset path={path} height={80} />
+            </View>
+          ))}
+        </View>
+      </Section>
+
       <Section title="Sheets" testID="gallery-sheets">
         <View style={styles.row}>
           <GalleryButton label="Buka sheet" onPress={() => void overlays.bottomSheet(<BottomDialogConfirm message="" />)} />
@@ -191,6 +202,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   icon: { padding: 6 },
   picture: { width: 48, height: 48, margin: 4 },
+  animation: { width: 80, margin: 6 },
   button: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
   full: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 20 },
