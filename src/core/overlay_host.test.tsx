@@ -25,6 +25,12 @@ afterEach(() => {
 
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+/** A one-finger touch event that has moved from (0, 0) to (dx, dy), as the responder system hands it over. */
+function touch(dx: number, dy: number) {
+  const record = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: dx, currentPageY: dy, currentTimeStamp: 10, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 };
+  return { nativeEvent: { pageX: dx, pageY: dy, touches: [], changedTouches: [] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 10, touchBank: [record] } };
+}
+
 describe('OverlayHost', () => {
   test('an overlay comes in over its time; closed, its opener has the result at once, and it plays out before it goes', async () => {
     const timing = jest.spyOn(Animated, 'timing');
@@ -74,6 +80,34 @@ describe('OverlayHost', () => {
     expect(overlays.open).toHaveLength(0);
     expect(overlays.leaving).toHaveLength(0);
     expect(screen.queryByText('Milik rute')).toBeNull();
+  });
+
+  test('a sheet dragged down far enough closes without a result; one that may not be dragged does not take the drag', async () => {
+    render(<OverlayHost />);
+    const results: unknown[] = [];
+    act(() => void overlays.bottomSheet(<Text>Tarik</Text>).then((r) => results.push(r)));
+    act(() => void overlays.bottomSheet(<Text>Tetap</Text>, { enableDrag: false }).then((r) => results.push(r)));
+    const [free, fixed] = overlays.open.map((o) => screen.getByTestId(`overlay-sheet-${o.id}`).props);
+    // The responder system asks the capture phase first, which brings the gesture up to date.
+    const wants = (props: typeof free, e: ReturnType<typeof touch>) => (props.onMoveShouldSetResponderCapture(e), props.onMoveShouldSetResponder(e));
+    expect(wants(fixed, touch(0, 120))).toBe(false);
+    expect(wants(free, touch(0, 20))).toBe(true);
+    // Let go short of the distance: it springs back and stays.
+    act(() => {
+      free.onResponderGrant(touch(0, 0));
+      free.onResponderMove(touch(0, 40));
+      free.onResponderRelease(touch(0, 40));
+    });
+    await flush();
+    expect(overlays.open).toHaveLength(2);
+    act(() => {
+      free.onResponderGrant(touch(0, 0));
+      free.onResponderMove(touch(0, 120));
+      free.onResponderRelease(touch(0, 120));
+    });
+    await flush();
+    expect(results).toEqual([undefined]);
+    expect(overlays.open.map((o) => o.look.enableDrag)).toEqual([false]);
   });
 
   test('the barrier takes the colour it is given', () => {
