@@ -20,6 +20,7 @@ import { ProductArgs } from '../../../vo/product_args';
 import { SearchArgs } from '../../../vo/search_args';
 import { SortItem } from '../../../vo/sort_item';
 import { ProductFilter, ProductSort } from '../views/product_sheets';
+import type { ProductFilterState } from './product_filter_state';
 import { VariantMoreDialog } from '../views/variant_more_dialog';
 import {
   applyPicks,
@@ -44,7 +45,7 @@ const SIZE_CHIPS = 11;
 const CATEGORY_CHIPS = 7;
 
 /** The product list of one query ("/product"): paging, sort, filter and the in-page search. */
-export class ProductController extends Controller {
+export class ProductController extends Controller implements ProductFilterState {
   args!: ProductArgs;
   initialArgs?: ProductArgs;
   storeId?: string = undefined;

@@ -13,12 +13,12 @@ import { useAppTheme } from '../../../utils/theme_state';
 import { PageFrom } from '../../../vo/page_from';
 import { SortItem } from '../../../vo/sort_item';
 import type { FilterModelColor, FilterModelSize } from '../../../data/model/filter_model';
-import type { ProductController } from '../controllers/product_controller';
+import type { ProductFilterState } from '../controllers/product_filter_state';
 
 export interface ProductSheetProps {
   /** The tag of the product list whose controller the sheet works on. */
   tag: string;
-  controller: ProductController;
+  controller: ProductFilterState;
 }
 
 /** The close icon of the sheets: an "×" drawn in the large body text colour. */
@@ -44,7 +44,7 @@ function Section({ title, onMore, children }: { title: string; onMore?: () => vo
 }
 
 /** A colour chip: its name with a capital first letter; a tap toggles it in the controller. */
-export function ColorChip({ color, controller }: { color: FilterModelColor; controller: ProductController }): ReactElement {
+export function ColorChip({ color, controller }: { color: FilterModelColor; controller: ProductFilterState }): ReactElement {
   return (
     <TagContainer
       label={StringExtension.toCapitalize(color.color ?? '')}
@@ -55,7 +55,7 @@ export function ColorChip({ color, controller }: { color: FilterModelColor; cont
 }
 
 /** A size chip: the size in capitals; a tap toggles it in the controller. */
-export function SizeChip({ size, controller }: { size: FilterModelSize; controller: ProductController }): ReactElement {
+export function SizeChip({ size, controller }: { size: FilterModelSize; controller: ProductFilterState }): ReactElement {
   return (
     <TagContainer
       label={(size.size ?? '').toUpperCase()}
@@ -65,7 +65,7 @@ export function SizeChip({ size, controller }: { size: FilterModelSize; controll
   );
 }
 
-const FilterSections = observer(function FilterSections({ controller }: { controller: ProductController }): ReactElement {
+const FilterSections = observer(function FilterSections({ controller }: { controller: ProductFilterState }): ReactElement {
   controller.watch('color', 'size');
   const fromBrand = controller.initialArgs?.pageArgs?.from === PageFrom.BRAND;
   return (

@@ -6,17 +6,17 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../core/navigator';
 import { BackTitleBar } from '../../../atoms/back_title_bar';
 import type { FilterModelColor } from '../../../data/model/filter_model';
-import type { ProductController } from '../controllers/product_controller';
+import type { ProductFilterState } from '../controllers/product_filter_state';
 import { ColorChip, SizeChip } from './product_sheets';
 
 export interface VariantMoreDialogProps {
   tag: string;
   /** Present: the colours are listed; absent: the sizes. The chips are read from the controller. */
   colors?: readonly FilterModelColor[];
-  controller: ProductController;
+  controller: ProductFilterState;
 }
 
-const Chips = observer(function Chips({ isColor, controller }: { isColor: boolean; controller: ProductController }): ReactElement {
+const Chips = observer(function Chips({ isColor, controller }: { isColor: boolean; controller: ProductFilterState }): ReactElement {
   controller.watch(isColor ? 'color' : 'size');
   const data = controller.filterData;
   return (
