@@ -169,6 +169,86 @@ async function runAction(what: 'refresh' | 'load', action: (() => Promise<void> 
 
 const point = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
 
+interface PullGesture {
+  begin(at: { x: number; y: number }): void;
+  claim(at: { x: number; y: number }): boolean;
+  follow(travel: number): void;
+  release(): void;
+}
+
+/**
+ * The pull from a browser's mouse and touch events. Once the pull has the pointer, the events
+ * stop here, before the responder system's document listeners; the press it started is
+ * cancelled, and the click at its end does not reach the list.
+ */
+function followDomPointer(node: HTMLElement, gesture: { current: PullGesture }): () => void {
+  let tracking = false;
+  let claimed = false;
+  let startY = 0;
+  const at = (event: MouseEvent | TouchEvent) => {
+    const p = 'touches' in event ? (event.touches[0] ?? event.changedTouches[0]) : event;
+    return { x: p.clientX, y: p.clientY };
+  };
+  const swallowClick = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const down = (event: MouseEvent | TouchEvent) => {
+    if ('button' in event && event.button !== 0) return;
+    const p = at(event);
+    tracking = true;
+    claimed = false;
+    startY = p.y;
+    gesture.current.begin(p);
+  };
+  const move = (event: MouseEvent | TouchEvent) => {
+    if (!tracking) return;
+    const p = at(event);
+    if (!claimed) {
+      claimed = gesture.current.claim(p);
+      if (!claimed) return;
+      // RNW ends the responder's gesture on "dragstart", so a card under the finger is not pressed.
+      node.dispatchEvent(new Event('dragstart', { bubbles: true }));
+    }
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
+    gesture.current.follow(p.y - startY);
+  };
+  const up = () => {
+    if (!tracking) return;
+    tracking = false;
+    if (!claimed) return;
+    claimed = false;
+    gesture.current.release();
+    document.addEventListener('click', swallowClick, { capture: true, once: true });
+    setTimeout(() => document.removeEventListener('click', swallowClick, { capture: true }), 0);
+  };
+  // A picture or text under the mouse would start the browser's own drag, which ends the
+  // mouse events; the pull keeps them.
+  const noNativeDrag = (event: Event) => {
+    if (tracking && event.isTrusted) event.preventDefault();
+  };
+  const moveOptions = { capture: true, passive: false } as const;
+  node.addEventListener('dragstart', noNativeDrag, true);
+  node.addEventListener('mousedown', down, true);
+  node.addEventListener('touchstart', down, { capture: true, passive: true });
+  document.addEventListener('mousemove', move, moveOptions);
+  document.addEventListener('touchmove', move, moveOptions);
+  document.addEventListener('mouseup', up, true);
+  document.addEventListener('touchend', up, true);
+  document.addEventListener('touchcancel', up, true);
+  return () => {
+    node.removeEventListener('dragstart', noNativeDrag, true);
+    node.removeEventListener('mousedown', down, true);
+    node.removeEventListener('touchstart', down, true);
+    document.removeEventListener('mousemove', move, moveOptions);
+    document.removeEventListener('touchmove', move, moveOptions);
+    document.removeEventListener('mouseup', up, true);
+    document.removeEventListener('touchend', up, true);
+    document.removeEventListener('touchcancel', up, true);
+  };
+}
+
 /**
  * Pull-to-refresh (and, with a load-more action, pull-up paging) around a scrollable list,
  * with the app's own indicator. The pull is read from the touch responder and moved by
@@ -350,8 +430,7 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
 
   // The pull claims the touch only in a direction the list cannot scroll, so that ordinary
   // scrolling stays the list's own.
-  const claim = (event: GestureResponderEvent): boolean => {
-    const { x, y } = point(event);
+  const claim = ({ x, y }: { x: number; y: number }): boolean => {
     const dx = x - start.current.x;
     const dy = y - start.current.y;
     if (Math.abs(dx) > SIDEWAYS_FAIL && Math.abs(dx) > Math.abs(dy)) return false;
@@ -363,20 +442,37 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     loadFired.current = false;
     return true;
   };
+  const begin = (at: { x: number; y: number }) => {
+    start.current = at;
+    mode.current = 'none';
+  };
+  const gesture = useRef({ begin, claim, follow, release });
+  useEffect(() => {
+    gesture.current = { begin, claim, follow, release };
+  });
 
   const responder = {
     onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      start.current = point(event);
-      mode.current = 'none';
+      begin(point(event));
       return false;
     },
-    onMoveShouldSetResponderCapture: claim,
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => claim(point(event)),
     onResponderGrant: (event: GestureResponderEvent) => follow(point(event).y - start.current.y),
     onResponderMove: (event: GestureResponderEvent) => follow(point(event).y - start.current.y),
     onResponderRelease: release,
     onResponderTerminate: release,
     onResponderTerminationRequest: () => false,
   };
+
+  // In browsers a pressable under the finger holds the responder from the first touch, and
+  // ancestors are not asked again; the pull follows the DOM's own events there instead.
+  const root = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = root.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    return followDomPointer(node, gesture);
+  }, []);
 
   const idle = headerStatus === 'idle' || headerStatus === 'canRefresh';
   const pullDown = edges.top && idle;
@@ -398,9 +494,9 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
   const footer = canLoad ? <LoadFooter controller={refreshController} /> : null;
 
   return (
-    <View style={styles.root}>
+    <View ref={root} style={styles.root}>
       <Header pull={pull} controller={refreshController} />
-      <Animated.View {...responder} style={[styles.list, { transform: [{ translateY: pull }] }]} testID="swipe-refresh-list">
+      <Animated.View {...(Platform.OS === 'web' ? undefined : responder)} style={[styles.list, { transform: [{ translateY: pull }] }]} testID="swipe-refresh-list">
         {children(list, footer)}
       </Animated.View>
     </View>
