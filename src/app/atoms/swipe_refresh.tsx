@@ -131,6 +131,7 @@ export interface SwipeRefreshProps {
   /**
    * Draws the list (a FlashList, FlatList or ScrollView) with the given props spread onto it,
    * and the footer, when there is one, at its end (`ListFooterComponent`, or a ScrollView's last child).
+   * It runs in this component's render, which observes nothing: read the rows in the view.
    */
   children: (list: RefreshableListProps, footer: ReactElement | null) => ReactElement;
   /** The view's own controller (see `useRefreshController`); its screen reports completion on it. */
