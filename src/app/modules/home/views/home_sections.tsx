@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -8,15 +8,14 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
-import { CustomShimmer } from '../../../atoms/custom_shimmer';
+import { Carousel, CarouselDots } from '../../../atoms/carousel';
+import { CustomShimmer, ShimmerBlock } from '../../../atoms/custom_shimmer';
 import { FlashSaleCountdown } from '../../../atoms/flash_sale_countdown';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
 import { ItemBrand } from '../../../atoms/item_brand';
@@ -197,13 +196,12 @@ export function HomeSection({ section }: { section: HomepageModelData }): ReactE
 }
 
 function HomeShimmer(): ReactElement {
-  const theme = useAppTheme();
   return (
     <View style={styles.homeShimmer} testID="home-sections-shimmer">
       {[0, 1, 2].map((i) => (
         <View key={i} style={styles.homeShimmerCell}>
           <CustomShimmer>
-            <View style={[styles.homeShimmerBlock, { backgroundColor: theme.scaffoldBackgroundColor }]} />
+            <ShimmerBlock style={styles.homeShimmerBlock} />
           </CustomShimmer>
         </View>
       ))}
@@ -241,7 +239,7 @@ export const Brands = observer(function Brands({ controller }: { controller: Hom
               if (brands.length === 0) {
                 return (
                   <CustomShimmer key={row} style={{ height: cellHeight }}>
-                    <View style={[styles.brandShimmer, { backgroundColor: theme.scaffoldBackgroundColor }]} />
+                    <ShimmerBlock style={styles.brandShimmer} />
                   </CustomShimmer>
                 );
               }
@@ -261,70 +259,47 @@ export const Brands = observer(function Brands({ controller }: { controller: Hom
 
 const AUTOPLAY_MS = 4000;
 
-/** The banners, one page at a time, playing by themselves and wrapping at both ends. */
+/** The banners at 2:1, one page at a time, endless both ways, playing by themselves, with their dots. */
 export const BannerCarousel = observer(function BannerCarousel({ controller }: { controller: HomeController }): ReactElement {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const banners = controller.banners;
-  const scroller = useRef<ScrollView | null>(null);
-  const [touching, setTouching] = useState(false);
-  const pageWidth = width;
-  const index = Math.min(controller.bannerIndex, Math.max(0, banners.length - 1));
-
-  useEffect(() => {
-    if (banners.length < 2 || touching) return;
-    const timer = setTimeout(() => {
-      const next = (index + 1) % banners.length;
-      scroller.current?.scrollTo({ x: next * pageWidth, animated: true });
-      controller.setBannerIndex(next);
-    }, AUTOPLAY_MS);
-    return () => clearTimeout(timer);
-  }, [banners.length, index, touching, pageWidth, controller]);
-
   if (banners.length === 0) {
     return (
       <View style={styles.carouselPad}>
-        <CustomShimmer style={styles.bannerShimmer}>
-          <View style={[styles.fill, { backgroundColor: theme.backgroundColor, borderRadius: 10 }]} />
+        <CustomShimmer>
+          <ShimmerBlock style={styles.bannerShimmer} />
         </CustomShimmer>
       </View>
     );
   }
-  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    controller.setBannerIndex(((page % banners.length) + banners.length) % banners.length);
-  };
   return (
-    <View style={{ width, height: width / 2 }} testID="home-banners">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onEnd}
-        onScrollEndDrag={onEnd}
-        onTouchStart={() => setTouching(true)}
-        onTouchEnd={() => setTouching(false)}
-        contentOffset={{ x: index * pageWidth, y: 0 }}
-      >
-        {banners.map((banner, i) => (
-          <Pressable
-            key={`${banner.link ?? 'b'}-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={banner.title ?? `Banner ${i + 1}`}
-            onPress={() => controller.onBannerClick(banner)}
-            style={[styles.bannerPage, { width: pageWidth, height: width / 2 }]}
-          >
-            <ImageLoader url={banner.link ? `${banner.link}${ImageWidth.fromScreen(width - 50)}` : undefined} isShimmer fit="cover" radius={5} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View pointerEvents="none" style={styles.dots} testID="home-banner-dots">
-        {banners.map((_, i) => (
-          <View key={i} style={[styles.dot, i === index ? { width: 21, backgroundColor: theme.primaryColor } : null]} />
-        ))}
-      </View>
-    </View>
+    <Carousel
+      testID="home-banners"
+      items={banners}
+      loop
+      autoPlayMs={AUTOPLAY_MS}
+      slideMs={800}
+      initialIndex={Math.min(controller.bannerIndex, banners.length - 1)}
+      onIndexChanged={(index) => controller.setBannerIndex(index)}
+      style={{ width, height: width / 2 }}
+      keyOf={(banner, i) => `${banner.link ?? 'b'}-${i}`}
+      renderItem={(banner, i) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={banner.title ?? `Banner ${i + 1}`}
+          onPress={() => controller.onBannerClick(banner)}
+          style={[styles.bannerPage, { width, height: width / 2 }]}
+        >
+          <ImageLoader url={banner.link ? `${banner.link}${ImageWidth.fromScreen(width - 50)}` : undefined} isShimmer fit="cover" radius={5} />
+        </Pressable>
+      )}
+      overlay={(index, count) => (
+        <View pointerEvents="none" style={styles.dots} testID="home-banner-dots">
+          <CarouselDots count={count} index={index} activeColor={theme.primaryColor} />
+        </View>
+      )}
+    />
   );
 });
 
@@ -353,6 +328,5 @@ const styles = StyleSheet.create({
   carouselPad: { paddingHorizontal: 10 },
   bannerShimmer: { width: '100%', aspectRatio: 3, borderRadius: 10 },
   bannerPage: { paddingHorizontal: 10 },
-  dots: { position: 'absolute', left: 20, right: 20, bottom: 10, flexDirection: 'row', gap: 8 },
-  dot: { width: 7, height: 7, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.26)' },
+  dots: { position: 'absolute', left: 20, right: 20, bottom: 10 },
 });

@@ -8,7 +8,7 @@ import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
-import { CustomShimmer } from '../../../atoms/custom_shimmer';
+import { CustomShimmer, ShimmerBlock } from '../../../atoms/custom_shimmer';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { FilterButton } from '../../../atoms/filter_button';
 import { gridCell } from '../../../atoms/grid_cell';
@@ -136,13 +136,12 @@ const ButtonsStrip = observer(function ButtonsStrip({ controller, tag }: { contr
 });
 
 function Shimmer(): ReactElement {
-  const theme = useAppTheme();
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.shimmerGrid} testID="product-shimmer">
       {Array.from({ length: 20 }, (_, i) => (
         <View key={i} style={styles.shimmerCell}>
           <CustomShimmer>
-            <View style={[styles.shimmerBlock, { backgroundColor: theme.scaffoldBackgroundColor }]} />
+            <ShimmerBlock style={styles.shimmerBlock} />
           </CustomShimmer>
         </View>
       ))}

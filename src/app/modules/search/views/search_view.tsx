@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
-import { CustomShimmer } from '../../../atoms/custom_shimmer';
+import { CustomShimmer, ShimmerBlock } from '../../../atoms/custom_shimmer';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
 import { ProductListRow } from '../../../atoms/product_list_row';
 import { withOpacity } from '../../../atoms/with_opacity';
@@ -134,7 +134,7 @@ const Categories = observer(function Categories({ controller }: { controller: Se
         {nodes.length === 0
           ? [0, 1, 2].map((i) => (
               <CustomShimmer key={i} style={styles.tile}>
-                <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />
+                <ShimmerBlock style={styles.fill} />
               </CustomShimmer>
             ))
           : nodes.map((node, i) => (
