@@ -1,6 +1,4 @@
-import qs from 'qs';
-
-import { ErrorModel } from '../model/error_model';
+import { ErrorModel, ErrorType } from '../model/error_model';
 import { session } from '../../session/session';
 import { settings } from '../../utils/settings';
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../model/json_model';
@@ -17,10 +15,9 @@ import {
   type Verb,
 } from './base_services';
 import { CustomInterceptors } from './log_interceptor';
+import type { QueryMap } from './query_string';
 
-/** A query value: lists repeat their key, objects give "key[member]" entries, null or undefined the key alone. */
-export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | { [member: string]: QueryValue };
-export type QueryMap = Record<string, QueryValue>;
+export type { QueryMap, QueryValue } from './query_string';
 
 export interface RequestOptions {
   /**
@@ -53,33 +50,6 @@ const NOT_FOUND_TEXTS: Readonly<Record<string, string>> = {
   '1012': 'Tidak ada Order yang ditemukan',
 };
 
-function queryComponent(value: string, fallback: (value: string) => string): string {
-  try {
-    return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-  } catch {
-    return fallback(value); // a lone surrogate
-  }
-}
-
-function absentToNull(value: QueryValue): QueryValue {
-  if (value === undefined) return null;
-  if (Array.isArray(value)) return value.map(absentToNull);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, absentToNull(member)]));
-  }
-  return value;
-}
-
-/** "page=1&search=kemeja+pria&color=red&color=blue&price%5Bmin%5D=10&flag". */
-export function queryString(query: QueryMap): string {
-  return qs.stringify(absentToNull(query), {
-    format: 'RFC1738',
-    arrayFormat: 'repeat',
-    strictNullHandling: true,
-    encoder: (value, defaultEncoder) => queryComponent(String(value), (s) => defaultEncoder(s) as string),
-  });
-}
-
 /**
  * A value an operation writes into its path, as one segment ("order/detail/" and an id): a "/"
  * or "?" in it cannot open another level or a query, and "." or ".." cannot climb to another
@@ -101,7 +71,7 @@ export const encodeQueryValue: (value: string) => string = encodeURIComponent;
  * Base and path joined by one "/" (the base may end with one or not), doubled slashes after
  * the scheme reduced to one, then the query.
  */
-export function requestUrl(base: string, path: string, query?: QueryMap): string {
+export function requestUrl(base: string, path: string, extra = ''): string {
   const joined = `${base}/${path}`;
   const split = joined.indexOf('?');
   const address = split < 0 ? joined : joined.slice(0, split);
@@ -109,7 +79,6 @@ export function requestUrl(base: string, path: string, query?: QueryMap): string
   const scheme = address.indexOf('://');
   const head = scheme < 0 ? '' : address.slice(0, scheme + 3);
   let url = head + address.slice(head.length).replace(/\/{2,}/g, '/') + rest;
-  const extra = query === undefined ? '' : queryString(query);
   if (extra !== '') url += (url.includes('?') ? '&' : '?') + extra;
   return url;
 }
@@ -118,6 +87,17 @@ export function requestUrl(base: string, path: string, query?: QueryMap): string
 function messageText(body: JsonValue | string): string | undefined {
   const msg = isJsonObject(body) ? body.msg : undefined;
   return isJsonObject(msg) ? asText(msg.id) : undefined;
+}
+
+/** The query builder (qs) loads with the first request that has a query, not at start. */
+async function queryText(query: QueryMap): Promise<string> {
+  let module: typeof import('./query_string');
+  try {
+    module = await import('./query_string');
+  } catch {
+    throw ErrorType.noConnection; // the chunk did not arrive
+  }
+  return module.queryString(query);
 }
 
 interface Call {
@@ -169,7 +149,7 @@ export class ApiServices extends BaseService {
     const { token, headers } = await this.headers(authToken);
     const request: Outgoing = {
       method: call.method,
-      url: requestUrl(this.baseUrl, call.path, call.query),
+      url: requestUrl(this.baseUrl, call.path, call.query === undefined ? '' : await queryText(call.query)),
       headers,
       body: call.body === undefined ? undefined : stringifyJson(call.body),
       retries: call.retries,
