@@ -6,7 +6,6 @@ import { box } from '../../platform/key_value';
 import { secureStore } from '../../platform/secure_store';
 import { isJsonObject, parseJson, stringifyJson } from '../data/model/json_model';
 import { Profile } from '../data/model/profile_model';
-import { Aes256 } from '../utils/aes256';
 import { Constanta } from '../utils/constanta';
 import { withinTime } from '../utils/time_bound';
 
@@ -16,11 +15,16 @@ const PHONE_VERIFIED = 'PHONE_VERIFIED';
 /** A secure-store call that has not answered by then counts as failed, so the queue moves on. */
 const SECRET_CALL_MS = 5000;
 
-function readStoredProfile(): Profile | undefined {
+// The cipher loads with the first profile read or write, not at start.
+const cipher = () => import('../utils/aes256');
+
+async function readStoredProfile(): Promise<Profile | undefined> {
   const stored = box().get<unknown>(USER_DATA);
   if (typeof stored !== 'string') return undefined;
+  const passphrase = Constanta.AES_PASSWORD;
   try {
-    const plain = Aes256.decrypt(stored, Constanta.AES_PASSWORD);
+    const { Aes256 } = await cipher();
+    const plain = Aes256.decrypt(stored, passphrase);
     if (plain === undefined) return undefined;
     // Keeps 106.0 apart from 106, so the address's coordinates read back as reals.
     const json = parseJson(plain);
@@ -53,6 +57,8 @@ export class Session {
   private tokenVersion = 0;
   private tokenLoad?: Promise<void>;
   private secretWrites: Promise<void> = Promise.resolve();
+  // Profile writes wait for the cipher; reads and the removal come after the writes before them.
+  private profileWrites: Promise<void> = Promise.resolve();
 
   constructor() {
     makeObservable(this, {
@@ -103,13 +109,19 @@ export class Session {
 
   /** The profile an earlier sign-in stored; absent when none or it does not decipher. */
   get storedProfile(): Promise<Profile | undefined> {
-    return Promise.resolve().then(readStoredProfile);
+    return this.profileWrites.then(readStoredProfile);
   }
 
   /** A new salt each time, so the stored text changes even for an equal profile. */
-  storeProfile(profile: Profile): void {
+  storeProfile(profile: Profile): Promise<void> {
     const json = stringifyJson(profile.toJson());
-    box().put(USER_DATA, Aes256.encrypt(json, Constanta.AES_PASSWORD));
+    const passphrase = Constanta.AES_PASSWORD;
+    const write = this.profileWrites.then(async () => {
+      const { Aes256 } = await cipher();
+      box().put(USER_DATA, Aes256.encrypt(json, passphrase));
+    });
+    this.profileWrites = write.catch((error: unknown) => console.warn(`LocalStorage: the profile could not be stored: ${errorSummary(error)}`));
+    return this.profileWrites;
   }
 
   /** True until the one-time profile dialog has been shown to this member. */
@@ -130,7 +142,7 @@ export class Session {
     this.setTokenCopy(undefined);
     await Promise.all([
       this.queueSecret('removal', () => secureStore.current.removeItem(TOKEN)),
-      store.removeAndFlush(USER_DATA).catch(() => undefined),
+      this.profileWrites.then(() => store.removeAndFlush(USER_DATA)).catch(() => undefined),
       store.removeAndFlush(PHONE_VERIFIED).catch(() => undefined),
     ]);
   }

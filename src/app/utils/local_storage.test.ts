@@ -221,10 +221,10 @@ describe('stored profile', () => {
     expect(await LocalStorage.user).toEqual(profile);
   });
 
-  test('is enciphered, with a new salt on every write', () => {
-    LocalStorage.putUserData(memberProfile());
+  test('is enciphered, with a new salt on every write', async () => {
+    await LocalStorage.putUserData(memberProfile());
     const first = box().get<string>('USER_DATA')!;
-    LocalStorage.putUserData(memberProfile());
+    await LocalStorage.putUserData(memberProfile());
     const second = box().get<string>('USER_DATA')!;
     expect(first).toMatch(/^U2FsdGVkX1/);
     expect(first).not.toContain('Siti');

@@ -34,8 +34,8 @@ export class LocalStorage {
   }
 
   /** A new salt each time, so the stored text changes even for an equal profile. */
-  static putUserData(profile: Profile): void {
-    session.storeProfile(profile);
+  static putUserData(profile: Profile): Promise<void> {
+    return session.storeProfile(profile);
   }
 
   /** True until the one-time profile dialog has been shown. */

@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { Adapter } from '../adapter';
 
 export interface Position {
@@ -16,13 +14,16 @@ export interface LocationService {
   currentPosition(): Promise<Position>;
 }
 
+// expo-location loads with the first question, not at start.
 export const location = new Adapter<LocationService>({
   requestPermission: async () => {
+    const Location = await import('expo-location');
     const answer = await Location.requestForegroundPermissionsAsync();
     if (answer.granted) return 'granted';
     return answer.canAskAgain ? 'denied' : 'deniedForever';
   },
   currentPosition: async () => {
+    const Location = await import('expo-location');
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },

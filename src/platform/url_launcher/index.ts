@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 
 import { Adapter } from '../adapter';
 
@@ -25,6 +24,7 @@ const native: UrlLauncher = {
   launch: async (address, mode) => {
     try {
       if (mode === LaunchMode.inAppWebView) {
+        const WebBrowser = await import('expo-web-browser');
         await WebBrowser.openBrowserAsync(address);
       } else {
         await Linking.openURL(address);
