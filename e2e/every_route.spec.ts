@@ -50,3 +50,24 @@ test('every route opens its screen, loaded on first open, with no missing chunk'
   expect(scripts.size).toBeGreaterThan(chunksAtStart + 40);
   expect(problems).toEqual([]);
 });
+
+test('a screen whose chunk cannot be fetched shows the error view; the next open loads it', async ({ page }) => {
+  await openApp(page);
+  const open = () =>
+    page.evaluate(() => {
+      const hooks = (window as HookedWindow).__varsa!;
+      void hooks.nav.toNamed('/product-detail', hooks.productArgs({ slug: 'kaos-polos-hitam' }, 'Produk'));
+    });
+  await page.route('**/product_detail_screen-*.js', (route) => route.abort());
+  await open();
+  await expect(page.getByRole('alert').filter({ visible: true })).toContainText('Halaman tidak dapat dimuat');
+  expect(await page.evaluate(() => (window as HookedWindow).__varsa!.nav.current?.bound)).toBe(false);
+
+  await page.unroute('**/product_detail_screen-*.js');
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.back());
+  await open();
+  await expect
+    .poll(() => page.evaluate(() => (window as HookedWindow).__varsa!.nav.current))
+    .toMatchObject({ name: '/product-detail', bound: true });
+  await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
+});

@@ -5,7 +5,7 @@ import { manualFrames } from '../../test/fixtures/manual_frames';
 import { nav as appNav, type Navigator } from './navigator';
 import type { RouteType } from './route_map';
 import { overlays } from './overlays';
-import { RouteMiddleware, RoutePage, type Bindings } from './route_page';
+import { RouteMiddleware, RoutePage, SCREEN_NOT_LOADED, type Bindings } from './route_page';
 import { locator } from './service_locator';
 
 interface TestRoutes {
@@ -335,7 +335,8 @@ describe('a screen loaded when its route is first opened', () => {
     const failed = nav.current!;
     loads[0]!.reject(new Error('chunk missing'));
     await flushLoads();
-    expect(failed.failure?.message).toBe('chunk missing');
+    expect(failed.failure?.message).toBe(SCREEN_NOT_LOADED);
+    expect((failed.failure?.cause as Error).message).toBe('chunk missing');
     expect(failed.bound).toBe(false);
 
     void nav.toNamed('/lazy', 'b');

@@ -61,6 +61,9 @@ export interface LazyRoutePageOptions<S> extends RouteOptions {
   binding?: (screen: S) => Bindings;
 }
 
+/** What a route shows when its screen's module could not be fetched. */
+export const SCREEN_NOT_LOADED = 'Halaman tidak dapat dimuat. Periksa koneksi internet kamu, lalu buka lagi.';
+
 /** One entry of the route table. */
 export class RoutePage {
   readonly name: string;
@@ -108,7 +111,7 @@ export class RoutePage {
       (screen) => (this.loaded = screen),
       (error: unknown) => {
         this.loading = undefined;
-        throw error;
+        throw new Error(SCREEN_NOT_LOADED, { cause: error });
       },
     );
     return this.loading;
