@@ -10,7 +10,7 @@ export interface VarsaHooks {
     back(result?: unknown): unknown;
     currentRoute: string;
     stack: { name: string }[];
-    current?: { name: string; bound: boolean; failure?: Error };
+    current?: { name: string; bound: boolean; failure?: Error; args?: { pageArgs?: { tag: string } } };
     offAllNamed(route: string): unknown;
   };
   /** Shows the product cards, a brand tile and the error view over the current screen. */

@@ -27,19 +27,34 @@ test('every route opens its screen, loaded on first open, with no missing chunk'
   await openApp(page);
   const chunksAtStart = scripts.size;
 
+  const open = (name: string, args: 'product' | 'photo' | string | undefined) =>
+    page.evaluate(
+      ([route, kind]) => {
+        const hooks = (window as HookedWindow).__varsa!;
+        const args =
+          kind === 'product'
+            ? hooks.productArgs({ slug: 'kaos-polos-hitam' }, 'Produk')
+            : kind === 'photo'
+              ? { index: 0, tag: hooks.nav.current?.args?.pageArgs?.tag }
+              : kind;
+        void hooks.nav.toNamed(route!, args);
+      },
+      [name, args] as const,
+    );
+  const bound = (name: string) =>
+    expect
+      .poll(() => page.evaluate(() => (window as HookedWindow).__varsa!.nav.current), { message: name })
+      .toMatchObject({ name, bound: true });
+
   for (const route of Object.values(Routes)) {
     if (route === Routes.main) continue;
-    await page.evaluate(
-      ([name, product, text]) => {
-        const hooks = (window as HookedWindow).__varsa!;
-        const args = product ? hooks.productArgs({ slug: 'kaos-polos-hitam' }, 'Produk') : (text ?? undefined);
-        void hooks.nav.toNamed(name!, args);
-      },
-      [route, PRODUCT_ROUTES.has(route), TEXT_ARGS[route]] as const,
-    );
-    await expect
-      .poll(() => page.evaluate(() => (window as HookedWindow).__varsa!.nav.current), { message: route })
-      .toMatchObject({ name: route, bound: true });
+    if (route === Routes.productPhoto) {
+      // The photo page shows the photos of the product detail it was opened from.
+      await open(Routes.productDetail, 'product');
+      await bound(Routes.productDetail);
+    }
+    await open(route, PRODUCT_ROUTES.has(route) ? 'product' : route === Routes.productPhoto ? 'photo' : TEXT_ARGS[route]);
+    await bound(route);
     expect(await page.evaluate(() => (window as HookedWindow).__varsa!.nav.current?.failure?.message), route).toBeUndefined();
     await expect(page.getByRole('alert').filter({ visible: true }), route).toHaveCount(0);
     await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.offAllNamed('/main'));

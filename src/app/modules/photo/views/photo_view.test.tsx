@@ -47,9 +47,9 @@ describe('PhotoView', () => {
     expect(screen.queryByTestId('pinch-zoom-content')).toBeNull();
   });
 
-  it('shows the zoomable photo of the address it was opened with', () => {
+  it('shows the zoomable photo of the address it was opened with', async () => {
     openPhoto(PHOTO);
-    expect(screen.getByTestId('pinch-zoom-content')).toBeOnTheScreen();
+    expect(await screen.findByTestId('pinch-zoom-content')).toBeOnTheScreen();
     expect(screen.getByTestId('image-loader-image').props.source).toEqual([{ uri: PHOTO }]);
   });
 

@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { loadedFraction, MAX_ZOOM, PinchZoomImage, RESET_MS } from './pinch_zoom_image';
+import { loadedFraction, MAX_ZOOM, PinchZoomGestures, RESET_MS } from './pinch_zoom_gestures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -14,7 +14,7 @@ function transform() {
 }
 
 function show() {
-  render(<PinchZoomImage url="https://cdn.example.test/p/1.jpg" />);
+  render(<PinchZoomGestures url="https://cdn.example.test/p/1.jpg" />);
   fireEvent(screen.getByTestId('pinch-zoom-content').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
 }
 
@@ -34,7 +34,7 @@ function pinchAndRelease(scale: number, focalX: number, focalY: number) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-describe('PinchZoomImage', () => {
+describe('PinchZoomGestures', () => {
   test('zoomed to 2 and released, it eases back and is at rest within 200 ms', () => {
     show();
     pinchAndRelease(2, 200, 400);
