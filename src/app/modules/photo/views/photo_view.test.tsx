@@ -15,6 +15,9 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 const PHOTO = 'http://127.0.0.1:9/photo.jpg';
 
+// The zoomable image comes in on first use; have it in before the cases time their waits.
+beforeAll(() => import('../../../atoms/pinch_zoom_gestures'));
+
 beforeEach(() => {
   nav.resetForTest();
   locator.reset();
