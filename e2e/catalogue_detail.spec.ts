@@ -41,16 +41,28 @@ async function signIn(page: Page, url = '/'): Promise<void> {
   await waitForApp(page);
 }
 
-/**
- * Opens a shared product link. The home tab's start-up timer (1 s) may push the product of
- * the link's argument on top as well; that page is closed so the teaser is on top.
- */
+/** Opens a shared product link: the teaser page. */
 async function openLink(page: Page, slug: string): Promise<void> {
   await signIn(page, `/${slug}`);
-  await expect.poll(() => currentRoute(page)).toMatch(/^\/product-(link|detail)$/);
-  await page.waitForTimeout(1500);
-  if ((await currentRoute(page)) === '/product-detail') await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
   await expect.poll(() => currentRoute(page)).toBe('/product-link');
+}
+
+interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: { qty: number; product_stock_id: string };
+}
+
+async function sandboxRequests(part: string): Promise<LoggedRequest[]> {
+  const answer = (await (await fetch(`${SANDBOX}/__requests?path=${part}`)).json()) as { requests: LoggedRequest[] };
+  return answer.requests;
+}
+
+async function cartLines(): Promise<number> {
+  const answer = (await (await fetch(`${SANDBOX}/v1/member/count`, { headers: { Authorization: TOKEN } })).json()) as { data: { cart: number } };
+  return answer.data.cart;
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' });
@@ -89,6 +101,7 @@ test('a product link opens its teaser, then the detail; a variant goes into the 
   await expect(rows.first()).toBeVisible();
   await shot(page, 'product-store-sheet');
 
+  const linesBefore = await cartLines();
   await rows.first().click();
   const bar = sheet.getByTestId('stock-bottom-bar');
   await expect(bar).toBeVisible();
@@ -104,9 +117,11 @@ test('a product link opens its teaser, then the detail; a variant goes into the 
   await expect(success.getByTestId('product-row-placeholder')).toHaveCount(0);
   await shot(page, 'cart-success-sheet');
 
-  const posted = (await (await fetch(`${SANDBOX}/__requests?path=product/cart`)).json()) as { method: string; body: { qty: number; product_stock_id: string } }[];
-  const adds = (Array.isArray(posted) ? posted : (posted as { requests?: typeof posted }).requests ?? []).filter((r) => r.method === 'POST');
+  const adds = (await sandboxRequests('product/cart')).filter((r) => r.method === 'POST');
   expect(adds.at(-1)?.body).toMatchObject({ qty: limit - 1, product_stock_id: expect.stringMatching(/^S\d+-\d+$/) });
+  // The counters are asked for again after the add, and the cart has one line more.
+  await expect.poll(async () => (await sandboxRequests('member/count')).some((r) => r.seq > adds.at(-1)!.seq)).toBe(true);
+  expect(await cartLines()).toBe(linesBefore + 1);
 
   // A recommendation opens another detail over this one; back leaves the first as it was.
   await success.getByRole('button').filter({ hasText: 'Rp' }).first().click();
@@ -115,6 +130,47 @@ test('a product link opens its teaser, then the detail; a variant goes into the 
   await expect(page.getByTestId('cart-success-sheet')).toBeVisible();
   await page.getByTestId('cart-success-sheet').getByLabel('Tutup').click();
   await expect(size).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the reviews of a product page to the end', async ({ page }) => {
+  await openLink(page, 'urbane-kaos-oversize-basic');
+  await page.getByTestId('link-product').click();
+  const detail = visible(page, 'product-detail');
+  await expect(detail.getByText('Review (25)')).toBeVisible();
+  await detail.getByText('Lihat semua').click();
+  const reviews = page.getByTestId('product-review-view');
+  await expect(reviews.getByText('Review Produk')).toBeVisible();
+  await expect(reviews.getByTestId('review-card').first()).toBeVisible();
+  // Pull up at the end of the list until every page is in.
+  const askedPages = async (): Promise<string[]> => (await sandboxRequests('product/review')).filter((r) => r.query.product_id === '1').map((r) => r.query.page);
+  for (let i = 0; i < 8 && !(await askedPages()).includes('3'); i++) {
+    const box = (await reviews.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 20_000);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+  }
+  expect(await askedPages()).toEqual(['1', '2', '3']);
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await shot(page, 'product-review');
+});
+
+test('a product of the home feed opens its detail, and another product over it', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('home-feed-product').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/product-detail');
+  const first = visible(page, 'product-detail');
+  const name = await first.getByTestId('product-name').innerText();
+  await expect(first.getByTestId('product-price')).toBeVisible();
+  await first.getByText(/^Koleksi /).scrollIntoViewIfNeeded();
+  await expect(first.getByRole('button').filter({ hasText: 'Rp' }).first()).toBeVisible();
+  await first.getByRole('button').filter({ hasText: 'Rp' }).first().click();
+  await expect.poll(() => page.getByTestId('product-detail').filter({ visible: true }).count()).toBe(1);
+  await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+  await expect(visible(page, 'product-detail').getByTestId('product-name')).toHaveText(name);
 });
 
 test('the product detail in the dark theme', async ({ page }) => {
