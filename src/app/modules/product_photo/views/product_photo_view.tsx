@@ -5,7 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
+import { ErrorView } from '../../../atoms/error/error_view';
 import { ImageLoader } from '../../../atoms/image_loader';
+import { ErrorModel } from '../../../data/model/error_model';
 import { PinchZoomImage } from '../../../atoms/pinch_zoom_image';
 import { SvgAsset } from '../../../utils/assets';
 import { ProductDetailController } from '../../product_detail/controllers/product_detail_controller';
@@ -39,13 +41,23 @@ const Thumbs = observer(function Thumbs({ c, onPick }: { c: ProductDetailControl
   );
 });
 
+/** Opened without the tag of an open product detail: nothing to show but the way back. */
+function MissingProduct(): ReactElement {
+  return (
+    <View style={[styles.page, styles.center]} testID="product-photo-missing">
+      <ErrorView error={ErrorModel.notFound()} onRetry={() => nav.back()} retryLabel="Kembali" />
+    </View>
+  );
+}
+
 /** The product's photos full screen, zoomable, kept in step with the detail page's carousel. */
 export function ProductPhotoView(): ReactElement {
   const { index, tag } = useController(ProductPhotoController);
-  const [c] = useState(() => {
-    if (tag === undefined) throw new Error('Product tag is not defined');
-    return locator.find(ProductDetailController, tag);
-  });
+  const [c] = useState(() => (tag !== undefined && locator.isRegistered(ProductDetailController, tag) ? locator.find(ProductDetailController, tag) : undefined));
+  return c ? <PhotoPager c={c} index={index} /> : <MissingProduct />;
+}
+
+function PhotoPager({ c, index }: { c: ProductDetailController; index: number }): ReactElement {
   const { width, height } = useWindowDimensions();
   const [photos] = useState(() => [...c.photos]);
   const pager = useRef<ScrollView>(null);

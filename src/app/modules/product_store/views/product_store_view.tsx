@@ -225,8 +225,12 @@ export const ProductStoreView = observer(function ProductStoreView({ tag, varian
   const { height } = useWindowDimensions();
   const close = useCloseOverlay();
   const [c] = useState(() => {
-    if (!locator.isRegistered(ProductStoreController, tag)) locator.put(ProductStoreController, new ProductStoreController(), { tag });
-    return locator.find(ProductStoreController, tag);
+    if (locator.isRegistered(ProductStoreController, tag)) return locator.find(ProductStoreController, tag);
+    // Opened without the product detail (the route by name): it loads by itself, so it ends
+    // in the list or the error view instead of the placeholders.
+    const own = locator.put(ProductStoreController, new ProductStoreController(), { tag });
+    void own.initial(variantId);
+    return own;
   });
   return (
     <View style={[styles.sheet, { height: height - insets.top, backgroundColor: theme.scaffoldBackgroundColor }]} testID="product-store-sheet">

@@ -14,6 +14,8 @@ export class StoreDetailController extends Controller {
   detail?: StoreDetail = undefined;
   products: ProductModelData[] = [];
   isLoading = true;
+  /** Opened with neither a store nor a slug: nothing can be asked for. */
+  isMissing = false;
   store?: StoreModelData = undefined;
   distance?: string;
 
@@ -23,6 +25,7 @@ export class StoreDetailController extends Controller {
       detail: observableRef,
       products: observableRef,
       isLoading: observable,
+      isMissing: observable,
       store: observableRef,
     });
   }
@@ -38,6 +41,8 @@ export class StoreDetailController extends Controller {
     } else if (typeof map.slug === 'string' && map.slug !== '') {
       void this.loadStoreDetail({ slug: map.slug });
       void this.loadProduct({ slug: map.slug });
+    } else {
+      runInAction(() => (this.isMissing = true));
     }
   }
 

@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
+import { ErrorView } from '../../../atoms/error/error_view';
+import { ErrorModel } from '../../../data/model/error_model';
 import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { ImageWidth } from '../../../atoms/image_loader';
 import { ItemBrand } from '../../../atoms/item_brand';
@@ -185,9 +187,21 @@ const Body = observer(function Body({ c }: { c: StoreDetailController }) {
   );
 });
 
+const Page = observer(function Page({ c }: { c: StoreDetailController }) {
+  const theme = useAppTheme();
+  if (c.isMissing) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="store-detail-missing">
+        <ErrorView error={ErrorModel.notFound('Toko yang kamu cari tidak ditemukan')} onRetry={() => nav.back()} retryLabel="Kembali" />
+      </View>
+    );
+  }
+  return <Body c={c} />;
+});
+
 export function StoreDetailView(): ReactElement {
   const c = useController(StoreDetailController);
-  return <Body c={c} />;
+  return <Page c={c} />;
 }
 
 const styles = StyleSheet.create({
