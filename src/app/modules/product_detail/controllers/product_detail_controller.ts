@@ -302,6 +302,9 @@ export class ProductDetailController extends Controller {
     try {
       result = await overlays.bottomSheet<string>(createElement(ProductStoreView, { tag, variantId }), {
         isDismissible: false,
+        enableDrag: false,
+        fullHeight: true,
+        openMs: 200,
       });
     } finally {
       locator.delete(ProductStoreController, tag);

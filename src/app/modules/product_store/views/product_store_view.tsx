@@ -233,7 +233,7 @@ export const ProductStoreView = observer(function ProductStoreView({ tag, varian
     return own;
   });
   return (
-    <View style={[styles.sheet, { height: height - insets.top, backgroundColor: theme.scaffoldBackgroundColor }]} testID="product-store-sheet">
+    <View style={[styles.sheet, { flex: 1, maxHeight: height - insets.top, backgroundColor: theme.scaffoldBackgroundColor }]} testID="product-store-sheet">
       <View style={[styles.row, styles.topBar]}>
         <View style={{ width: 30 }} />
         <Text style={[TextTitle({ size: 16, theme }), { flex: 1, textAlign: 'center' }]}>Dikirim dari</Text>

@@ -148,7 +148,7 @@ export class StoreController extends Controller {
   }
 
   showSort(): void {
-    void overlays.bottomSheet(createElement(DialogStoreFilter, { controller: this }));
+    void overlays.bottomSheet(createElement(DialogStoreFilter, { controller: this }), { fullHeight: true, barrierColor: 'rgba(0, 0, 0, 0.7)' });
   }
 
   getFilterTitle(): string {

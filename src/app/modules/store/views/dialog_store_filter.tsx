@@ -21,11 +21,11 @@ export interface RegionLevelHolder {
 /** Picks the region level the store filter page groups by. */
 export const DialogStoreFilter = observer(function DialogStoreFilter({ controller }: { controller: RegionLevelHolder }): ReactElement {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const close = useCloseOverlay();
   const current = storeFilterByName(controller.filterBy);
   return (
-    <Pressable style={[styles.layer, { height }]} accessibilityLabel="Tutup" onPress={() => close()}>
+    <Pressable style={[styles.layer, { flex: 1 }]} accessibilityLabel="Tutup" onPress={() => close()}>
       <Pressable style={[styles.box, { width: width * 0.8, backgroundColor: theme.scaffoldBackgroundColor }]} testID="dialog-store-filter">
         <View style={styles.header}>
           <Text style={[TextTitle({ theme }), { flex: 1 }]}>Grup berdasarkan</Text>
