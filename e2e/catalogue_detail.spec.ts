@@ -47,17 +47,14 @@ async function openLink(page: Page, slug: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe('/product-link');
 }
 
-interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: { qty: number; product_stock_id: string };
-}
-
-async function sandboxRequests(part: string): Promise<LoggedRequest[]> {
-  const answer = (await (await fetch(`${SANDBOX}/__requests?path=${part}`)).json()) as { requests: LoggedRequest[] };
-  return answer.requests;
+/** What the page sends to the member API, recorded by the browser (the sandbox's log is shared and bounded). */
+function recordRequests(page: Page): { method: string; url: URL; body: string | null }[] {
+  const sent: { method: string; url: URL; body: string | null }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/v1/') && r.method() !== 'OPTIONS') sent.push({ method: r.method(), url, body: r.postData() });
+  });
+  return sent;
 }
 
 async function cartLines(): Promise<number> {
@@ -71,6 +68,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 
 test('a product link opens its teaser, then the detail; a variant goes into the cart through a store', async ({ page }) => {
   const found = await productWithGap();
+  const sent = recordRequests(page);
   await openLink(page, found.slug);
   await expect(page.getByText('Produk Terkait')).toBeVisible();
   await expect(page.getByText('Mungkin kamu suka')).toBeVisible();
@@ -117,10 +115,10 @@ test('a product link opens its teaser, then the detail; a variant goes into the 
   await expect(success.getByTestId('product-row-placeholder')).toHaveCount(0);
   await shot(page, 'cart-success-sheet');
 
-  const adds = (await sandboxRequests('product/cart')).filter((r) => r.method === 'POST');
-  expect(adds.at(-1)?.body).toMatchObject({ qty: limit - 1, product_stock_id: expect.stringMatching(/^S\d+-\d+$/) });
+  const add = sent.findIndex((r) => r.method === 'POST' && r.url.pathname === '/v1/product/cart');
+  expect(JSON.parse(sent[add].body ?? '{}')).toMatchObject({ qty: limit - 1, product_stock_id: expect.stringMatching(/^S\d+-\d+$/) });
   // The counters are asked for again after the add, and the cart has one line more.
-  await expect.poll(async () => (await sandboxRequests('member/count')).some((r) => r.seq > adds.at(-1)!.seq)).toBe(true);
+  await expect.poll(() => sent.slice(add).some((r) => r.url.pathname === '/v1/member/count')).toBe(true);
   expect(await cartLines()).toBe(linesBefore + 1);
 
   // A recommendation opens another detail over this one; back leaves the first as it was.
@@ -133,6 +131,7 @@ test('a product link opens its teaser, then the detail; a variant goes into the 
 });
 
 test('the reviews of a product page to the end', async ({ page }) => {
+  const sent = recordRequests(page);
   await openLink(page, 'urbane-kaos-oversize-basic');
   await page.getByTestId('link-product').click();
   const detail = visible(page, 'product-detail');
@@ -142,7 +141,8 @@ test('the reviews of a product page to the end', async ({ page }) => {
   await expect(reviews.getByText('Review Produk')).toBeVisible();
   await expect(reviews.getByTestId('review-card').first()).toBeVisible();
   // Pull up at the end of the list until every page is in.
-  const askedPages = async (): Promise<string[]> => (await sandboxRequests('product/review')).filter((r) => r.query.product_id === '1').map((r) => r.query.page);
+  const askedPages = async (): Promise<string[]> =>
+    sent.filter((r) => r.url.pathname === '/v1/product/review' && r.url.searchParams.get('product_id') === '1').map((r) => r.url.searchParams.get('page') ?? '');
   for (let i = 0; i < 8 && !(await askedPages()).includes('3'); i++) {
     const box = (await reviews.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
