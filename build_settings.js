@@ -22,6 +22,10 @@ function buildSettings(environment) {
     // The longest answer the API clients take, in bytes: far above the largest list, far
     // below what would freeze or end the app while it is parsed.
     maxAnswerBytes: Number(env('VARSA_MAX_ANSWER_BYTES', String(8 * 1024 * 1024))),
+    // Sign in with Apple on iOS: the service identifier registered with Apple; empty: not offered.
+    appleServiceId: env('VARSA_APPLE_SERVICE_ID', ''),
+    // Google sign-in on phones: the web client id of the project; empty: reports "not available".
+    googleWebClientId: env('VARSA_GOOGLE_WEB_CLIENT_ID', ''),
     // Exposes window.__varsa to browser tests; never set for a release build.
     testHooks: env('VARSA_TEST_HOOKS', '') === '1',
   };

@@ -16,17 +16,17 @@ test.describe('main screen', () => {
   test('a visitor tapping Order is sent to log in and comes back to Home', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Order').click();
-    await expect(page.getByText('LoginView', { exact: true })).toBeVisible();
+    await expect(page.getByText('Selamat Datang!', { exact: true })).toBeVisible();
 
     await goBackInApp(page);
-    await expect(page.getByText('LoginView', { exact: true })).toBeHidden();
+    await expect(page.getByText('Selamat Datang!', { exact: true })).toBeHidden();
     await expectSelectedTab(page, 'Home');
   });
 
   test('the cart needs a login until a token is stored', async ({ page }) => {
     await openApp(page);
     await toNamed(page, '/cart');
-    await expect(page.getByText('LoginView', { exact: true })).toBeVisible();
+    await expect(page.getByText('Selamat Datang!', { exact: true })).toBeVisible();
     await expect(page.getByText('CartView', { exact: true })).toHaveCount(0);
 
     // A token the sandbox knows: the home tab reloads the profile with it.
@@ -35,7 +35,7 @@ test.describe('main screen', () => {
     await waitForApp(page);
     await toNamed(page, '/cart');
     await expect(page.getByText('CartView', { exact: true })).toBeVisible();
-    await expect(page.getByText('LoginView', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Selamat Datang!', { exact: true })).toHaveCount(0);
   });
 });
 

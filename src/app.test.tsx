@@ -80,14 +80,14 @@ describe('the app', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(nav.currentRoute).toBe('/login');
-    expect(await screen.findByText('LoginView')).toBeTruthy();
+    expect(await screen.findByText('Selamat Datang!')).toBeTruthy();
     expect(locator.find(MainController).menus.map((m) => m.isActive)).toEqual([true, false, false, false, false]);
   });
 
   it('guards the cart: login for a visitor, the cart once a token was stored at start', async () => {
     await startApp();
     await act(async () => void nav.toNamed('/cart'));
-    expect(await screen.findByText('LoginView')).toBeTruthy();
+    expect(await screen.findByText('Selamat Datang!')).toBeTruthy();
     expect(nav.currentRoute).toBe('/cart');
 
     screen.unmount();

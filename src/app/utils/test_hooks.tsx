@@ -3,6 +3,8 @@ import { nav } from '../../core/navigator';
 import { overlays } from '../../core/overlays';
 import { PageArgs } from '../vo/page_args';
 import { ProductArgs } from '../vo/product_args';
+import { googleSignIn } from '../../platform/google_sign_in';
+import { GoogleSignInApi } from './google_sign_in_api';
 import { settings } from './settings';
 
 /** What builds with VARSA_TEST_HOOKS=1 put on window for the browser tests. */
@@ -14,6 +16,8 @@ interface TestHooks {
   showGallery(): Promise<unknown>;
   /** A product-list query as the app's screens make it, for routes that take one. */
   productArgs(query: Record<string, string>, title: string): ProductArgs;
+  /** The Google account the next Google sign-in picks (by its identity token); null: the member cancels. */
+  useGoogleAccount(idToken: string | null): void;
 }
 
 type HookedWindow = { __varsa?: TestHooks };
@@ -32,6 +36,11 @@ export function installTestHooks(): void {
     // Its own chunk: the gallery's widgets stay off the start path.
     showGallery: () => import('./widget_gallery').then(({ WidgetGallery }) => overlays.dialog(<WidgetGallery />)),
     productArgs: (query, title) => Object.assign(ProductArgs.fromJson(query), { pageArgs: new PageArgs(title) }),
+    useGoogleAccount: (idToken) => {
+      const account = idToken === null ? undefined : { id: 'e2e', email: '', authentication: async () => ({ idToken }) };
+      googleSignIn.use({ createClient: () => ({ signIn: async () => account, signOut: async () => undefined }) });
+      GoogleSignInApi.resetForTest();
+    },
   };
 }
 

@@ -3,5 +3,8 @@ import type { Bindings } from '../../../../core/route_page';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
 export class ForgotPasswordBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  dependencies(argument?: unknown): void {
+    const phone = typeof argument === 'string' ? argument : undefined;
+    locator.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(phone));
+  }
 }

@@ -1,5 +1,6 @@
 import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
+import { PageArgs } from '../../../vo/page_args';
 import { OtpController } from '../controllers/otp_controller';
 
 export class OtpBinding implements Bindings {
@@ -9,5 +10,12 @@ export class OtpBinding implements Bindings {
    */
   constructor(private readonly options: { fenix?: boolean } = {}) {}
 
-  dependencies = (): void => locator.lazyPut(OtpController, () => new OtpController(), { fenix: this.options.fenix });
+  /** A route's own controller gets the route's `PageArgs`, under a tag of its own. */
+  dependencies(argument?: unknown): void {
+    if (argument instanceof PageArgs) {
+      locator.lazyPut(OtpController, () => new OtpController(argument), { tag: argument.tag });
+      return;
+    }
+    locator.lazyPut(OtpController, () => new OtpController(), { fenix: this.options.fenix });
+  }
 }

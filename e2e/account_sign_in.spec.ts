@@ -1,0 +1,274 @@
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+import { TOKEN_KEY, currentRoute, openApp, routeStack, screenshotDir, tab, type HookedWindow } from './app_page';
+import { sandboxClient } from './catalogue';
+
+const SANDBOX = (process.env.VARSA_E2E_SANDBOX_URL ?? '').replace(/\/$/, '');
+const CODE = '1234';
+
+/** A phone number no other test uses. */
+function freshPhone(): string {
+  return `08${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+}
+
+async function api(apiPath: string, body: Record<string, unknown>): Promise<{ code: number; data: Record<string, unknown> }> {
+  const answer = await fetch(`${SANDBOX}/v1/${apiPath}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await answer.json()) as { code: number; data: Record<string, unknown> };
+}
+
+/** A member with a password, made through the sandbox's registration. */
+async function memberWithPassword(password: string): Promise<string> {
+  const phone = freshPhone();
+  const answer = await api('member/register', { name: 'Uji Coba', email: `uji${phone}@example.com`, phone, password, source: 'Android' });
+  expect(answer.code).toBe(200);
+  return phone;
+}
+
+/** A member who signed up by code and has no password yet: one of the two statuses. */
+async function memberWithoutPassword(): Promise<string> {
+  const phone = freshPhone();
+  expect((await api('member/login/phone', { phone, otp: CODE })).code).toBe(200);
+  return phone;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' });
+const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
+const snackbar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await tab(page, 'Order').click();
+  await expect(button(page, 'Selamat Datang!')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await field(page, 'Kode OTP').pressSequentially(code);
+}
+
+test('a visitor who taps buy on a product signs in with phone and password and lands back on that product', async ({ page }) => {
+  const password = 'rahasia-uji';
+  const phone = await memberWithPassword(password);
+  const list = (await (await fetch(`${SANDBOX}/v1/product?page=1&length=1`)).json()) as { data: { data: { slug: string }[] } };
+  const slug = list.data.data[0].slug;
+  const client = await sandboxClient(page);
+  await openApp(page);
+  await page.evaluate((productSlug) => {
+    const hooks = (window as HookedWindow).__varsa!;
+    void hooks.nav.toNamed('/product-detail', hooks.productArgs({ slug: productSlug }, 'Produk'));
+  }, slug);
+  await button(page, 'Beli Sekarang').click();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+  await expect(button(page, 'Selamat Datang!')).toBeVisible();
+  await shot(page, 'login-light');
+
+  // Too short a number is refused unsent.
+  await field(page, 'Masukkan Nomor Telepon').fill('08123456');
+  await button(page, 'Masuk').click();
+  await expect(snackbar(page, 'Nomor telepon tidak valid')).toBeVisible();
+  expect(await client.requests('member/check/phone')).toHaveLength(0);
+
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await expect(field(page, 'Masukkan Password')).toBeVisible();
+  await expect(field(page, 'Masukkan Nomor Telepon')).not.toBeEditable();
+  await shot(page, 'login-password-step');
+
+  // A wrong password: the server's message, the screen stays.
+  await field(page, 'Masukkan Password').fill('salah');
+  await button(page, 'Masuk').click();
+  await expect(snackbar(page, 'Nomor telepon atau password salah')).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+
+  await field(page, 'Masukkan Password').fill(password);
+  await button(page, 'Masuk').click();
+  await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/main', '/product-detail']);
+  expect(await storedToken(page)).not.toBeNull();
+  const logins = await client.requests('member/login');
+  expect(logins).toHaveLength(2);
+  // No device position was granted: the body carries no position keys.
+  expect(Object.keys((logins[1] as unknown as { body: object }).body).sort()).toEqual(['password', 'username']);
+  expect(JSON.stringify(logins.map((r) => (r as unknown as { body: unknown }).body))).not.toContain(password);
+
+  // Signed in: the member tab opens the account page, not the login.
+  await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/main');
+  // A new member's profile is incomplete: the home tab offers to complete it.
+  await button(page, 'Nanti aja.').click();
+  await tab(page, 'Member').click();
+  await expect(page.getByText('AccountView', { exact: true })).toBeVisible();
+  await expect(button(page, 'Selamat Datang!')).toHaveCount(0);
+});
+
+test.describe('with a device position', () => {
+  test.use({ geolocation: { latitude: -6.9175, longitude: 107.6191 }, permissions: ['geolocation'] });
+
+  test('the sign-in body carries the position as real numbers', async ({ page }) => {
+    const phone = await memberWithPassword('rahasia-uji');
+    const client = await sandboxClient(page);
+    await openLogin(page);
+    await field(page, 'Masukkan Nomor Telepon').fill(phone);
+    await button(page, 'Masuk').click();
+    await field(page, 'Masukkan Password').fill('rahasia-uji');
+    await button(page, 'Masuk').click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/main');
+    const [login] = await client.requests('member/login');
+    expect((login as unknown as { body: Record<string, unknown> }).body).toMatchObject({ latitude: -6.9175, longitude: 107.6191 });
+  });
+});
+
+test('an unknown number gets the registration dialog; "Coba lagi" keeps the number, "Daftar Baru" opens the sign-up', async ({ page }) => {
+  const phone = freshPhone();
+  await openLogin(page);
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await expect(button(page, 'Oops!')).toBeVisible();
+  await expect(button(page, 'Nomor yang kamu masukkan belum terdaftar nih')).toBeVisible();
+  await shot(page, 'login-dialog-register');
+
+  await button(page, 'Coba lagi').click();
+  await expect(button(page, 'Oops!')).toHaveCount(0);
+  await expect(field(page, 'Masukkan Nomor Telepon')).toHaveValue(phone);
+
+  await button(page, 'Masuk').click();
+  await button(page, 'Daftar Baru').click();
+  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+  await expect(field(page, 'Nomor Telepon')).toHaveValue(phone);
+});
+
+test('a number without a password goes through the one-time code, whose wait survives a reopen, and sets a password', async ({ page }) => {
+  const phone = await memberWithoutPassword();
+  const client = await sandboxClient(page);
+  await openLogin(page);
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+  await expect(field(page, 'Nomor Telepon')).toHaveValue(phone);
+  await shot(page, 'post-register');
+
+  // Saving before the number is verified is refused.
+  await button(page, 'Simpan').click();
+  await expect(button(page, 'Nomor telepon belum diverifikasi')).toBeVisible();
+
+  await button(page, 'Verifikasi').click();
+  await expect.poll(() => currentRoute(page)).toBe('/otp');
+  await expect(page.getByText(`Kode Verifikasi telah di kirimkan melaluii SMS ke nomor ${phone}`)).toBeVisible();
+  await expect(button(page, '02:00').or(button(page, '01:59'))).toBeVisible();
+  await shot(page, 'otp');
+
+  // Leaving and coming back continues the wait and sends no new code.
+  await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+  await page.waitForTimeout(2500);
+  await button(page, 'Verifikasi').click();
+  await expect.poll(() => currentRoute(page)).toBe('/otp');
+  await expect(page.getByText(/^01:5[0-7]$/).filter({ visible: true })).toBeVisible();
+  expect(await client.requests('member/login/otp')).toHaveLength(1);
+
+  // A wrong code: the server's message; the digits stay and changing the last one submits again.
+  await typeCode(page, '1239');
+  await expect(snackbar(page, 'Kode OTP salah atau sudah kedaluwarsa')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/otp');
+  await field(page, 'Kode OTP').press('Backspace');
+  await typeCode(page, '4');
+  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+  await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
+  expect(await storedToken(page)).not.toBeNull();
+  const codes = await client.requests('member/login/phone');
+  expect(codes).toHaveLength(2);
+  expect(JSON.stringify(codes.map((r) => (r as unknown as { body: unknown }).body))).not.toContain(CODE);
+
+  await field(page, 'Password').fill('ab');
+  await field(page, 'Konfirmasi Password').fill('ab');
+  await button(page, 'Simpan').click();
+  await expect(button(page, 'Password minimal 3 karakter')).toBeVisible();
+  await field(page, 'Password').fill('abc');
+  await field(page, 'Konfirmasi Password').fill('abc');
+  await button(page, 'Simpan').click();
+  await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/main']);
+  expect(await storedToken(page)).not.toBeNull();
+  const check = await api('member/login', { username: phone, password: 'abc' });
+  expect(check.code).toBe(200);
+});
+
+test('leaving the sign-up completion after the code signs the member out again', async ({ page }) => {
+  const phone = await memberWithoutPassword();
+  await openLogin(page);
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await button(page, 'Verifikasi').click();
+  await typeCode(page, CODE);
+  await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
+  expect(await storedToken(page)).not.toBeNull();
+  await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+  await expect.poll(() => storedToken(page)).toBeNull();
+});
+
+test('password reset with a one-time code, then sign-in with the new password', async ({ page }) => {
+  const phone = await memberWithPassword('lama-sekali');
+  const client = await sandboxClient(page);
+  await openLogin(page);
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await button(page, 'Lupa Password?').click();
+  await expect.poll(() => currentRoute(page)).toBe('/forgot-password');
+  await expect(field(page, 'Nomor Telepon')).toHaveValue(phone);
+
+  await field(page, 'Password Baru').fill('baru-123');
+  await field(page, 'Konfirmasi Password Baru').fill('baru-12');
+  await button(page, 'Reset Password').click();
+  await expect(button(page, 'Password verifikasi tidak sama')).toBeVisible();
+  await field(page, 'Konfirmasi Password Baru').fill('baru-123');
+  await shot(page, 'forgot-password');
+  await button(page, 'Reset Password').click();
+  await expect.poll(() => currentRoute(page)).toBe('/otp');
+
+  // The resend of a reset asks the free code request, with the number only.
+  await page.clock.install();
+  await page.clock.fastForward(121_000);
+  await button(page, 'Kirim ulang').click();
+  await expect.poll(async () => (await client.requests('member/otp-free')).length).toBe(2);
+  const resend = (await client.requests('member/otp-free'))[1] as unknown as { body: unknown };
+  expect(resend.body).toEqual({ user: phone });
+  expect(await client.requests('member/profile/otp')).toHaveLength(0);
+
+  await typeCode(page, CODE);
+  await expect(button(page, 'Berhasil!')).toBeVisible({ timeout: 15_000 });
+  await button(page, 'TUTUP').click();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+  expect(await client.requests('member/reset-password')).toHaveLength(1);
+
+  await field(page, 'Masukkan Password').fill('baru-123');
+  await button(page, 'Masuk').click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/main');
+  expect(await storedToken(page)).not.toBeNull();
+});
+
+test('Google sign-in through the test hook lands signed in; a cancel shows nothing', async ({ page }) => {
+  const email = `google${freshPhone()}@example.com`;
+  const jwt = ['{"alg":"none"}', JSON.stringify({ email, name: 'Uji Google' }), 'sig']
+    .map((part, i) => (i < 2 ? Buffer.from(part).toString('base64url') : part))
+    .join('.');
+  const client = await sandboxClient(page);
+  await openLogin(page);
+  await page.evaluate(() => (window as HookedWindow).__varsa!.useGoogleAccount(null));
+  await button(page, 'Sign in with Google').click();
+  await page.waitForTimeout(500);
+  expect(await currentRoute(page)).toBe('/login');
+  expect(await client.requests('member/login/google')).toHaveLength(0);
+
+  await page.evaluate((token) => (window as HookedWindow).__varsa!.useGoogleAccount(token), jwt);
+  await button(page, 'Sign in with Google').click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/main');
+  expect(await storedToken(page)).not.toBeNull();
+  expect(await client.requests('member/login/google')).toHaveLength(1);
+});
+
+test('the sign-in screen in the dark theme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openLogin(page);
+  await shot(page, 'login-dark');
+});
