@@ -104,7 +104,7 @@ export class LoginController extends Controller {
           this.setPasswordStep(true);
           break;
         case MemberStatus.unknown:
-          await overlays.dialog(createElement(DialogRegister));
+          await overlays.dialog(createElement(DialogRegister, { opener: this }));
           break;
         case MemberStatus.incomplete:
           await nav.toNamed(Routes.postRegister, { phone, args: this.args });

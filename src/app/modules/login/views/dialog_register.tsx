@@ -2,17 +2,20 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { nav } from '../../../../core/navigator';
-import { locator } from '../../../../core/service_locator';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { ButtonText } from '../../../atoms/button_text';
 import { DialogPanel } from '../../../atoms/dialog_panel';
 import { imageAsset } from '../../../utils/assets';
 import { TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
-import { LoginController } from '../controllers/login_controller';
+
+/** What the dialog needs of the sign-in screen: its "Daftar Baru" with the number typed there. */
+export interface RegisterOpener {
+  register(): void;
+}
 
 /** The sign-in screen's prompt for a number that belongs to nobody. */
-export function DialogRegister(): ReactElement {
+export function DialogRegister({ opener }: { opener: RegisterOpener }): ReactElement {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
@@ -21,7 +24,7 @@ export function DialogRegister(): ReactElement {
       <Text style={[TextTitle({ size: 16, theme }), styles.title]}>Oops!</Text>
       <Text style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>Nomor yang kamu masukkan belum terdaftar nih</Text>
       <View style={styles.button}>
-        <ButtonRounded label="Daftar Baru" radius={5} onPress={() => locator.find(LoginController).register()} />
+        <ButtonRounded label="Daftar Baru" radius={5} onPress={() => opener.register()} />
       </View>
       <ButtonText label="Coba lagi" style={styles.retry} onPress={() => nav.back()} />
     </DialogPanel>

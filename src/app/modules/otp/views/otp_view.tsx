@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useController } from '../../../../core/use_controller';
-import { BackTitleBar } from '../../../atoms/back_title_bar';
+import { AuthFormPage } from '../../../atoms/auth_form_page';
 import { TextCaption, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { OtpController } from '../controllers/otp_controller';
@@ -79,29 +79,22 @@ export const OtpView = observer(function OtpView(): ReactElement {
   const theme = useAppTheme();
   const target = controller.isEmailTarget ? `email ${controller.email}` : `nomor ${controller.phone}`;
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <BackTitleBar title="OTP" />
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={[styles.panel, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-            <MailIcon color={theme.primaryColor} />
-            <Text style={[TextTitle({ size: 20, fontWeight: '800', theme }), styles.heading]}>Masukan Kode Verifikasi</Text>
-            <Text style={[TextCaption({ size: 14 }), styles.sentence]}>{`Kode Verifikasi telah di kirimkan melaluii SMS ke ${target}`}</Text>
-            <CodeField onComplete={(code) => void controller.submit(code)} />
-            <View style={styles.resendRow}>
-              <Text style={TextCaption({ size: 14 })}>Tidak menerima kode? </Text>
-              <Countdown controller={controller} />
-            </View>
-          </View>
-        </ScrollView>
-      </Pressable>
-    </View>
+    <AuthFormPage title="OTP" padding={0}>
+      <View style={[styles.panel, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <MailIcon color={theme.primaryColor} />
+        <Text style={[TextTitle({ size: 20, fontWeight: '800', theme }), styles.heading]}>Masukan Kode Verifikasi</Text>
+        <Text style={[TextCaption({ size: 14 }), styles.sentence]}>{`Kode Verifikasi telah di kirimkan melaluii SMS ke ${target}`}</Text>
+        <CodeField onComplete={(code) => void controller.submit(code)} />
+        <View style={styles.resendRow}>
+          <Text style={TextCaption({ size: 14 })}>Tidak menerima kode? </Text>
+          <Countdown controller={controller} />
+        </View>
+      </View>
+    </AuthFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, cursor: 'auto' },
-  content: { flexGrow: 1 },
   panel: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 30, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   heading: { marginTop: 20 },
   sentence: { marginTop: 10, textAlign: 'center' },
