@@ -272,3 +272,51 @@ test('the sign-in screen in the dark theme', async ({ page }) => {
   await openLogin(page);
   await shot(page, 'login-dark');
 });
+
+test('registration with empty fields shows only the first missing text; a full form signs the new member in', async ({ page }) => {
+  const phone = freshPhone();
+  await openApp(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/register'));
+  await expect(button(page, 'Daftar Akun Baru')).toBeVisible();
+  await button(page, 'Daftar').click();
+  await expect(snackbar(page, 'Nama Hp belum di isi')).toBeVisible();
+  await expect(snackbar(page, 'Email belum di isi')).toHaveCount(0);
+  await shot(page, 'register');
+
+  await field(page, 'Masukkan Nama Lengkap').fill('Sari Baru');
+  await field(page, 'Masukkan Alamat Email').fill(`sari${phone}@example.com`);
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await field(page, 'Masukkan Password').fill('abc');
+  await button(page, 'Daftar').click();
+  await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/main']);
+  expect(await storedToken(page)).not.toBeNull();
+});
+
+test('offline registration with a code nobody has shows the refusal and keeps the entries', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/register-offline', 'TIDAKADA'));
+  await expect(button(page, 'Selamat kamu sudah jadi member VARSA.')).toBeVisible();
+  await field(page, 'Masukkan Password').fill('abc');
+  await field(page, 'Konfirmasi Password').fill('abd');
+  await button(page, 'Daftar').click();
+  await expect(snackbar(page, 'Password tidak sama')).toBeVisible();
+  await field(page, 'Konfirmasi Password').fill('abc');
+  await button(page, 'Daftar').click();
+  await expect(snackbar(page, 'Kode member tidak valid')).toBeVisible();
+  await expect(field(page, 'Masukkan Password')).toHaveValue('abc');
+  await shot(page, 'register-offline');
+});
+
+test('the onboarding pages lead to the profile page', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/register-onboarding'));
+  await expect(button(page, 'Voucher 50%')).toBeVisible();
+  await expect(button(page, 'Nanti aja.')).toHaveCount(0);
+  await button(page, 'Selanjutnya').click();
+  await button(page, 'Selanjutnya').click();
+  await expect(button(page, 'Lengkapi Profil sekarang')).toBeVisible();
+  await expect(button(page, 'Nanti aja.')).toBeVisible();
+  await shot(page, 'register-onboarding');
+  await button(page, 'Lengkapi Profil sekarang').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/profile']);
+});
