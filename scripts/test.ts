@@ -33,6 +33,12 @@ interface Step {
 const steps: Step[] = [
   { name: 'typecheck', command: ['tsc', '--noEmit', '-p', '.'], count: countExit },
   { name: 'lint', command: ['eslint', '.'], count: countExit },
+  // eslint's cycle rule skips type-only imports; madge follows them too.
+  {
+    name: 'cycles',
+    command: ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'src', 'scripts', 'sandbox', 'e2e', 'test'],
+    count: countExit,
+  },
   ...(['android', 'ios'] as const).map((platform) => ({
     name: platform,
     command: ['expo', 'export', '--platform', platform, '--output-dir', path.join(artifacts, 'bundles', platform)],
