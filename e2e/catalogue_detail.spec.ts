@@ -158,6 +158,34 @@ test('the reviews of a product page to the end', async ({ page }) => {
   await shot(page, 'product-review');
 });
 
+test('the photos of a product slide up and down; the photo viewer keeps the detail on its photo', async ({ page }) => {
+  await openLink(page, 'urbane-kaos-oversize-basic');
+  await page.getByTestId('link-product').click();
+  const detail = visible(page, 'product-detail');
+  const carousel = detail.getByTestId('product-carousel');
+  await expect(carousel.getByLabel('Foto 2')).toBeAttached();
+  const activeDot = () =>
+    detail.getByTestId('carousel-dots').evaluate((dots) => Array.from(dots.querySelectorAll('[data-testid^="carousel-dot"]')).findIndex((d) => d.getAttribute('data-testid') === 'carousel-dot-active'));
+  expect(await activeDot()).toBe(0);
+  const r = (await carousel.boundingBox())!;
+  const x = r.x + r.width / 2;
+  const y = r.y + r.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - 25 * i);
+  await page.mouse.up();
+  await expect.poll(activeDot).toBe(1);
+  // A tap opens the viewer at the photo in view; a thumbnail moves both.
+  await page.mouse.click(x, r.y + 100);
+  await expect.poll(() => currentRoute(page)).toBe('/product_photo');
+  const viewer = page.getByTestId('product-photo-view');
+  await expect(viewer.getByLabel('Foto 1')).toBeVisible();
+  await viewer.getByLabel('Foto 1').click();
+  await viewer.getByLabel('Kembali', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/product-detail');
+  await expect.poll(activeDot).toBe(0);
+});
+
 test('a product of the home feed opens its detail, and another product over it', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('home-feed-product').first().click();

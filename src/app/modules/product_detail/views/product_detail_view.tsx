@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
@@ -7,8 +7,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -19,6 +17,7 @@ import { useController } from '../../../../core/use_controller';
 import { BackgroundGradient, BackgroundType } from '../../../atoms/background_gradient';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { ButtonRounded } from '../../../atoms/button_rounded';
+import { Carousel, CarouselDots } from '../../../atoms/carousel';
 import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { FavoriteButton } from '../../../atoms/favorite_button';
@@ -105,35 +104,15 @@ const CarouselIndicators = observer(function CarouselIndicators({ c }: Props) {
   const theme = useAppTheme();
   return (
     <View style={styles.indicators} pointerEvents="none" testID="carousel-dots">
-      {c.photos.map((photo, i) => (
-        <View
-          key={`${photo}-${i}`}
-          testID={i === c.photoIndex ? 'carousel-dot-active' : 'carousel-dot'}
-          style={[styles.dot, { backgroundColor: i === c.photoIndex ? theme.primaryColor : 'rgba(0, 0, 0, 0.12)' }]}
-        />
-      ))}
+      <CarouselDots count={c.photos.length} index={c.photoIndex} size={8} gap={8} color="rgba(0, 0, 0, 0.12)" activeColor={theme.primaryColor} activeStretch={1} vertical />
     </View>
   );
 });
 
-const Carousel = observer(function Carousel({ c }: Props) {
+const PhotoCarousel = observer(function PhotoCarousel({ c }: Props) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const height = width / 0.85;
-  const scroller = useRef<ScrollView>(null);
-  useEffect(
-    () =>
-      c.pageController.attach((page, animated) => {
-        scroller.current?.scrollTo({ y: page * height, animated });
-        c.setPhotoIndex(page);
-      }),
-    [c, height],
-  );
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const page = Math.round(event.nativeEvent.contentOffset.y / height);
-    c.pageController.page = page;
-    c.setPhotoIndex(page);
-  };
   const photos = c.photos;
   return (
     <View style={{ width, height, backgroundColor: theme.scaffoldBackgroundColor }} testID="product-carousel">
@@ -142,18 +121,18 @@ const Carousel = observer(function Carousel({ c }: Props) {
           <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.scaffoldBackgroundColor }]} />
         </CustomShimmer>
       ) : (
-        <ScrollView
-          ref={scroller}
-          pagingEnabled
-          showsVerticalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          contentOffset={{ x: 0, y: c.pageController.page * height }}
-          nestedScrollEnabled
-        >
-          {photos.map((photo, i) => (
+        <Carousel
+          items={photos}
+          vertical
+          controller={c.pageController}
+          onIndexChanged={(page) => {
+            c.pageController.page = page;
+            c.setPhotoIndex(page);
+          }}
+          keyOf={(photo, i) => `${photo}-${i}`}
+          style={StyleSheet.absoluteFill}
+          renderItem={(photo, i) => (
             <Pressable
-              key={`${photo}-${i}`}
               accessibilityRole="imagebutton"
               accessibilityLabel={`Foto ${i + 1}`}
               onPress={() => void c.showImage(i, c.tag)}
@@ -163,8 +142,8 @@ const Carousel = observer(function Carousel({ c }: Props) {
                 <ImageLoader url={`${photo}${ImageWidth.fromScreen(width - 10)}`} isShimmer fit="cover" />
               </View>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
       <CarouselIndicators c={c} />
     </View>
@@ -522,7 +501,7 @@ const Body = observer(function Body({ c }: Props) {
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="product-detail">
       <AppBar c={c} />
       <ScrollView scrollEnabled={loaded} testID="product-detail-scroll">
-        <Carousel c={c} />
+        <PhotoCarousel c={c} />
         <ProductInformation c={c} />
         <Divider />
         <VariantList c={c} />
@@ -567,7 +546,6 @@ const styles = StyleSheet.create({
   divider: { height: 30, justifyContent: 'center' },
   dividerLine: { height: 8, backgroundColor: GREY_LINE },
   indicators: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
   info: { paddingHorizontal: 20 },
   bar: { backgroundColor: '#E0E0E0', borderRadius: 2 },
   variantRow: { flexDirection: 'row', paddingHorizontal: 20, marginBottom: 10 },

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
+import { PageController } from '../../../../core/page_controller';
 import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';
+import { Carousel } from '../../../atoms/carousel';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { ImageLoader } from '../../../atoms/image_loader';
 import { ErrorModel } from '../../../data/model/error_model';
@@ -58,39 +60,40 @@ export function ProductPhotoView(): ReactElement {
 }
 
 function PhotoPager({ c, index }: { c: ProductDetailController; index: number }): ReactElement {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [photos] = useState(() => [...c.photos]);
-  const pager = useRef<ScrollView>(null);
+  const [pager] = useState(() => new PageController(Math.min(index, Math.max(0, photos.length - 1))));
   const showPage = (page: number): void => {
     c.pageController.jumpToPage(page);
     c.setPhotoIndex(page);
   };
-  useEffect(() => showPage(Math.min(index, Math.max(0, photos.length - 1))), []); // eslint-disable-line react-hooks/exhaustive-deps
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    showPage(Math.round(event.nativeEvent.contentOffset.y / height));
-  };
+  useEffect(() => {
+    showPage(pager.page);
+    return () => pager.dispose();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <View style={styles.page} testID="product-photo-view">
-      <ScrollView
-        ref={pager}
-        pagingEnabled
-        showsVerticalScrollIndicator={false}
-        contentOffset={{ x: 0, y: index * height }}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-      >
-        {photos.map((photo, i) => (
-          <View key={`${photo}-${i}`} style={[styles.center, { width, height }]}>
+      <Carousel
+        items={photos}
+        vertical
+        controller={pager}
+        onIndexChanged={(page) => {
+          showPage(page);
+        }}
+        keyOf={(photo, i) => `${photo}-${i}`}
+        style={StyleSheet.absoluteFill}
+        renderItem={(photo) => (
+          <View style={[styles.center, styles.fill]}>
             <View style={{ width, aspectRatio: 2 / 3 }}>
               <PinchZoomImage url={photo} />
             </View>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
       <Thumbs
         c={c}
         onPick={(i) => {
-          pager.current?.scrollTo({ y: i * height, animated: true });
+          pager.animateToPage(i);
           showPage(i);
         }}
       />
@@ -104,6 +107,7 @@ function PhotoPager({ c, index }: { c: ProductDetailController; index: number })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   back: { position: 'absolute', top: 30, left: 0, width: 55, height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: 25 },
   thumbs: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
   thumb: { width: 50, height: 50, borderWidth: 2, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { ErrorModel } from '../../../data/model/error_model';
+import { Carousel, CarouselDots } from '../../../atoms/carousel';
 import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { ImageWidth } from '../../../atoms/image_loader';
 import { ItemBrand } from '../../../atoms/item_brand';
@@ -37,38 +38,21 @@ export function storeFullAddress(d: StoreDetail): string {
 function Gallery({ detail }: { detail: StoreDetail }): ReactElement {
   const { width } = useWindowDimensions();
   const pictures = detail.galleries ?? [];
-  const [page, setPage] = useState(0);
-  const scroller = useRef<ScrollView>(null);
   if (pictures.length === 0) return <View style={{ width, height: HEADER_MAX, backgroundColor: '#BDBDBD' }} />;
-  // One page before the first and after the last let the swipe run on without end.
-  const loop = [pictures[pictures.length - 1], ...pictures, pictures[0]];
-  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index === 0) scroller.current?.scrollTo({ x: pictures.length * width, animated: false });
-    if (index === loop.length - 1) scroller.current?.scrollTo({ x: width, animated: false });
-    setPage((index - 1 + pictures.length) % pictures.length);
-  };
   return (
-    <View>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: width, y: 0 }}
-        onMomentumScrollEnd={onEnd}
-        testID="store-gallery"
-      >
-        {loop.map((g, i) => (
-          <Image key={`${g.link ?? ''}-${i}`} source={{ uri: `${g.link ?? ''}${ImageWidth.fromScreen(width)}` }} style={{ width, height: HEADER_MAX }} resizeMode="cover" />
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {pictures.map((g, i) => (
-          <View key={`${g.link ?? ''}-${i}`} style={[styles.dot, { backgroundColor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)' }]} />
-        ))}
-      </View>
-    </View>
+    <Carousel
+      testID="store-gallery"
+      items={pictures}
+      loop
+      style={{ width, height: HEADER_MAX }}
+      keyOf={(g, i) => `${g.link ?? ''}-${i}`}
+      renderItem={(g) => <Image source={{ uri: `${g.link ?? ''}${ImageWidth.fromScreen(width)}` }} style={{ width, height: HEADER_MAX }} resizeMode="cover" />}
+      overlay={(index, count) => (
+        <View style={styles.dots} pointerEvents="none">
+          <CarouselDots count={count} index={index} size={7} gap={6} color="rgba(255,255,255,0.5)" activeColor="#FFFFFF" activeStretch={1} />
+        </View>
+      )}
+    />
   );
 }
 
@@ -209,8 +193,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { backgroundColor: '#E0E0E0', borderRadius: 3 },
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4 },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
   back: { position: 'absolute', left: 15 },
   collapsed: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, paddingBottom: 8 },
 });
