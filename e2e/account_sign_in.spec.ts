@@ -5,7 +5,6 @@ import { TOKEN_KEY, currentRoute, openApp, routeStack, screenshotDir, tab, type 
 import { sandboxClient } from './catalogue';
 
 const SANDBOX = (process.env.VARSA_E2E_SANDBOX_URL ?? '').replace(/\/$/, '');
-const CODE = '1234';
 
 /** A phone number no other test uses. */
 function freshPhone(): string {
@@ -15,6 +14,17 @@ function freshPhone(): string {
 async function api(apiPath: string, body: Record<string, unknown>): Promise<{ code: number; data: Record<string, unknown> }> {
   const answer = await fetch(`${SANDBOX}/v1/${apiPath}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   return (await answer.json()) as { code: number; data: Record<string, unknown> };
+}
+
+/** The code the sandbox issued last for a number, once the app has asked for one. */
+async function issuedCode(phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect.poll(async () => {
+    const answer = await fetch(`${SANDBOX}/__otp?target=${encodeURIComponent(phone)}`);
+    code = answer.ok ? ((await answer.json()) as { code: string }).code : undefined;
+    return code;
+  }).toMatch(/^\d{4}$/);
+  return code!;
 }
 
 /** A member with a password, made through the sandbox's registration. */
@@ -28,7 +38,8 @@ async function memberWithPassword(password: string): Promise<string> {
 /** A member who signed up by code and has no password yet: one of the two statuses. */
 async function memberWithoutPassword(): Promise<string> {
   const phone = freshPhone();
-  expect((await api('member/login/phone', { phone, otp: CODE })).code).toBe(200);
+  await api('member/login/otp', { user: phone });
+  expect((await api('member/login/phone', { phone, otp: await issuedCode(phone) })).code).toBe(200);
   return phone;
 }
 
@@ -168,17 +179,19 @@ test('a number without a password goes through the one-time code, whose wait sur
   expect(await client.requests('member/login/otp')).toHaveLength(1);
 
   // A wrong code: the server's message; the digits stay and changing the last one submits again.
-  await typeCode(page, '1239');
+  const code = await issuedCode(phone);
+  const last = code.slice(-1);
+  await typeCode(page, code.slice(0, 3) + (last === '9' ? '0' : String(Number(last) + 1)));
   await expect(snackbar(page, 'Kode OTP salah atau sudah kedaluwarsa')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/otp');
   await field(page, 'Kode OTP').press('Backspace');
-  await typeCode(page, '4');
+  await typeCode(page, last);
   await expect.poll(() => currentRoute(page)).toBe('/post-register');
   await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
   expect(await storedToken(page)).not.toBeNull();
   const codes = await client.requests('member/login/phone');
   expect(codes).toHaveLength(2);
-  expect(JSON.stringify(codes.map((r) => (r as unknown as { body: unknown }).body))).not.toContain(CODE);
+  expect(codes.map((r) => (r as unknown as { body: { otp?: unknown } }).body.otp)).toEqual(['***', '***']);
 
   await field(page, 'Password').fill('ab');
   await field(page, 'Konfirmasi Password').fill('ab');
@@ -199,7 +212,8 @@ test('leaving the sign-up completion after the code signs the member out again',
   await field(page, 'Masukkan Nomor Telepon').fill(phone);
   await button(page, 'Masuk').click();
   await button(page, 'Verifikasi').click();
-  await typeCode(page, CODE);
+  await expect.poll(() => currentRoute(page)).toBe('/otp');
+  await typeCode(page, await issuedCode(phone));
   await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
   expect(await storedToken(page)).not.toBeNull();
   await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
@@ -235,7 +249,7 @@ test('password reset with a one-time code, then sign-in with the new password', 
   expect(resend.body).toEqual({ user: phone });
   expect(await client.requests('member/profile/otp')).toHaveLength(0);
 
-  await typeCode(page, CODE);
+  await typeCode(page, await issuedCode(phone));
   await expect(button(page, 'Berhasil!')).toBeVisible({ timeout: 15_000 });
   await button(page, 'TUTUP').click();
   await expect.poll(() => currentRoute(page)).toBe('/login');

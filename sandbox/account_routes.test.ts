@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { callApi } from './http_probe';
+import { callApi, probe } from './http_probe';
 import { type Sandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
@@ -13,12 +13,64 @@ beforeEach(() => sandbox.reset());
 const api = (method: string, path: string, options: { token?: string; body?: unknown } = {}) =>
   callApi(sandbox.apiUrl, method, path, options);
 
+/** The last code the sandbox issued for a phone number or e-mail address, read as a test reads it. */
+async function issuedCode(target: string): Promise<string> {
+  const answer = await probe(`${sandbox.url}/__otp?target=${encodeURIComponent(target)}`);
+  expect(answer.status).toBe(200);
+  return (JSON.parse(answer.text) as { code: string }).code;
+}
+
+describe('one-time codes', () => {
+  const wrong = { id: 'Kode OTP salah atau sudah kedaluwarsa', en: 'The one-time code is wrong or expired' };
+  const expired = { id: 'Kode OTP sudah kedaluwarsa, silakan kirim ulang', en: 'The one-time code has expired' };
+
+  test('each request issues a new four-digit code for its target, good once', async () => {
+    expect((await probe(`${sandbox.url}/__otp?target=081234567890`)).status).toBe(404);
+    await api('POST', 'member/login/otp', { body: { user: '081234567890' } });
+    const first = await issuedCode('+62 812-3456-7890');
+    expect(first).toMatch(/^\d{4}$/);
+    await api('POST', 'member/login/otp', { body: { user: '081234567890' } });
+    const second = await issuedCode('081234567890');
+    if (second !== first) {
+      const old = await api('POST', 'member/login/phone', { body: { phone: '081234567890', otp: first } });
+      expect(old.json).toMatchObject({ code: 422, msg: wrong });
+    }
+    expect((await api('POST', 'member/login/phone', { body: { phone: '081234567890', otp: second } })).json.code).toBe(200);
+    const again = await api('POST', 'member/login/phone', { body: { phone: '081234567890', otp: second } });
+    expect(again.json).toMatchObject({ code: 422, msg: wrong });
+  });
+
+  test('a code is good only for the number or address it was sent to', async () => {
+    await api('POST', 'member/otp-free', { body: { user: 'rina.wijaya@example.com' } });
+    const code = await issuedCode('Rina.Wijaya@example.com');
+    const elsewhere = await api('POST', 'member/reset-password', { body: { user: '081298765432', new_password: 'baru123', otp: code } });
+    expect(elsewhere.json).toMatchObject({ code: 422, msg: wrong });
+    const reset = await api('POST', 'member/reset-password', { body: { user: 'rina.wijaya@example.com', new_password: 'baru123', otp: code } });
+    expect(reset.json.code).toBe(200);
+  });
+
+  test('a code past its five minutes is answered as expired', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      await api('POST', 'member/otp-free', { body: { user: '081234567890' } });
+      const code = await issuedCode('081234567890');
+      clock.mockReturnValue(now + 5 * 60 * 1000);
+      const late = await api('POST', 'member/reset-password', { body: { user: '081234567890', new_password: 'baru123', otp: code } });
+      expect(late.json).toMatchObject({ code: 422, msg: expired });
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
+
 describe('member check', () => {
   test.each([
     ['the seeded member', 'phone', '081234567890', true, true],
     ['the seeded member, in international form', 'phone', '+62 812-3456-7890', true, true],
     ['a member who joined in a store', 'phone', '081298765432', true, false],
     ['an unknown number', 'phone', '089999999999', false, false],
+    ['an unfinished sign-up', 'phone', '081311122233', false, true],
     ['the seeded e-mail', 'email', 'Rina.Wijaya@example.com', true, true],
   ])('%s', async (_who, type, user, registered, password) => {
     const answer = await api('GET', `member/check/${type}?user=${encodeURIComponent(user)}`);
@@ -32,9 +84,7 @@ describe('signing in', () => {
     ['password with the e-mail address', 'member/login', { username: 'rina.wijaya@example.com', password: 'rahasia123' }, 200],
     ['a wrong password', 'member/login', { username: '081234567890', password: 'salah' }, 422],
     ['a member without a password', 'member/login', { username: '081298765432', password: 'apa-saja' }, 422],
-    ['a one-time code of 4 digits', 'member/login/phone', { phone: '081234567890', otp: '1234' }, 200],
-    ['a one-time code of 6 digits', 'member/login/phone', { phone: '081234567890', otp: '123456' }, 200],
-    ['a wrong one-time code', 'member/login/phone', { phone: '081234567890', otp: '0000' }, 422],
+    ['a code that was never asked for', 'member/login/phone', { phone: '081234567890', otp: '1234' }, 422],
     ['Google', 'member/login/google', { google_jwt: 'any-identity-token' }, 200],
     ['Apple', 'member/login/apple', { first_name: 'Rina', last_name: 'Wijaya', authorization_code: 'code', is_ios: true }, 200],
     ['an empty Google token', 'member/login/google', { google_jwt: '' }, 422],
@@ -81,7 +131,8 @@ describe('registering', () => {
   });
 
   test('a phone number without an account gets one by signing in with a code', async () => {
-    const login = await api('POST', 'member/login/phone', { body: { phone: '087711122233', otp: '1234' } });
+    await api('POST', 'member/login/otp', { body: { user: '087711122233' } });
+    const login = await api('POST', 'member/login/phone', { body: { phone: '087711122233', otp: await issuedCode('087711122233') } });
     const token = login.json.data.token as string;
     expect((await api('GET', 'member/profile', { token })).json.data.password_status).toBe(false);
     await api('POST', 'member/profile/set-password', { token, body: { new_password: 'abc' } });
@@ -92,7 +143,8 @@ describe('registering', () => {
 test('closing the account ends its sessions', async () => {
   const login = await api('POST', 'member/login', { body: { username: '081234567890', password: 'rahasia123' } });
   const token = login.json.data.token as string;
-  expect((await api('POST', 'member/profile/deactivate', { token, body: { otp: '1234' } })).json.code).toBe(200);
+  await api('POST', 'member/profile/otp', { token, body: { type: 'phone', user: '081234567890' } });
+  expect((await api('POST', 'member/profile/deactivate', { token, body: { otp: await issuedCode('081234567890') } })).json.code).toBe(200);
   expect((await api('GET', 'member/profile', { token })).json.code).toBe(403);
   expect((await api('POST', 'member/login', { body: { username: '081234567890', password: 'rahasia123' } })).json.code).toBe(422);
 });

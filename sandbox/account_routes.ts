@@ -12,16 +12,18 @@ import {
 import type { Account } from './member_session';
 import type { Router } from './router';
 import { BASE_MARK } from './seed_data';
-import { OTP_CODES, type SandboxState, normalizePhone } from './sandbox_state';
+import { type SandboxState, UNREGISTERED_WITH_PASSWORD, normalizePhone } from './sandbox_state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function checkOtp(body: Record<string, unknown>): void {
+function checkOtp(state: SandboxState, body: Record<string, unknown>, targets: string[]): void {
   const otp = body.otp;
   const text = typeof otp === 'number' ? String(otp) : typeof otp === 'string' ? otp.trim() : '';
   if (!text) throw new InputError('Kode OTP belum di isi', 'otp is required');
-  if (!OTP_CODES.includes(text)) throw new InputError('Kode OTP salah atau sudah kedaluwarsa', 'The one-time code is wrong or expired');
+  const result = state.checkOtp(targets, text);
+  if (result === 'expired') throw new InputError('Kode OTP sudah kedaluwarsa, silakan kirim ulang', 'The one-time code has expired');
+  if (result === 'wrong') throw new InputError('Kode OTP salah atau sudah kedaluwarsa', 'The one-time code is wrong or expired');
 }
 
 function checkPassword(value: unknown, key = 'new_password'): string {
@@ -64,9 +66,13 @@ function jwtEmail(token: string): { email: string; name: string } | undefined {
 }
 
 const loggedIn = (token: string) => ok({ token }, 'Login berhasil', 'Signed in');
-const otpSent = (to: string) => ok({}, `Kode OTP telah dikirim ke ${to}`, `A one-time code was sent to ${to}`);
+const otpSentTo = (to: string) => ok({}, `Kode OTP telah dikirim ke ${to}`, `A one-time code was sent to ${to}`);
 
 export function addAccountRoutes(router: Router, state: SandboxState): void {
+  const otpSent = (to: string) => {
+    state.issueOtp(to);
+    return otpSentTo(to);
+  };
   const signIn = (account: Account) => {
     if (account.deactivated) return invalid('Akun kamu sudah dinonaktifkan', 'This account has been closed');
     return loggedIn(state.issueToken(account));
@@ -120,6 +126,9 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
       const user = (request.query.get('user') ?? '').trim();
       if (!user) return invalid(type === 'phone' ? 'Nomor telepon belum di isi' : 'Email belum di isi', 'user is required');
       const account = type === 'email' ? state.findByEmail(user) : state.findByPhone(user);
+      if (type === 'phone' && !account && normalizePhone(user) === UNREGISTERED_WITH_PASSWORD) {
+        return ok({ source_register: '', status_register: false, status_password: true });
+      }
       return ok({
         source_register: account?.source_regis ?? '',
         status_register: !!account,
@@ -142,7 +151,7 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
     .add('POST', 'member/login/phone', 'public', (request) => {
       const body = bodyObject(request);
       const phone = checkPhone(body.phone);
-      checkOtp(body);
+      checkOtp(state, body, [phone]);
       // A number that no member has yet becomes a new account (the phone sign-up).
       const account =
         state.findByPhone(phone) ?? state.createAccount({ name: '', phone, email: '', password: null, source: 'Android' });
@@ -221,7 +230,7 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
       const body = bodyObject(request);
       const user = requireText(body, 'user', 'Nomor telepon belum di isi', 'user is required');
       const password = checkPassword(body.new_password);
-      checkOtp(body);
+      checkOtp(state, body, [user]);
       const account = state.findByUser(user);
       if (!account) return invalid('Nomor telepon belum terdaftar', 'No account has this phone number or e-mail');
       account.password = password;
@@ -230,7 +239,7 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
     .add('PUT', 'member/profile/email', 'member', (request) => {
       const body = bodyObject(request);
       const email = checkEmail(body.email);
-      checkOtp(body);
+      checkOtp(state, body, [email]);
       if (takenBy(request, state.findByEmail(email))) return invalid('Email sudah terdaftar', 'This e-mail address is already registered');
       const session = request.session!;
       session.account.email = email;
@@ -241,7 +250,7 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
     .add('PUT', 'member/profile/phone', 'member', (request) => {
       const body = bodyObject(request);
       const phone = checkPhone(body.phone);
-      checkOtp(body);
+      checkOtp(state, body, [phone]);
       if (takenBy(request, state.findByPhone(phone))) {
         return invalid('Nomor telepon sudah terdaftar', 'This phone number is already registered');
       }
@@ -252,7 +261,8 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
       return ok({}, 'Nomor telepon berhasil diubah', 'Phone number changed');
     })
     .add('POST', 'member/profile/deactivate', 'member', (request) => {
-      checkOtp(bodyObject(request));
+      const account = request.session!.account;
+      checkOtp(state, bodyObject(request), [account.phone, account.email]);
       request.session!.account.deactivated = true;
       return ok({}, 'Akun kamu berhasil dinonaktifkan', 'Your account has been closed');
     })

@@ -6,8 +6,22 @@ import type { SeedData } from './seed_data';
 
 /** A token that always belongs to the seeded member, for tests that skip signing in. */
 export const FIXED_TOKEN = 'sandbox-token-rina';
-/** Every one-time code the sandbox accepts: the app's four-digit field, and a six-digit one. */
+/** Fixed one-time codes, taken only when the sandbox is started with them (in-process tests). */
 export const OTP_CODES = ['1234', '123456'];
+/** How long an issued one-time code stays good. */
+export const OTP_LIFETIME_MS = 5 * 60 * 1000;
+/** A number the number check reports as not registered but with a password (an unfinished sign-up). */
+export const UNREGISTERED_WITH_PASSWORD = '081311122233';
+
+export interface IssuedOtp {
+  code: string;
+  expiresAt: number;
+}
+
+/** The key under which a code for a phone number or an e-mail address is kept. */
+export function otpKey(target: string): string {
+  return target.includes('@') ? target.trim().toLowerCase() : normalizePhone(target);
+}
 
 /** "+62 812-3456-7890", "6281234567890" and "081234567890" are one number. */
 export function normalizePhone(text: string): string {
@@ -28,6 +42,8 @@ export class SandboxState {
   accounts = new Map<string, Account>();
   sessions = new Map<string, MemberSession>();
   uploads = new Map<string, Upload>();
+  otps = new Map<string, IssuedOtp>();
+  acceptFixedOtp = false;
   private accountSequence = 0;
 
   constructor(readonly seed: SeedData) {
@@ -39,6 +55,7 @@ export class SandboxState {
     this.accounts = new Map(this.seed.accounts.map((a) => [a.id, { ...a, deactivated: false }]));
     this.sessions = new Map();
     this.uploads = new Map();
+    this.otps = new Map();
     this.accountSequence = 0;
   }
 
@@ -77,6 +94,32 @@ export class SandboxState {
     };
     this.accounts.set(account.id, account);
     return account;
+  }
+
+  /** A new random code for `target`, replacing any earlier one. */
+  issueOtp(target: string, digits = 4): IssuedOtp {
+    const code = String(crypto.randomInt(0, 10 ** digits)).padStart(digits, '0');
+    const issued = { code, expiresAt: Date.now() + OTP_LIFETIME_MS };
+    this.otps.set(otpKey(target), issued);
+    return issued;
+  }
+
+  /** Whether `code` is good for one of `targets`; a good code is used up. */
+  checkOtp(targets: string[], code: string): 'ok' | 'wrong' | 'expired' {
+    let expired = false;
+    for (const target of targets.filter(Boolean)) {
+      const key = otpKey(target);
+      const issued = this.otps.get(key);
+      if (!issued || issued.code !== code) continue;
+      if (issued.expiresAt <= Date.now()) {
+        expired = true;
+        continue;
+      }
+      this.otps.delete(key);
+      return 'ok';
+    }
+    if (this.acceptFixedOtp && OTP_CODES.includes(code)) return 'ok';
+    return expired ? 'expired' : 'wrong';
   }
 
   /** Signs `account` in: a new token with a fresh session. */

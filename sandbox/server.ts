@@ -1,7 +1,7 @@
 /**
  * The local stand-in of the member REST API that the Varsa app talks to in development and
  * in end-to-end tests. The API lives below /v1/; pictures, pages and the control
- * endpoints (/__faults, /__requests, /__reset), which answer only callers on this machine,
+ * endpoints (/__faults, /__requests, /__reset, /__otp), which answer only callers on this machine,
  * beside it. See sandbox/README.md.
  *
  *   npx tsx sandbox/server.ts          (port from SANDBOX_PORT, default 4010)
@@ -20,7 +20,7 @@ import { type PaymentOutcome, addOrderRoutes, settleInvoice } from './order_rout
 import { DEFAULT_IMAGE_WIDTH, MAX_IMAGE_WIDTH, PngImageCache } from './png_image';
 import { RequestLog } from './request_log';
 import { Router } from './router';
-import { SandboxState } from './sandbox_state';
+import { SandboxState, otpKey } from './sandbox_state';
 import { BASE_MARK, DEFAULT_DATA_DIR, loadSeedData } from './seed_data';
 import { SNAP_SCRIPT, staticPage } from './static_pages';
 
@@ -37,6 +37,8 @@ export interface SandboxOptions {
   publicUrl?: string;
   /** Keeps passwords and codes in the request log, for in-process tests of request bodies. */
   logSecrets?: boolean;
+  /** Also takes the fixed codes "1234" and "123456", for in-process tests that send a code without asking for one. */
+  fixedOtpCodes?: boolean;
 }
 
 export interface Sandbox {
@@ -147,8 +149,10 @@ export async function startSandbox({
   dataDir = DEFAULT_DATA_DIR,
   publicUrl,
   logSecrets = false,
+  fixedOtpCodes = false,
 }: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState(loadSeedData(dataDir));
+  state.acceptFixedOtp = fixedOtpCodes;
   const router = buildRouter(state);
   const faults = new FaultInjector();
   const requests = new RequestLog({ keepSecrets: logSecrets });
@@ -259,6 +263,12 @@ export async function startSandbox({
         case 'POST __reset':
           reset();
           return json(200, { reset: true });
+        case 'GET __otp': {
+          const target = query.get('target') ?? '';
+          const issued = target ? state.otps.get(otpKey(target)) : undefined;
+          if (!issued) return json(404, { error: `no code issued for ${target || '(no target)'}` });
+          return json(200, { target, code: issued.code, expires_at: new Date(issued.expiresAt).toISOString() });
+        }
         case 'GET __routes':
           return json(200, { routes: router.list.map((r) => ({ method: r.method, path: `/v1/${r.pattern}`, access: r.access })) });
         case 'POST __snap':
