@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -11,7 +11,7 @@ import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { useControllerText } from '../../../atoms/text_editing_controller';
 import type { StoreModelData } from '../../../data/model/store_model';
-import { SvgAsset } from '../../../utils/assets';
+import { SvgAsset, imageAsset } from '../../../utils/assets';
 import { distanceText } from '../../../utils/distance';
 import { StringExtension } from '../../../utils/string_extension';
 import { TextCaption, TextSubtitle, TextTitle } from '../../../utils/text_style';
@@ -113,9 +113,17 @@ function Header({ c, scroll }: { c: StoreController; scroll: Animated.Value }): 
   const height = scroll.interpolate({ inputRange: [0, TRAVEL], outputRange: [HEADER_MAX, HEADER_MIN], extrapolate: 'clamp' });
   const barHeight = scroll.interpolate({ inputRange: [0, TRAVEL], outputRange: [224, 180], extrapolate: 'clamp' });
   const titleOpacity = scroll.interpolate({ inputRange: [0, TRAVEL / 1.3], outputRange: [1, 0], extrapolate: 'clamp' });
+  // The picture shows until the header has travelled 95 % of its way.
+  const pictureOpacity = scroll.interpolate({ inputRange: [0, TRAVEL * 0.95 - 1, TRAVEL * 0.95], outputRange: [1, 1, 0], extrapolate: 'clamp' });
+  const picture = imageAsset('assets/images/backgroundstore.jpg');
   return (
     <Animated.View style={[styles.header, { height }]} pointerEvents="box-none">
       <Animated.View style={[styles.headerBar, { height: barHeight, backgroundColor: theme.primaryColorDark }]}>
+        {picture !== undefined ? (
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
+            <Image source={picture} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
+          </Animated.View>
+        ) : null}
         <Animated.View style={[styles.headerTitle, { opacity: titleOpacity }]}>
           <Text style={styles.explore}>Explore</Text>
           <Text style={styles.brand}>varsa Store</Text>
@@ -193,7 +201,7 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  headerBar: { position: 'absolute', top: 0, left: 0, right: 0, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, elevation: 3 },
+  headerBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, elevation: 3 },
   headerTitle: { position: 'absolute', left: 20, bottom: 40 },
   explore: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
   brand: { color: '#FFFFFF', fontSize: 24, fontWeight: '400' },
