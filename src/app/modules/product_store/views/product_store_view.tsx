@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -10,7 +10,7 @@ import { ButtonRounded } from '../../../atoms/button_rounded';
 import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { ImageLoader } from '../../../atoms/image_loader';
-import { useControllerText } from '../../../atoms/text_editing_controller';
+import { StoreSearchField } from '../../../atoms/store_search_field';
 import type { Data as StoreOffer } from '../../../data/model/product_store_model';
 import { SvgAsset } from '../../../utils/assets';
 import { IntExtension } from '../../../utils/int_extension';
@@ -51,33 +51,16 @@ const Receiver = observer(function Receiver({ c }: Props) {
 
 const Search = observer(function Search({ c }: Props) {
   const theme = useAppTheme();
-  const text = useControllerText(c.searchController);
   return (
     <View style={[styles.row, styles.search, { backgroundColor: theme.scaffoldBackgroundColor, borderColor: theme.dividerColor }]}>
-      <TextInput
-        value={text}
+      <StoreSearchField
+        controller={c.searchController}
         onChangeText={(value) => (c.searchController.text = value)}
-        placeholder="Cari store varsa"
+        hasQuery={c.hasSearchText}
+        onClear={() => c.clearSearch()}
         placeholderTextColor="#9E9E9E"
-        returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
-        style={[styles.searchField, { color: theme.textTheme.bodyMedium.color }]}
-        accessibilityLabel="Cari store varsa"
       />
-      {c.hasSearchText ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Hapus pencarian"
-          onPress={() => {
-            Keyboard.dismiss();
-            c.clearSearch();
-          }}
-        >
-          <AppIcon name="close" size={20} color="#9E9E9E" />
-        </Pressable>
-      ) : (
-        <SvgAsset path="assets/svg/search.svg" color="#9E9E9E" width={20} height={20} />
-      )}
     </View>
   );
 });
@@ -258,7 +241,6 @@ const styles = StyleSheet.create({
   topBar: { alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   receiver: { marginHorizontal: 15, padding: 10, borderWidth: StyleSheet.hairlineWidth, borderRadius: 5, alignItems: 'center' },
   search: { alignItems: 'center', marginHorizontal: 15, marginVertical: 10, paddingHorizontal: 10, borderWidth: StyleSheet.hairlineWidth, borderRadius: 5 },
-  searchField: { flex: 1, height: 42, fontSize: 14 },
   item: { height: 110, paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   photo: { height: 90, aspectRatio: 3 / 2, borderRadius: 5, overflow: 'hidden' },
   badge: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(76, 175, 80, 0.7)', alignItems: 'center' },

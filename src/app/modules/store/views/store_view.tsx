@@ -1,15 +1,14 @@
 import { useState, type ReactElement } from 'react';
-import { Animated, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
-import { AppIcon } from '../../../atoms/app_icon';
 import { ImageLoader } from '../../../atoms/image_loader';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
-import { useControllerText } from '../../../atoms/text_editing_controller';
+import { StoreSearchField } from '../../../atoms/store_search_field';
 import type { StoreModelData } from '../../../data/model/store_model';
 import { SvgAsset, imageAsset } from '../../../utils/assets';
 import { distanceText } from '../../../utils/distance';
@@ -40,33 +39,9 @@ function LoadingLocation(): ReactElement {
 }
 
 const Search = observer(function Search({ c }: { c: StoreController }) {
-  const theme = useAppTheme();
-  const text = useControllerText(c.searchController);
   return (
     <View style={styles.searchRow}>
-      <TextInput
-        value={text}
-        onChangeText={(value) => (c.searchController.text = value)}
-        placeholder="Cari store varsa"
-        placeholderTextColor="#BDBDBD"
-        returnKeyType="done"
-        accessibilityLabel="Cari store varsa"
-        style={[styles.searchField, { color: theme.textTheme.bodyMedium.color }]}
-      />
-      {c.hasQuery ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Hapus pencarian"
-          onPress={() => {
-            Keyboard.dismiss();
-            c.clearSearch();
-          }}
-        >
-          <AppIcon name="close" size={20} color="#9E9E9E" />
-        </Pressable>
-      ) : (
-        <SvgAsset path="assets/svg/search.svg" color="#9E9E9E" width={20} height={20} />
-      )}
+      <StoreSearchField controller={c.searchController} onChangeText={(value) => (c.searchController.text = value)} hasQuery={c.hasQuery} onClear={() => c.clearSearch()} placeholderTextColor="#BDBDBD" />
     </View>
   );
 });
@@ -207,7 +182,6 @@ const styles = StyleSheet.create({
   brand: { color: '#FFFFFF', fontSize: 24, fontWeight: '400' },
   searchBox: { position: 'absolute', alignSelf: 'center', height: 42, borderRadius: 8, paddingHorizontal: 10, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, elevation: 2 },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  searchField: { flex: 1, height: 42, fontSize: 14 },
   notice: { flexDirection: 'row', gap: 8, margin: 15, padding: 10, borderRadius: 5, alignItems: 'flex-start' },
   countRow: { paddingHorizontal: 15, marginBottom: 10 },
   card: { height: 300, marginHorizontal: 15, marginBottom: 15, borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, overflow: 'hidden' },
