@@ -158,7 +158,7 @@ export interface AppRouteTypes {
   '/phone': RouteType<PageArgs | undefined, string>;
   '/wizard': RouteType;
   '/change-password': RouteType;
-  '/voucher': RouteType<PickArgs<VoucherModelData> | undefined, VoucherModelData>;
+  '/voucher': RouteType<PickArgs<readonly VoucherModelData[]> | undefined, VoucherModelData[]>;
   '/browse': RouteType<PageArgs | undefined>;
   '/live': RouteType;
   '/product_photo': RouteType<ProductPhotoArgs>;
