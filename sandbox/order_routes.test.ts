@@ -98,3 +98,22 @@ test('a reward costs its points and becomes a voucher of the member', async () =
   const history = (await api('GET', 'member/point/history?page=1&length=100')).json.data.data;
   expect(history[0]).toMatchObject({ type: 'debit', point: 5000 });
 });
+
+test('the order list pages through purchases of several months and filters them by day', async () => {
+  const query = (q: Record<string, string>) =>
+    new URLSearchParams({ page: '1', length: '10', search: '', status: 'all', store_id: '', start_date: '', end_date: '', ...q }).toString();
+  const first = (await api('GET', `order/list?${query({})}`)).json.data;
+  expect(first).toMatchObject({ total_data: 31, length: 10, num_page: 4 });
+  const all: { id: string; date: string }[] = [];
+  for (let page = 1; page <= first.num_page; page++) all.push(...(await api('GET', `order/list?${query({ page: String(page) })}`)).json.data.data);
+  expect(new Set(all.map((o) => o.id)).size).toBe(31);
+  expect(all.map((o) => o.date)).toEqual([...all.map((o) => o.date)].sort().reverse());
+  expect(new Set(all.map((o) => o.date.slice(0, 7))).size).toBeGreaterThanOrEqual(5);
+
+  const day = (o: { date: string }) => o.date.slice(0, 10);
+  const [start, end] = [day(all[25]), day(all[18])];
+  const ranged = (await api('GET', `order/list?${query({ length: '100', start_date: start, end_date: end })}`)).json.data.data;
+  expect(ranged.map((o: { id: string }) => o.id)).toEqual(all.filter((o) => day(o) >= start && day(o) <= end).map((o) => o.id));
+  const finished = (await api('GET', `order/list?${query({ length: '100', status: 'expired,canceled' })}`)).json.data.data;
+  expect(new Set(finished.map((o: { status: string }) => o.status))).toEqual(new Set(['expired', 'canceled']));
+});

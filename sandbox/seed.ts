@@ -903,6 +903,38 @@ plans.forEach((plan, i) => {
   orders.push(...made);
   invoices.push(buildInvoice(invoiceId, 'unpaid', placed, made.map((o) => o.id), 13));
 }
+{
+  // Older purchases over the five months before: enough for more than one page of the order
+  // list and for the date filter to cut something out.
+  const history: (OrderPlan & { reviewed?: number })[] = [
+    { status: 'arrived', ageHours: 7 * 24, storeId: 3, items: [[5, 1], [12, 1], [27, 2]], kind: 'regular' },
+    { status: 'delivered', ageHours: 12 * 24, storeId: 1, items: [[33, 1]], kind: 'regular' },
+    { status: 'arrived', ageHours: 18 * 24, storeId: 2, items: [[19, 1], [40, 1]], kind: 'regular', reviewed: 1 },
+    { status: 'canceled', ageHours: 25 * 24, storeId: 5, items: [[8, 1]], kind: 'regular' },
+    { status: 'delivered', ageHours: 33 * 24, storeId: 1, items: [[47, 1]], kind: 'pickup' },
+    { status: 'expired', ageHours: 41 * 24, storeId: 6, items: [[23, 1]], kind: 'regular' },
+    { status: 'delivered', ageHours: 48 * 24, storeId: 2, items: [[11, 2], [36, 1]], kind: 'regular' },
+    { status: 'arrived', ageHours: 56 * 24, storeId: 4, items: [[52, 1]], kind: 'regular' },
+    { status: 'delivered', ageHours: 64 * 24, storeId: 3, items: [[2, 1]], kind: 'regular' },
+    { status: 'canceled', ageHours: 73 * 24, storeId: 1, items: [[29, 1]], kind: 'regular' },
+    { status: 'delivered', ageHours: 85 * 24, storeId: 9, items: [[16, 1], [38, 1]], kind: 'regular' },
+    { status: 'delivered', ageHours: 97 * 24, storeId: 2, items: [[45, 1]], kind: 'regular' },
+    { status: 'expired', ageHours: 109 * 24, storeId: 10, items: [[56, 1]], kind: 'regular' },
+    { status: 'delivered', ageHours: 121 * 24, storeId: 1, items: [[4, 1]], kind: 'regular' },
+    { status: 'arrived', ageHours: 134 * 24, storeId: 3, items: [[20, 1]], kind: 'regular' },
+    { status: 'delivered', ageHours: 150 * 24, storeId: 2, items: [[31, 1], [49, 1]], kind: 'regular' },
+  ];
+  history.forEach((plan, n) => {
+    const seq = 16 + n;
+    const placed = seedNow - plan.ageHours * HOUR;
+    const invoiceId = invoiceIdOf(15 + n);
+    const order = buildOrder(plan, seq, invoiceId);
+    // Some products of a delivered order already reviewed; the order counts as reviewed only once all are.
+    for (const line of order.lines.slice(0, plan.reviewed ?? 0)) Object.assign(line, { rating: 4, review: '' });
+    orders.push(order);
+    invoices.push(buildInvoice(invoiceId, plan.status, placed, [order.id], 14 + n));
+  });
+}
 const orderByStatus = (status: string): SeedOrder => orders.find((o) => o.status === status)!;
 const invoiceByStatus = (status: string): SeedInvoice => invoices.find((v) => v.status === status)!;
 

@@ -163,7 +163,7 @@ describe('OrderRepository', () => {
       async () => [await OrderRepository.orderList(ORDER_QUERY), get('/v1/order/list', ORDER_QUERY)],
       (model: OrderListModel) => {
         expect(model).toBeInstanceOf(OrderListModel);
-        expect(model.data).toMatchObject({ total_data: 15, length: 10, num_page: 2 });
+        expect(model.data).toMatchObject({ total_data: 31, length: 10, num_page: 4 });
         expect(model.data!.data).toHaveLength(10);
         expect(model.data!.data![0].product![0].name).toEqual(expect.any(String));
         expect(logLines.some((line) => line.startsWith('REQUEST[GET] => PATH:  ') && line.includes('/v1/order/list?page=1'))).toBe(true);
