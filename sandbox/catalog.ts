@@ -108,6 +108,27 @@ export class Catalog {
     return { ...ref, store, units: ref.variant.stock[String(store.id)] };
   }
 
+  private readonly seededStock = new Map<string, { variant: SeedVariant; store: string; units: number }>();
+
+  /**
+   * Sets the units a store holds of a variant, as a sale elsewhere would (a test control); the
+   * seeded number comes back with `restoreStock`. Answers the number before, or nothing for an
+   * unknown stock line.
+   */
+  setStock(id: string, units: number): number | undefined {
+    const line = this.stockLine(id);
+    if (!line) return undefined;
+    const store = String(line.store.id);
+    if (!this.seededStock.has(id)) this.seededStock.set(id, { variant: line.variant, store, units: line.units });
+    line.variant.stock[store] = units;
+    return line.units;
+  }
+
+  restoreStock(): void {
+    for (const { variant, store, units } of this.seededStock.values()) variant.stock[store] = units;
+    this.seededStock.clear();
+  }
+
   rating(product: SeedProduct): { rating: number; count: number; detail: Record<string, number> } {
     const reviews = this.reviewsByProduct.get(product.id) ?? [];
     const names = ['one', 'two', 'three', 'four', 'five'];

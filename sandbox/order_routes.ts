@@ -63,7 +63,8 @@ export function courierOffers(state: SandboxState, store: SeedStore, weight: num
       if (c.max_distance_km && (distanceKm > c.max_distance_km || !store.instant_delivery)) continue;
       if (c.min_weight && weight < c.min_weight) continue;
       const before = Math.round((c.base_price + c.per_kg * (kg - 1) + c.per_km * Math.ceil(distanceKm)) / 500) * 500;
-      const price = Math.round((before * (100 - c.promo_percent)) / 100 / 500) * 500;
+      const free = c.free_within_km > 0 && distanceKm <= c.free_within_km;
+      const price = free ? 0 : Math.round((before * (100 - c.promo_percent)) / 100 / 500) * 500;
       offers.push({ group: group.id, courier: c, price, priceBefore: before });
     }
   }

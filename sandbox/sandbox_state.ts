@@ -52,6 +52,7 @@ export class SandboxState {
   }
 
   reset(): void {
+    this.catalog.restoreStock();
     this.accounts = new Map(this.seed.accounts.map((a) => [a.id, { ...a, deactivated: false }]));
     this.sessions = new Map();
     this.uploads = new Map();

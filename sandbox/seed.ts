@@ -620,6 +620,7 @@ const courier = (c: Partial<SeedCourierGroup['couriers'][number]> & Pick<SeedCou
   is_available_pickup_today: false,
   max_distance_km: 0,
   min_weight: 0,
+  free_within_km: 0,
   ...c,
 });
 const courierGroups: SeedCourierGroup[] = [
@@ -630,7 +631,7 @@ const courierGroups: SeedCourierGroup[] = [
     couriers: [
       courier({ name: 'JNE Reguler', logistic_name: 'JNE', rate_code: 'jne-reg', min_duration: 2, max_duration: 3, base_price: 11000, per_kg: 9000, insurance_price: 2500 }),
       courier({ name: 'SiCepat REG', logistic_name: 'SiCepat', rate_code: 'sicepat-reg', min_duration: 2, max_duration: 4, base_price: 10000, per_kg: 8000, promo_percent: 20, insurance_price: 2000 }),
-      courier({ name: 'J&T EZ', logistic_name: 'J&T', rate_code: 'jnt-ez', min_duration: 2, max_duration: 4, base_price: 10500, per_kg: 8500, insurance_price: 2000 }),
+      courier({ name: 'J&T EZ', logistic_name: 'J&T', rate_code: 'jnt-ez', min_duration: 2, max_duration: 4, base_price: 10500, per_kg: 8500, insurance_price: 2000, free_within_km: 15 }),
     ],
   },
   {
@@ -646,7 +647,7 @@ const courierGroups: SeedCourierGroup[] = [
     title: 'Same Day',
     couriers: [
       courier({ name: 'GoSend Same Day', logistic_name: 'GoSend', rate_code: 'gosend-sameday', min_duration: 6, max_duration: 8, duration_type: 'hour', base_price: 15000, per_km: 1000, max_distance_km: 40 }),
-      courier({ name: 'GrabExpress Same Day', logistic_name: 'GrabExpress', rate_code: 'grab-sameday', min_duration: 6, max_duration: 8, duration_type: 'hour', base_price: 16000, per_km: 900, promo_percent: 10, max_distance_km: 40 }),
+      courier({ name: 'GrabExpress Same Day', logistic_name: 'GrabExpress', rate_code: 'grab-sameday', min_duration: 6, max_duration: 8, duration_type: 'hour', base_price: 16000, per_km: 900, promo_percent: 10, max_distance_km: 40, free_within_km: 5 }),
     ],
   },
   {

@@ -226,6 +226,8 @@ export interface SeedCourier {
   max_distance_km: number;
   /** And only from this many grams on (cargo). */
   min_weight: number;
+  /** Free of charge to a destination up to this many km from the store (0: never). */
+  free_within_km: number;
 }
 
 export interface SeedCourierGroup {

@@ -1,7 +1,7 @@
 /**
  * The local stand-in of the member REST API that the Varsa app talks to in development and
  * in end-to-end tests. The API lives below /v1/; pictures, pages and the control
- * endpoints (/__faults, /__requests, /__reset, /__otp), which answer only callers on this machine,
+ * endpoints (/__faults, /__requests, /__reset, /__otp, /__stock), which answer only callers on this machine,
  * beside it. See sandbox/README.md.
  *
  *   npx tsx sandbox/server.ts          (port from SANDBOX_PORT, default 4010)
@@ -268,6 +268,17 @@ export async function startSandbox({
           const issued = target ? state.otps.get(otpKey(target)) : undefined;
           if (!issued) return json(404, { error: `no code issued for ${target || '(no target)'}` });
           return json(200, { target, code: issued.code, expires_at: new Date(issued.expiresAt).toISOString() });
+        }
+        case 'POST __stock': {
+          const input = body() as Record<string, unknown>;
+          const id = typeof input.product_stock_id === 'string' ? input.product_stock_id : '';
+          const units = input.stock;
+          if (typeof units !== 'number' || !Number.isInteger(units) || units < 0) {
+            return json(400, { error: 'stock must be a whole number of units, 0 or more' });
+          }
+          const before = state.catalog.setStock(id, units);
+          if (before === undefined) return json(404, { error: `no stock line ${id || '(none)'}` });
+          return json(200, { product_stock_id: id, stock: units, before });
         }
         case 'GET __routes':
           return json(200, { routes: router.list.map((r) => ({ method: r.method, path: `/v1/${r.pattern}`, access: r.access })) });
