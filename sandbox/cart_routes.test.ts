@@ -1,25 +1,11 @@
 /** @jest-environment node */
-import { callApi, probe } from './http_probe';
-import { type Sandbox, startSandbox } from './server';
+import { probe } from './http_probe';
+import { memberSuite } from './member_suite';
 
-let sandbox: Sandbox;
-let token: string;
+const suite = memberSuite();
+const api = suite.api;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  const login = await api('POST', 'member/login', { body: { username: '081234567890', password: 'rahasia123' } });
-  token = login.json.data.token;
-});
-
-function api(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
-  return callApi(sandbox.apiUrl, method, path, { token, ...options });
-}
-
-const setStock = (body: unknown) => probe(`${sandbox.url}/__stock`, { method: 'POST', body });
+const setStock = (body: unknown) => probe(`${suite.sandbox.url}/__stock`, { method: 'POST', body });
 
 interface Line {
   id: string;
@@ -39,17 +25,17 @@ describe('the stock control', () => {
     const set = await setStock({ product_stock_id: line.product_stock_id, stock: 0 });
     expect(JSON.parse(set.text)).toEqual({ product_stock_id: line.product_stock_id, stock: 0, before: seeded });
     expect((await lines())[0]).toMatchObject({ id: line.id, qty: line.qty, stock: 0 });
-    expect((await api('PUT', 'product/cart', { body: { cart_id: line.id, qty: line.qty + 1 } })).json.msg.id).toBe(
+    expect((await api('PUT', 'product/cart', { body: { cart_id: line.id, qty: line.qty + 1 } })).json.msg?.id).toBe(
       'Stok tidak mencukupi, tersisa 0 produk',
     );
     // The product page sees the same store stock.
     const [variantId, storeId] = line.product_stock_id.slice(1).split('-').map(Number);
-    const { product } = sandbox.state.catalog.variantById.get(variantId)!;
+    const { product } = suite.sandbox.state.catalog.variantById.get(variantId)!;
     const detail = (await api('GET', `product/detail/${product.slug}?store_id=${storeId}`)).json.data;
     expect(detail.variants.find((v: { stock_id: string }) => v.stock_id === line.product_stock_id).stock).toBe(0);
 
-    sandbox.reset();
-    expect(sandbox.state.catalog.stockLine(line.product_stock_id)!.units).toBe(seeded);
+    suite.sandbox.reset();
+    expect(suite.sandbox.state.catalog.stockLine(line.product_stock_id)!.units).toBe(seeded);
   });
 
   test.each<[string, unknown, number]>([
@@ -62,7 +48,7 @@ describe('the stock control', () => {
   });
 
   test('answers no page of another origin', async () => {
-    const answer = await probe(`${sandbox.url}/__stock`, { method: 'POST', headers: { Origin: 'http://example.com' }, body: { product_stock_id: 'S1-1', stock: 0 } });
+    const answer = await probe(`${suite.sandbox.url}/__stock`, { method: 'POST', headers: { Origin: 'http://example.com' }, body: { product_stock_id: 'S1-1', stock: 0 } });
     expect(answer.status).toBe(403);
   });
 });
@@ -71,7 +57,7 @@ describe('couriers per destination', () => {
   const tebet = { id: 1, latitude: -6.231, longitude: 106.849 };
   const braga = { id: 3, latitude: -6.917, longitude: 107.609 };
   const offers = async (storeId: number, destination: unknown) => {
-    const store = sandbox.state.catalog.storeById.get(storeId)!;
+    const store = suite.sandbox.state.catalog.storeById.get(storeId)!;
     const answer = await api('POST', 'order/courier', {
       body: { weight_total: 800, total: 300000, store_id: storeId, origin_address: { city: store.city }, destination_address: destination, is_use_insurance: false },
     });

@@ -1,23 +1,9 @@
 /** @jest-environment node */
-import { callApi, probe } from './http_probe';
-import { type Sandbox, startSandbox } from './server';
+import { probe } from './http_probe';
+import { memberSuite } from './member_suite';
 
-let sandbox: Sandbox;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.reset();
-  const login = await api('POST', 'member/login', { body: { username: '081234567890', password: 'rahasia123' } });
-  token = login.json.data.token;
-});
-
-function api(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
-  return callApi(sandbox.apiUrl, method, path, { token, ...options });
-}
+const suite = memberSuite();
+const api = suite.api;
 
 test('a purchase: add to the cart, pick couriers, check out and pay', async () => {
   const detail = (await api('GET', 'product/detail/kirana-gamis-ceruti-polos?store_id=')).json.data;
@@ -53,7 +39,7 @@ test('a purchase: add to the cart, pick couriers, check out and pay', async () =
   expect(voucherIds).not.toContain('VARSA10');
 
   expect((await api('GET', `order/invoice/detail/status/${invoice.invoice_id}`)).json.data.is_paid).toBe(0);
-  const paid = await probe(`${sandbox.url}/__snap/${midtrans.token}/pay`, { method: 'POST' });
+  const paid = await probe(`${suite.sandbox.url}/__snap/${midtrans.token}/pay`, { method: 'POST' });
   expect(JSON.parse(paid.text).status).toBe('paid');
   expect((await api('GET', `order/invoice/detail/status/${invoice.invoice_id}`)).json.data.is_paid).toBe(1);
 
