@@ -6,6 +6,13 @@ export const settings = buildSettings(process.env);
 
 export type AppSettings = ReturnType<typeof buildSettings>;
 
+// Google's iOS sign-in returns to the app through the reversed iOS client id.
+function googleSignInPlugin(iosClientId: string): [string, { iosUrlScheme: string }][] {
+  const id = iosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+  if (!id) return [];
+  return [['@react-native-google-signin/google-signin', { iosUrlScheme: `com.googleusercontent.apps.${id}` }]];
+}
+
 const config: ExpoConfig = {
   name: 'varsa',
   slug: 'varsa',
@@ -14,12 +21,14 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'varsa',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'id.varsa.mobile', supportsTablet: false },
+  ios: { bundleIdentifier: 'id.varsa.mobile', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'id.varsa.mobile', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'varsa' },
   plugins: [
     'expo-secure-store',
     'expo-font',
+    'expo-apple-authentication',
+    ...googleSignInPlugin(settings.googleIosClientId),
     [
       'expo-image-picker',
       {

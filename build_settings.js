@@ -26,6 +26,9 @@ function buildSettings(environment) {
     appleServiceId: env('VARSA_APPLE_SERVICE_ID', ''),
     // Google sign-in on phones: the web client id of the project; empty: reports "not available".
     googleWebClientId: env('VARSA_GOOGLE_WEB_CLIENT_ID', ''),
+    // Its iOS client id ("<number>-<id>.apps.googleusercontent.com"); also registers the
+    // reversed id as the iOS app's URL scheme that Google's sign-in returns to.
+    googleIosClientId: env('VARSA_GOOGLE_IOS_CLIENT_ID', ''),
     // Exposes window.__varsa to browser tests; never set for a release build.
     testHooks: env('VARSA_TEST_HOOKS', '') === '1',
   };

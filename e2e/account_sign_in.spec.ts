@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-import { TOKEN_KEY, currentRoute, openApp, routeStack, screenshotDir, tab, type HookedWindow } from './app_page';
+import { TOKEN_KEY, currentRoute, expectSelectedTab, openApp, routeStack, screenshotDir, tab, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
 
 const SANDBOX = (process.env.VARSA_E2E_SANDBOX_URL ?? '').replace(/\/$/, '');
@@ -53,6 +53,17 @@ async function openLogin(page: Page): Promise<void> {
   await openApp(page);
   await tab(page, 'Order').click();
   await expect(button(page, 'Selamat Datang!')).toBeVisible();
+}
+
+/** Waits until a slide or sheet has stopped moving the element. */
+async function settled(locator: ReturnType<Page['locator']>): Promise<void> {
+  let last = '';
+  await expect.poll(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last;
+    last = box;
+    return still;
+  }, { intervals: [150] }).toBe(true);
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -330,7 +341,37 @@ test('the onboarding pages lead to the profile page', async ({ page }) => {
   await button(page, 'Selanjutnya').click();
   await expect(button(page, 'Lengkapi Profil sekarang')).toBeVisible();
   await expect(button(page, 'Nanti aja.')).toBeVisible();
+  await settled(button(page, 'Lengkapi Profil sekarang'));
   await shot(page, 'register-onboarding');
   await button(page, 'Lengkapi Profil sekarang').click();
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/profile']);
+});
+
+test('the profile reward page leaves for the home tab with nothing below it', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.offAllNamed('/profile-success'));
+  await expect(button(page, 'Yey!')).toBeVisible();
+  await expect(button(page, 'Kamu dapat voucher belanja!, karena kamu sudah mengisi data dengan lengkap. Yuk belanja sekarang!')).toBeVisible();
+  await shot(page, 'profile-success');
+  await button(page, 'Kembali ke Beranda').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/main']);
+  await expectSelectedTab(page, 'Home');
+});
+
+test('the account detail page edits the name up to 30 characters and hands it back', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const hooked = window as HookedWindow & { editedName?: Promise<unknown> };
+    hooked.editedName = Promise.resolve(hooked.__varsa!.nav.toNamed('/edit-account-detail', { from: 'name', data: 'Reda' }));
+  });
+  const name = field(page, 'Ubah Nama');
+  await expect(name).toHaveValue('Reda');
+  await expect(name).toBeFocused();
+  await name.pressSequentially(' Kusumawardhani Pratiwi Lestari Sari');
+  await expect(name).toHaveValue('Reda Kusumawardhani Pratiwi Le');
+  await shot(page, 'edit-account-detail');
+  await page.getByLabel('Simpan', { exact: true }).filter({ visible: true }).click();
+  const result = await page.evaluate(() => (window as Window & { editedName?: Promise<unknown> }).editedName);
+  expect(result).toBe('Reda Kusumawardhani Pratiwi Le');
+  await expect.poll(() => routeStack(page)).toEqual(['/main']);
 });

@@ -1,11 +1,16 @@
 import { googleSignIn, type GoogleSignInAccount, type GoogleSignInClient } from '../../platform/google_sign_in';
+import { settings } from './settings';
 
 let client: GoogleSignInClient | undefined;
 
 // One client for the whole run, made when it is first needed, with no scopes beyond the
 // default profile and e-mail access.
 function shared(): GoogleSignInClient {
-  client ??= googleSignIn.current.createClient({ scopes: [] });
+  client ??= googleSignIn.current.createClient({
+    scopes: [],
+    webClientId: settings.googleWebClientId,
+    iosClientId: settings.googleIosClientId,
+  });
   return client;
 }
 

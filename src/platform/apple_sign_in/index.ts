@@ -1,36 +1,6 @@
 import { Adapter } from '../adapter';
+import { unavailableAppleSignIn, type AppleSignIn } from './apple_sign_in';
 
-export interface AppleCredential {
-  authorizationCode: string;
-  givenName?: string;
-  familyName?: string;
-}
+export * from './apple_sign_in';
 
-export interface AppleSignInOptions {
-  /** Used where the platform signs in through the web (not on iOS). */
-  serviceId: string;
-  redirectUri: string;
-}
-
-export interface AppleSignIn {
-  /** Sign in with Apple is offered only where this is true (iOS). */
-  readonly isIos: boolean;
-  /** The credential with the e-mail and full-name scopes; a cancel fails with `AppleSignInCancelled`. */
-  signIn(options: AppleSignInOptions): Promise<AppleCredential>;
-}
-
-/** The member closed the Apple sheet: no message. */
-export class AppleSignInCancelled extends Error {
-  constructor() {
-    super('Sign in with Apple was cancelled');
-    this.name = 'AppleSignInCancelled';
-  }
-}
-
-// Off iOS, and on iOS until the native module is part of the build.
-const unavailable: AppleSignIn = {
-  isIos: false,
-  signIn: () => Promise.reject(new Error('Sign in with Apple tidak tersedia di perangkat ini')),
-};
-
-export const appleSignIn = new Adapter<AppleSignIn>(unavailable);
+export const appleSignIn = new Adapter<AppleSignIn>(unavailableAppleSignIn);
