@@ -1,5 +1,6 @@
 import {
   googleSignIn,
+  GOOGLE_UNAVAILABLE,
   GoogleSignInException,
   type GoogleSignInAccount,
   type GoogleSignInClient,
@@ -42,7 +43,7 @@ test('the login page road: sign out, then sign in, on one client with no extra s
   await GoogleSignInApi.logout();
   await GoogleSignInApi.login();
   expect(calls).toEqual(['signOut', 'signIn', 'signOut', 'signIn']);
-  expect(made).toEqual([{ scopes: [] }]);
+  expect(made).toEqual([{ scopes: [], webClientId: '', iosClientId: '' }]);
 });
 
 test('a cancelled sign-in gives no account', async () => {
@@ -50,9 +51,9 @@ test('a cancelled sign-in gives no account', async () => {
   await expect(GoogleSignInApi.login()).resolves.toBeUndefined();
 });
 
-test('without a Google sign-in on the platform, signing in fails with a message-less platform error', async () => {
+test('without a Google sign-in on the platform, signing in fails with a platform error saying so', async () => {
   await expect(GoogleSignInApi.logout()).resolves.toBeUndefined();
   const error = await GoogleSignInApi.login().catch((e: unknown) => e);
   expect(error).toBeInstanceOf(GoogleSignInException);
-  expect(error).toMatchObject({ code: 'unavailable', message: '' });
+  expect(error).toMatchObject({ code: 'unavailable', message: GOOGLE_UNAVAILABLE });
 });
