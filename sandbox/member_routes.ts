@@ -10,7 +10,7 @@ import {
   requireInt,
   requireText,
 } from './api_answer';
-import { voucherData } from './cart_routes';
+import { cartGroups, voucherData, voucherDiscount } from './cart_routes';
 import { Catalog, realOf } from './catalog';
 import { Real } from './json_text';
 import { INFO_KINDS, TRANSACTION_KINDS, addressData, type MemberSession } from './member_session';
@@ -200,7 +200,17 @@ export function addMemberRoutes(router: Router, state: SandboxState): void {
     })
     .add('GET', 'member/voucher', 'member', (request) => {
       const session = request.session!;
-      return ok(seed.vouchers.filter((v) => session.vouchers.has(v.id)).map((v) => voucherData(v, session)));
+      const mine = seed.vouchers.filter((v) => session.vouchers.has(v.id));
+      if (request.query.get('type') !== 'cart') return ok(mine.map((v) => voucherData(v, session)));
+      // For the checkout: a shopping voucher the cart does not reach is disabled.
+      const items = cartGroups(state.catalog, session).flatMap((g) => g.items);
+      return ok(
+        mine.map((v) => {
+          const data = voucherData(v, session);
+          const usable = v.type === 'shipment' || voucherDiscount(v, items) !== undefined;
+          return usable ? data : { ...data, status: 'disable' };
+        }),
+      );
     })
     .add('GET', 'member/voucher/reward', 'member', (request) =>
       ok(seed.vouchers.filter((v) => v.kind === 'reward').map((v) => voucherData(v, request.session))),
@@ -210,7 +220,9 @@ export function addMemberRoutes(router: Router, state: SandboxState): void {
       const v = seed.vouchers.find((x) => x.code.toLowerCase() === code);
       if (!v) return notFound('Voucher tidak ditemukan', 'Voucher not found');
       const wishlist = request.session!.wishlist;
-      const products = (v.product_ids.length ? v.product_ids : seed.products.slice(0, 10).map((p) => p.id))
+      // A shipping voucher takes off the delivery, not a product: it lists none.
+      const ids = v.type === 'shipment' ? [] : v.product_ids.length ? v.product_ids : seed.products.slice(0, 10).map((p) => p.id);
+      const products = ids
         .map((id) => state.catalog.productById.get(id)!)
         .map((p) => state.catalog.productCard(p, wishlist));
       return ok({

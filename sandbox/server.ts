@@ -1,7 +1,7 @@
 /**
  * The local stand-in of the member REST API that the Varsa app talks to in development and
  * in end-to-end tests. The API lives below /v1/; pictures, pages and the control
- * endpoints (/__faults, /__requests, /__reset, /__otp, /__stock), which answer only callers on this machine,
+ * endpoints (/__faults, /__requests, /__reset, /__otp, /__stock, /__points), which answer only callers on this machine,
  * beside it. See sandbox/README.md.
  *
  *   npx tsx sandbox/server.ts          (port from SANDBOX_PORT, default 4010)
@@ -21,8 +21,8 @@ import { DEFAULT_IMAGE_WIDTH, MAX_IMAGE_WIDTH, PngImageCache } from './png_image
 import { RequestLog } from './request_log';
 import { Router } from './router';
 import { SandboxState, otpKey } from './sandbox_state';
-import { BASE_MARK, DEFAULT_DATA_DIR, loadSeedData } from './seed_data';
-import { SNAP_SCRIPT, staticPage } from './static_pages';
+import { BASE_MARK, DEFAULT_DATA_DIR, formatWib, loadSeedData } from './seed_data';
+import { SNAP_SCRIPT, staticPage, voucherTermsPage } from './static_pages';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -280,6 +280,18 @@ export async function startSandbox({
           if (before === undefined) return json(404, { error: `no stock line ${id || '(none)'}` });
           return json(200, { product_stock_id: id, stock: units, before });
         }
+        case 'POST __points': {
+          // Sets a token's point balance, with a ledger entry for the change.
+          const { token, point } = body() as { token?: unknown; point?: unknown };
+          const session = typeof token === 'string' ? state.session(token) : undefined;
+          if (!session) return json(404, { error: 'no session for that token' });
+          if (typeof point !== 'number' || !Number.isSafeInteger(point) || point < 0) return json(400, { error: 'point must be a whole number, 0 or more' });
+          const change = point - session.profile.point;
+          if (change !== 0) {
+            session.addPoints(Math.abs(change), change > 0 ? 'credit' : 'debit', 'Penyesuaian poin', `ADJ-${session.nextId()}`, formatWib(Date.now()));
+          }
+          return json(200, { point: session.profile.point });
+        }
         case 'GET __routes':
           return json(200, { routes: router.list.map((r) => ({ method: r.method, path: `/v1/${r.pattern}`, access: r.access })) });
         case 'POST __snap':
@@ -320,6 +332,16 @@ export async function startSandbox({
     }
     if (path === '/snap/snap.js') {
       return { status: 200, headers: { 'Content-Type': 'text/javascript; charset=utf-8' }, body: SNAP_SCRIPT };
+    }
+    const terms = /^\/voucher\/([A-Za-z0-9_-]{1,64})$/.exec(path);
+    if (terms) {
+      const code = terms[1];
+      const voucher = state.seed.vouchers.find((v) => v.code.toLowerCase() === code.toLowerCase());
+      return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: voucherTermsPage(code, voucher) };
+    }
+    const support = /^\/support\/([a-z0-9-]+)$/.exec(path);
+    if (support) {
+      return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: staticPage(support[1], base, query) };
     }
     const page = /^\/(?:pages\/([a-z0-9-]+)|(link)(?:\/.*)?)$/.exec(path);
     if (page) {

@@ -4,6 +4,8 @@
  * Snap script, so that a checkout can be paid without leaving the machine.
  */
 
+import type { SeedVoucher } from './seed_data';
+
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
@@ -25,6 +27,20 @@ export function staticPage(slug: string, base: string, query: URLSearchParams): 
   return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#222}h1{color:#f52010;font-size:22px}</style></head>
 <body><h1>${title}</h1><p>Halaman ini disajikan oleh sandbox Varsa untuk pengujian.</p></body></html>`;
+}
+
+const rupiah = (n: number): string => `Rp${n.toLocaleString('de-DE')}`;
+
+/** The web front end's terms of a voucher ("/voucher/<code>"). */
+export function voucherTermsPage(code: string, voucher?: SeedVoucher): string {
+  const rows = voucher
+    ? `<p>${escapeHtml(voucher.description)}</p><ul><li>Minimal belanja ${rupiah(voucher.minimum_order)}</li>
+<li>Potongan maksimal ${rupiah(voucher.maximum_discount)}</li><li>Berlaku sampai ${escapeHtml(voucher.end_date.slice(0, 10))}</li>
+<li>Tidak dapat digabungkan dengan voucher lain sejenis</li></ul>`
+    : '<p>Voucher tidak ditemukan.</p>';
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Syarat &amp; Ketentuan ${escapeHtml(code)}</title><style>body{font-family:sans-serif;margin:20px;color:#222}h1{font-size:20px}</style></head>
+<body><h1>Syarat &amp; Ketentuan ${escapeHtml(code)}</h1>${rows}</body></html>`;
 }
 
 /**

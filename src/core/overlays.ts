@@ -91,8 +91,13 @@ export class Overlays implements OverlayCloser {
     return this.push<T>('dialog', content, barrierDismissible ?? true, look);
   }
 
-  bottomSheet<T = unknown>(content: ReactElement, { isDismissible, ...look }: SheetOptions = {}): Promise<T | undefined> {
-    return this.push<T>('sheet', content, isDismissible ?? true, look).result;
+  bottomSheet<T = unknown>(content: ReactElement, options: SheetOptions = {}): Promise<T | undefined> {
+    return this.openBottomSheet<T>(content, options).result;
+  }
+
+  /** A bottom sheet whose opener keeps the means to close it. */
+  openBottomSheet<T = unknown>(content: ReactElement, { isDismissible, ...look }: SheetOptions = {}): OverlayHandle<T> {
+    return this.push<T>('sheet', content, isDismissible ?? true, look);
   }
 
   /** The overlays on their way out over a route (or, without one, over everything). */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '../../core/navigator';
@@ -40,10 +41,15 @@ export interface VoucherItemProps {
   voucher: VoucherModelData;
   /** The ticket-shaped card of the voucher search; without it, the text block alone. */
   withImage: boolean;
+  /** The ticket's tint and icon (default: the primary colour and the truck). */
+  ticketColor?: string;
+  ticketIcon?: string;
+  /** Drawn at the card's right end, such as a check mark. */
+  trailing?: ReactNode;
 }
 
 /** One voucher: name, largest discount, smallest purchase, last day and a link to its terms. */
-export function VoucherItem({ voucher, withImage }: VoucherItemProps) {
+export function VoucherItem({ voucher, withImage, ticketColor, ticketIcon = 'assets/svg/truck-side.svg', trailing }: VoucherItemProps) {
   const theme = useAppTheme();
   const details = (
     <View style={[styles.details, withImage ? styles.detailsBeside : undefined]}>
@@ -70,12 +76,12 @@ export function VoucherItem({ voucher, withImage }: VoucherItemProps) {
       <View style={styles.ticket}>
         <View style={StyleSheet.absoluteFill}>
           <View style={styles.ticketArt}>
-            <SvgAsset path="assets/svg/voucher_bg.svg" color={theme.primaryColor} width={110} height={110} />
+            <SvgAsset path="assets/svg/voucher_bg.svg" color={ticketColor ?? theme.primaryColor} width={110} height={110} />
           </View>
         </View>
         {/* In a view of its own: a bare svg would paint under the art on the web. */}
         <View>
-          <SvgAsset path="assets/svg/truck-side.svg" color="#FFFFFF" width={35} height={35} />
+          <SvgAsset path={ticketIcon} color="#FFFFFF" width={35} height={35} />
         </View>
         <View style={styles.ticketGap} />
         <Text style={[TextWhite({ size: 12, fontWeight: '900' }), styles.code]} numberOfLines={1} adjustsFontSizeToFit>
@@ -83,6 +89,7 @@ export function VoucherItem({ voucher, withImage }: VoucherItemProps) {
         </Text>
       </View>
       {details}
+      {trailing}
     </View>
   );
 }
