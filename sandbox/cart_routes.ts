@@ -34,8 +34,9 @@ export function cartGroups(catalog: Catalog, session: MemberSession): CartGroup[
 const itemsTotal = (items: CartItem[]): number => items.reduce((sum, i) => sum + i.variant.price * i.line.qty, 0);
 export const groupWeight = (group: CartGroup): number => group.items.reduce((sum, i) => sum + i.variant.weight * i.line.qty, 0);
 export const groupTotal = (group: CartGroup): number => itemsTotal(group.items);
-const groupTotalBefore = (group: CartGroup): number =>
-  group.items.reduce((sum, i) => sum + i.variant.price_before_discount * i.line.qty, 0);
+const itemsTotalBefore = (items: CartItem[]): number =>
+  items.reduce((sum, i) => sum + i.variant.price_before_discount * i.line.qty, 0);
+export const groupTotalBefore = (group: CartGroup): number => itemsTotalBefore(group.items);
 
 function groupData(catalog: Catalog, group: CartGroup) {
   const s = group.store;
@@ -95,17 +96,19 @@ function groupData(catalog: Catalog, group: CartGroup) {
 }
 
 /**
- * The deduction a voucher gives on `items` (and, for a shipping voucher, on `shipping`
- * when known), or undefined when the voucher does not apply.
+ * The deduction a voucher gives on `items`, or undefined when the voucher does not apply. A
+ * shipping voucher's deduction is its nominal (up to its maximum) whatever the courier costs:
+ * the voucher check runs before a courier is chosen, and checkout takes the figure it gave.
  */
-export function voucherDiscount(voucher: SeedVoucher, items: CartItem[], shipping?: number): number | undefined {
+export function voucherDiscount(voucher: SeedVoucher, items: CartItem[]): number | undefined {
   const eligible = voucher.product_ids.length ? items.filter((i) => voucher.product_ids.includes(i.product.id)) : items;
-  const base = itemsTotal(eligible);
-  if (!eligible.length || itemsTotal(items) < voucher.minimum_order) return undefined;
+  // A voucher that does not combine with other discounts counts the goods before their own discounts.
+  const sum = voucher.status_extra ? itemsTotal : itemsTotalBefore;
+  const base = sum(eligible);
+  if (!eligible.length || sum(items) < voucher.minimum_order) return undefined;
   const raw = voucher.type_nominal === 'percent' ? Math.floor((base * voucher.nominal) / 100) : voucher.nominal;
-  let discount = voucher.maximum_discount > 0 ? Math.min(raw, voucher.maximum_discount) : raw;
-  discount = Math.min(discount, voucher.type === 'shipment' ? (shipping ?? discount) : base);
-  return discount;
+  const discount = voucher.maximum_discount > 0 ? Math.min(raw, voucher.maximum_discount) : raw;
+  return voucher.type === 'shipment' ? discount : Math.min(discount, base);
 }
 
 export function voucherData(voucher: SeedVoucher, session: MemberSession | undefined, totalDiscount?: number) {

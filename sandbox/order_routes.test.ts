@@ -103,3 +103,40 @@ test('the order list pages through purchases of several months and filters them 
   const finished = (await api('GET', `order/list?${query({ length: '100', status: 'expired,canceled' })}`)).json.data.data;
   expect(new Set(finished.map((o: { status: string }) => o.status))).toEqual(new Set(['expired', 'canceled']));
 });
+
+describe('the invoice of a checkout follows the vouchers and points as the app bills them', () => {
+  // Rina's cart: Kota Kasablanka 189 000 (before discount 189 000), Grand Indonesia 722 500 (907 000).
+  const pickupBoth = [
+    { store_id: 2, note: '', courier_type: 'pickup', courier: 'pickup', insurance: false },
+    { store_id: 1, note: '', courier_type: 'pickup', courier: 'pickup', insurance: false },
+  ];
+  it.each<[string, string[], boolean, number, number]>([
+    ['no voucher', [], false, 911500, 12500],
+    ['a shopping voucher', ['VARSA10'], false, 911500 - 30000, 12500],
+    ['a shipping voucher larger than the free shipping', ['ONGKIR15'], false, 911500 - 15000, 12500],
+    ['a shopping and a shipping voucher with points', ['ONGKIR15', 'VARSA10'], true, 911500 - 15000 - 30000 - 12500, 0],
+    ['a voucher that does not combine: the prices before discount', ['HEMAT50'], false, 189000 + 907000 - 50000, 12500],
+  ])('%s', async (_what, coupon, point, amount, pointsLeft) => {
+    if (coupon.includes('HEMAT50')) expect((await api('POST', 'member/voucher/claim', { body: { voucher_id: 2 } })).json.code).toBe(200);
+    const checked = (await api('GET', `product/cart/voucher?${coupon.map((c) => `voucher[]=${c}`).join('&')}`)).json.data;
+    const discount = checked.reduce((sum: number, v: { total_discount: number }) => sum + v.total_discount, 0);
+    const checkout = await api('POST', 'order/checkout', { body: { address_id: 1, store: pickupBoth, point, coupon } });
+    expect(checkout.json.code).toBe(200);
+    const invoice = (await api('GET', `order/invoice/detail/${checkout.json.data.invoice.invoice_id}`)).json.data;
+    expect(invoice.amount).toBe(amount);
+    expect(invoice.total_product_price - discount - invoice.point).toBe(amount);
+    expect((await api('GET', 'member/profile')).json.data.point).toBe(pointsLeft);
+  });
+
+  it('takes no more points than the bill and never a negative amount', async () => {
+    for (const session of suite.sandbox.state.sessions.values()) session.profile.point = 5_000_000;
+    const checkout = await api('POST', 'order/checkout', { body: { address_id: 1, store: pickupBoth, point: true, coupon: ['VARSA10'] } });
+    const invoice = (await api('GET', `order/invoice/detail/${checkout.json.data.invoice.invoice_id}`)).json.data;
+    expect([invoice.amount, invoice.point]).toEqual([0, 911500 - 30000]);
+  });
+
+  it('refuses two vouchers of one kind', async () => {
+    const answer = await api('POST', 'order/checkout', { body: { address_id: 1, store: pickupBoth, point: false, coupon: ['VARSA10', 'NEWMEMBER25'] } });
+    expect(answer.json).toMatchObject({ code: 422, msg: { id: 'Hanya satu voucher belanja dan satu voucher ongkir per pesanan' } });
+  });
+});

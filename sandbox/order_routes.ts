@@ -11,7 +11,7 @@ import {
   requireInt,
   requireText,
 } from './api_answer';
-import { cartGroups, groupTotal, groupWeight, voucherDiscount, type CartGroup } from './cart_routes';
+import { cartGroups, groupTotal, groupTotalBefore, groupWeight, voucherDiscount, type CartGroup } from './cart_routes';
 import { Catalog, realOf } from './catalog';
 import { Real } from './json_text';
 import type { MemberSession } from './member_session';
@@ -29,6 +29,7 @@ import {
   type SeedOrder,
   type SeedOrderLine,
   type SeedStore,
+  type SeedVoucher,
 } from './seed_data';
 
 const orderNotFound = () => fail(Code.orderNotFound, 'Tidak ada Order yang ditemukan', 'No order found');
@@ -137,7 +138,8 @@ function orderListItem(o: SeedOrder) {
 }
 
 function invoiceAmount(session: MemberSession, invoice: SeedInvoice): number {
-  return ordersOf(session, invoice).reduce((sum, o) => sum + orderTotal(o), 0) - invoice.point - (invoice.discount ?? 0);
+  const due = ordersOf(session, invoice).reduce((sum, o) => sum + orderTotal(o), 0) - invoice.point - (invoice.discount ?? 0);
+  return Math.max(0, due);
 }
 
 function orderDetail(session: MemberSession, o: SeedOrder) {
@@ -313,16 +315,21 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
       const coupons = Array.isArray(body.coupon) ? body.coupon : [];
       if (coupons.some((c) => typeof c !== 'string')) return invalid('Kode voucher tidak valid', 'coupon must be a list of codes');
       const items = chosen.flatMap((c) => c.group.items);
-      const shipping = chosen.reduce((sum, c) => sum + c.offer.price, 0);
       let discount = 0;
-      const used: number[] = [];
+      const used: SeedVoucher[] = [];
       for (const code of (coupons as string[]).filter(Boolean)) {
         const voucher = state.seed.vouchers.find((v) => v.code.toLowerCase() === code.toLowerCase() && session.vouchers.has(v.id));
-        const cut = voucher && voucherDiscount(voucher, items, shipping);
+        const cut = voucher && voucherDiscount(voucher, items);
         if (!voucher || cut === undefined) return invalid(`Voucher ${code} tidak dapat digunakan`, `Voucher ${code} does not apply`);
+        const shipment = voucher.type === 'shipment';
+        if (used.some((v) => (v.type === 'shipment') === shipment)) {
+          return invalid('Hanya satu voucher belanja dan satu voucher ongkir per pesanan', 'At most one voucher of each kind');
+        }
         discount += cut;
-        used.push(voucher.id);
+        used.push(voucher);
       }
+      // A voucher that does not combine with other discounts puts the goods back at their prices before discount.
+      const allExtra = used.every((v) => v.status_extra);
 
       const now = Date.now();
       const invoice: SeedInvoice = {
@@ -366,7 +373,7 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
               size: variant.size,
               weight: variant.weight,
               qty: line.qty,
-              price: variant.price,
+              price: allExtra ? variant.price : variant.price_before_discount,
               photo: product.photos[0],
               rating: 0,
               review: '',
@@ -401,12 +408,12 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
         invoice.order_ids.push(order.id);
       }
       session.invoices.unshift(invoice);
-      const due = chosen.reduce((sum, c) => sum + groupTotal(c.group) + c.offer.price, 0) - discount;
-      if (body.point === true && profile.point > 0) {
+      const due = chosen.reduce((sum, c) => sum + (allExtra ? groupTotal : groupTotalBefore)(c.group) + c.offer.price, 0) - discount;
+      if (body.point === true && profile.point > 0 && due > 0) {
         invoice.point = Math.min(profile.point, due);
         session.addPoints(invoice.point, 'debit', 'Potongan belanja dengan poin', `RDM-${invoice.id}`, formatWib(now));
       }
-      for (const id of used) session.vouchers.delete(id);
+      for (const v of used) session.vouchers.delete(v.id);
       const lineIds = new Set(chosen.flatMap((c) => c.group.items.map((i) => i.line.id)));
       session.cart = session.cart.filter((l) => !lineIds.has(l.id));
       session.notify({ type: 'invoice', title: 'Menunggu Pembayaran', text: `Segera selesaikan pembayaran invoice INV/${invoice.id}.`, target_id: invoice.id, target_link: '', created_at: formatWib(now) });
