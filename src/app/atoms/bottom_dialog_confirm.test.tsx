@@ -37,4 +37,13 @@ describe('BottomDialogConfirm', () => {
     expect(sheet.closed).toBe(true);
     expect(sheet.result).toBeUndefined();
   });
+
+  test('takes another refusing answer and its look', async () => {
+    const sheet = await showInOverlay(<BottomDialogConfirm message="" cancelLabel="Tidak" />, 'sheet');
+    expect(screen.queryByText('Batal')).toBeNull();
+    fireEvent.press(screen.getByText('Tidak'));
+    await flush();
+    expect(sheet.closed).toBe(true);
+    expect(sheet.result).toBeUndefined();
+  });
 });

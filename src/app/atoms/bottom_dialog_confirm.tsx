@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nav } from '../../core/navigator';
@@ -13,22 +13,26 @@ export interface BottomDialogConfirmProps {
   title?: string;
   /** The question; empty asks the default one. */
   message?: string;
+  /** The refusing answer; "Batal" by default. */
+  cancelLabel?: string;
+  cancelStyle?: TextStyle;
+  confirmStyle?: TextStyle;
 }
 
 /**
  * The yes/no sheet, opened with `overlays.bottomSheet`: true for "Ya, Lanjutkan", nothing for
- * "Batal" or when it is dismissed.
+ * the refusing answer or when it is dismissed.
  */
-export function BottomDialogConfirm({ message = '' }: BottomDialogConfirmProps) {
+export function BottomDialogConfirm({ message = '', cancelLabel = 'Batal', cancelStyle, confirmStyle }: BottomDialogConfirmProps) {
   const theme = useAppTheme();
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.sheet, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <Text style={TextTitle({ size: 16, theme })}>Konfirmasi</Text>
       <Text style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>{message === '' ? DEFAULT_CONFIRM_MESSAGE : message}</Text>
       <View style={styles.actions}>
-        <ButtonText label="Batal" onPress={() => nav.back()} />
+        <ButtonText label={cancelLabel} style={cancelStyle} onPress={() => nav.back()} />
         <View style={styles.gap} />
-        <ButtonText label="Ya, Lanjutkan" style={TextTitle({ theme })} onPress={() => nav.back(true)} />
+        <ButtonText label="Ya, Lanjutkan" style={confirmStyle ?? TextTitle({ theme })} onPress={() => nav.back(true)} />
       </View>
     </SafeAreaView>
   );

@@ -1,0 +1,79 @@
+import type { AddressModelData } from '../../../data/model/address_model';
+import type { Data } from '../../../data/model/cart_model';
+import type { JsonObject } from '../../../data/model/json_model';
+import type { VoucherModelData } from '../../../data/model/voucher_model';
+import { IntExtension } from '../../../utils/int_extension';
+
+export interface CheckoutBill {
+  subtotal: number;
+  totalShipping: number;
+  totalShippingBefore: number;
+  totalPayment: number;
+}
+
+/**
+ * The bill of the checkout. A voucher that may not be combined with other discounts makes the
+ * goods count at their prices before the product discounts. Points are taken whole, one per
+ * rupiah; the amount to pay never goes below 0.
+ */
+export function checkoutBill(carts: readonly Data[], vouchers: readonly VoucherModelData[], points: number): CheckoutBill {
+  let discounts = 0;
+  let allExtra = true;
+  for (const voucher of vouchers) {
+    discounts += voucher.total_discount ?? 0;
+    if (voucher.status_extra === false) allExtra = false;
+  }
+  let subtotal = 0;
+  let totalShipping = 0;
+  let totalShippingBefore = 0;
+  for (const group of carts) {
+    subtotal += (allExtra ? group.total : group.total_before_discount) ?? 0;
+    totalShipping += group.courierGroup?.selected?.price ?? 0;
+    totalShippingBefore += group.courierGroup?.selected?.price_before_discount ?? 0;
+  }
+  const due = subtotal + totalShipping - points - discounts;
+  return { subtotal, totalShipping, totalShippingBefore, totalPayment: due > 0 ? due : 0 };
+}
+
+/** The "store" entries of the order, or undefined at the first group without a courier kind. */
+export function checkoutStores(carts: readonly Data[]): JsonObject[] | undefined {
+  const stores: JsonObject[] = [];
+  for (const group of carts) {
+    const choice = group.courierGroup;
+    if (choice?.id === undefined) return undefined;
+    stores.push({
+      store_id: group.store_id ?? null,
+      note: '',
+      courier_type: choice.id,
+      courier: choice.selected?.rate_code ?? null,
+      insurance: false,
+    });
+  }
+  return stores;
+}
+
+/** The lines under "Potongan": one per voucher, then the points when they are used. */
+export function discountLines(vouchers: readonly VoucherModelData[], usePoint: boolean, point: number): string[] {
+  const lines = vouchers.map(
+    (v) => `- ${IntExtension.toRupiah(v.total_discount)} (${v.type === 'shipment' ? 'Ongkir' : 'Voucher'})`,
+  );
+  if (usePoint) lines.push(`- ${IntExtension.toRupiah(point)} (Poin)`);
+  return lines;
+}
+
+/** Grams as kilograms with at least one digit after the point: 1000 → "1.0kg", 250 → "0.25kg". */
+export function weightText(grams: number | undefined): string {
+  const kg = (grams ?? 0) / 1000;
+  return `${Number.isInteger(kg) ? kg.toFixed(1) : String(kg)}kg`;
+}
+
+/** The store's address line of a store group. */
+export function storeAddressLine(group: Data): string {
+  const a = group.address;
+  return `${group.store_address ?? ''}, Kel. ${a?.sub_district ?? ''}, Kec. ${a?.district ?? ''}, ${a?.city ?? ''}, ${a?.province ?? ''}`;
+}
+
+/** The delivery address as one text, postcode last. */
+export function deliveryAddressLine(a: AddressModelData): string {
+  return `${a.address ?? ''}, Kel. ${a.sub_district ?? ''}, Kec. ${a.district ?? ''}, ${a.city ?? ''}, ${a.province ?? ''}, ${a.postcode ?? ''}`;
+}
