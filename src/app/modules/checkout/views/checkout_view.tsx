@@ -287,6 +287,8 @@ const PointSection = observer(function PointSection({ c }: Props) {
         onValueChange={(on) => c.setUsePoint(on)}
         trackColor={{ true: withOpacity(theme.primaryColor, 0.5), false: '#BDBDBD' }}
         thumbColor={c.usePoint ? theme.primaryColor : '#F5F5F5'}
+        // The web's switch takes the colour of its thumb when on from a prop of its own.
+        {...({ activeThumbColor: theme.primaryColor } as object)}
       />
     </View>
   );

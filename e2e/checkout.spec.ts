@@ -1,0 +1,125 @@
+import path from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { currentRoute, openApp, screenshotDir, storeToken, toNamed, waitForApp } from './app_page';
+import { sandboxClient } from './catalogue';
+
+const SANDBOX = process.env.VARSA_E2E_SANDBOX_URL ?? '';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' });
+
+async function memberApi(token: string, method: string, apiPath: string, body?: unknown): Promise<{ code: number; data: unknown }> {
+  const answer = await fetch(`${SANDBOX}/v1/${apiPath}`, {
+    method,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await answer.json()) as { code: number; data: unknown };
+}
+
+/** Signs the seeded member in afresh: a session of its own, with the seeded cart of two stores. */
+async function freshMember(): Promise<string> {
+  const login = await memberApi('', 'POST', 'member/login', { username: '081234567890', password: 'rahasia123' });
+  return (login.data as { token: string }).token;
+}
+
+async function openCheckout(page: Page, token: string): Promise<void> {
+  await openApp(page);
+  await storeToken(page, token);
+  await page.reload();
+  await waitForApp(page);
+  await toNamed(page, '/checkout');
+  await expect(page.getByTestId('checkout-loading')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** Waits until a sliding sheet has come to rest under the element. */
+async function settled(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+}
+
+const bill = (page: Page) => page.getByTestId('checkout-bill');
+const total = (page: Page) => page.getByTestId('checkout-total');
+
+async function useCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('Masukkan kode voucher').fill(code);
+  await page.getByRole('button', { name: 'Cek', exact: true }).click();
+  await page.getByRole('button', { name: 'Gunakan', exact: true }).click();
+  await expect(page.getByText('Berhasil menggunakan voucher.')).toBeVisible();
+}
+
+test('checkout of two stores: the bill follows the vouchers and the points', async ({ page }) => {
+  const client = await sandboxClient(page);
+  const token = await freshMember();
+  await openCheckout(page, token);
+
+  const first = page.getByTestId('checkout-store-0');
+  const second = page.getByTestId('checkout-store-1');
+  await expect(first.getByText('Varsa Kota Kasablanka', { exact: true })).toBeVisible();
+  await expect(second.getByText('Varsa Grand Indonesia', { exact: true })).toBeVisible();
+  await expect(first.getByText('0.2kg')).toBeVisible();
+  await expect(second.getByText('1.1kg')).toBeVisible();
+  await expect(second.getByText('50%')).toBeVisible();
+  await expect(page.getByTestId('checkout-address')).toContainText('Jl. Tebet Barat Dalam Raya No. 21, RT 03/RW 05, Kel. Tebet Barat, Kec. Tebet, Kota Jakarta Selatan, DKI Jakarta, 12810');
+  await expect(page.getByText('Kamu memiliki 12.500 poin')).toBeVisible();
+  await expect(total(page)).toHaveText('Rp911.500');
+  await expect(bill(page).getByText('Potongan')).toHaveCount(0);
+
+  // A shipping voucher of the member is checked without a claim.
+  await useCode(page, 'ONGKIR15');
+  await expect(bill(page).getByText('- Rp15.000 (Ongkir)')).toBeVisible();
+  await expect(total(page)).toHaveText('Rp896.500');
+  await expect(page.getByLabel('Masukkan kode voucher')).not.toBeEditable();
+  expect(await client.requests('member/voucher/claim')).toHaveLength(0);
+
+  await page.getByLabel('Gunakan poin').click();
+  await expect(bill(page).getByText('- Rp12.500 (Poin)')).toBeVisible();
+  await expect(total(page)).toHaveText('Rp884.000');
+  await shot(page, 'checkout-vouchers-points');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot(page, 'checkout-vouchers-points-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  // "Hapus" takes the voucher away; a shopping voucher that does not combine is claimed, then
+  // the bill counts the goods at their prices before discount.
+  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  await expect(total(page)).toHaveText('Rp899.000');
+  await useCode(page, 'HEMAT50');
+  expect(await client.requests('member/voucher/claim')).toHaveLength(1);
+  await expect(bill(page).getByText('- Rp50.000 (Voucher)')).toBeVisible();
+  await expect(bill(page).getByText('Rp1.096.000')).toBeVisible();
+  await expect(total(page)).toHaveText('Rp1.033.500');
+  await page.getByLabel('Gunakan poin').click();
+  await expect(bill(page).getByText('(Poin)')).toHaveCount(0);
+  await expect(total(page)).toHaveText('Rp1.046.000');
+
+  // Without couriers the order is not placed.
+  await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+  await expect(page.getByText('Tagihan akan dibuat, apakah anda yakin produk belanjaan dan alamat pengiriman sudah sesuai?')).toBeVisible();
+  await settled(page.getByRole('button', { name: 'Ya, Lanjutkan' }));
+  await shot(page, 'checkout-confirm-sheet');
+  await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+  await expect(page.getByText('Silahkan pilih kurir dulu.')).toBeVisible();
+  expect(await client.requests('order/checkout')).toHaveLength(0);
+});
+
+test('an empty cart leaves checkout with the error instead of loading on', async ({ page }) => {
+  const token = await freshMember();
+  const cart = (await memberApi(token, 'GET', 'product/cart')).data as { items: { id: string }[] }[];
+  for (const line of cart.flatMap((g) => g.items)) await memberApi(token, 'POST', 'product/cart/delete', { cart_id: line.id });
+  await openApp(page);
+  await storeToken(page, token);
+  await page.reload();
+  await waitForApp(page);
+  await toNamed(page, '/checkout');
+  await expect(page.getByText('Keranjang kamu kosong, tidak ada produk yang bisa dicheckout.')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/main');
+});
