@@ -148,3 +148,44 @@ test('closing the account ends its sessions', async () => {
   expect((await api('GET', 'member/profile', { token })).json.code).toBe(403);
   expect((await api('POST', 'member/login', { body: { username: '081234567890', password: 'rahasia123' } })).json.code).toBe(422);
 });
+
+describe('the profile and its photo', () => {
+  async function newMember(): Promise<string> {
+    await api('POST', 'member/login/otp', { body: { user: '087733344455' } });
+    const login = await api('POST', 'member/login/phone', { body: { phone: '087733344455', otp: await issuedCode('087733344455') } });
+    return login.json.data.token as string;
+  }
+
+  test('empty fields are saved as not set, and a new member keeps the profile at the next sign-in', async () => {
+    const token = await newMember();
+    const saved = await api('PUT', 'member/profile', { token, body: { name: 'Sari Wulandari', gender: '', birthday: '' } });
+    expect(saved.json.data).toMatchObject({ name: 'Sari Wulandari', gender: '', birthday: '0001-01-01' });
+    await api('PUT', 'member/profile', { token, body: { name: 'Sari Wulandari', gender: 'female', birthday: '1995-07-14' } });
+    const again = await newMember();
+    expect((await api('GET', 'member/profile', { token: again })).json.data).toMatchObject({ name: 'Sari Wulandari', gender: 'female', birthday: '1995-07-14' });
+    const wrong = await api('PUT', 'member/profile', { token, body: { gender: 'other', birthday: '2999-01-01' } });
+    expect(wrong.json.code).toBe(422);
+  });
+
+  const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7)]);
+  test.each<[string, string, number, string | undefined]>([
+    ['a JPEG', `data:image/jpeg;base64,${jpeg.toString('base64')}`, 200, undefined],
+    ['a text file called a JPEG', `data:image/jpeg;base64,${Buffer.from('bukan foto').toString('base64')}`, 422, 'File bukan foto JPEG atau PNG'],
+    ['another type', `data:application/pdf;base64,${jpeg.toString('base64')}`, 422, 'Format foto tidak valid'],
+    ['a picture over 2 MB', `data:image/jpeg;base64,${Buffer.concat([jpeg, Buffer.alloc(2 * 1024 * 1024)]).toString('base64')}`, 422, 'Ukuran foto maksimal 2 MB'],
+  ])('uploading %s', async (_what, photo, code, message) => {
+    const token = await newMember();
+    const answer = await api('PUT', 'member/profile/photo', { token, body: { photo } });
+    expect(answer.json.code).toBe(code);
+    const profile = (await api('GET', 'member/profile', { token })).json.data;
+    if (message !== undefined) {
+      expect(answer.json.msg.id).toBe(message);
+      expect(profile.photo).toBe('');
+      return;
+    }
+    expect(profile.photo).toBe(answer.json.data.photo);
+    const served = await probe(answer.json.data.photo as string);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/jpeg');
+  });
+});

@@ -14,6 +14,16 @@ import type { Router } from './router';
 import { BASE_MARK } from './seed_data';
 import { type SandboxState, UNREGISTERED_WITH_PASSWORD, normalizePhone } from './sandbox_state';
 
+/** The largest profile picture taken, in bytes. */
+export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+const BIRTHDAY_NOT_SET = '0001-01-01';
+
+/** Whether the bytes begin as a file of the named type does. */
+function isPicture(bytes: Buffer, type: string): boolean {
+  if (type === 'image/png') return bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -86,18 +96,23 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
       const body = bodyObject(request);
       const session = request.session!;
       const changes: Partial<typeof session.profile> = {};
-      if ('name' in body) changes.name = requireText(body, 'name', 'Nama belum di isi', 'name is required');
+      // The app sends the three fields as they are on its page; an empty one is "not set".
+      if ('name' in body) {
+        if (typeof body.name !== 'string') return invalid('Nama tidak valid', 'name must be a text');
+        if (body.name.length > 100) return invalid('Nama maksimal 100 karakter', 'name is longer than 100 characters');
+        changes.name = body.name;
+      }
       if ('gender' in body) {
-        if (body.gender !== 'male' && body.gender !== 'female') {
-          return invalid('Jenis kelamin tidak valid', 'gender must be "male" or "female"');
+        if (body.gender !== 'male' && body.gender !== 'female' && body.gender !== '') {
+          return invalid('Jenis kelamin tidak valid', 'gender must be "male", "female" or empty');
         }
         changes.gender = body.gender;
       }
       if ('birthday' in body) {
-        if (typeof body.birthday !== 'string' || !validBirthday(body.birthday)) {
+        if (body.birthday === '') changes.birthday = BIRTHDAY_NOT_SET;
+        else if (typeof body.birthday !== 'string' || !validBirthday(body.birthday)) {
           return invalid('Tanggal lahir tidak valid', 'birthday must be a past date "yyyy-MM-dd"');
-        }
-        changes.birthday = body.birthday;
+        } else changes.birthday = body.birthday;
       }
       if (!Object.keys(changes).length) return invalid('Tidak ada data yang diubah', 'Nothing to change');
       if (session.completeBy(() => Object.assign(session.profile, changes))) {
@@ -109,10 +124,12 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
     })
     .add('PUT', 'member/profile/photo', 'member', (request) => {
       const photo = requireText(bodyObject(request), 'photo', 'Foto belum dipilih', 'photo is required');
-      const m = /^data:(image\/[a-z+.-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(photo);
-      if (!m) return invalid('Format foto tidak valid', 'photo must be a data address of an image');
+      const m = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=\s]+)$/.exec(photo);
+      if (!m) return invalid('Format foto tidak valid', 'photo must be a data address of a JPEG or PNG picture');
       const bytes = Buffer.from(m[2], 'base64');
       if (!bytes.length) return invalid('Foto kosong', 'The picture is empty');
+      if (bytes.length > MAX_PHOTO_BYTES) return invalid('Ukuran foto maksimal 2 MB', 'The picture is larger than 2 MB');
+      if (!isPicture(bytes, m[1])) return invalid('File bukan foto JPEG atau PNG', 'The data is not a JPEG or PNG picture');
       const id = crypto.randomBytes(8).toString('hex');
       const ext = m[1] === 'image/png' ? 'png' : 'jpg';
       state.uploads.set(`${id}.${ext}`, { type: m[1], bytes });

@@ -43,6 +43,8 @@ export class SandboxState {
   sessions = new Map<string, MemberSession>();
   uploads = new Map<string, Upload>();
   otps = new Map<string, IssuedOtp>();
+  /** The profiles of accounts made in this run, shared by all their tokens. */
+  profiles = new Map<string, MemberSession['profile']>();
   acceptFixedOtp = false;
   private accountSequence = 0;
 
@@ -57,6 +59,7 @@ export class SandboxState {
     this.sessions = new Map();
     this.uploads = new Map();
     this.otps = new Map();
+    this.profiles = new Map();
     this.accountSequence = 0;
   }
 
@@ -126,7 +129,14 @@ export class SandboxState {
   /** Signs `account` in: a new token with a fresh session. */
   issueToken(account: Account): string {
     const token = `sbx_${crypto.randomBytes(18).toString('base64url')}`;
-    this.sessions.set(token, new MemberSession(token, account, account.seeded_data ? this.seed.member : undefined));
+    const session = new MemberSession(token, account, account.seeded_data ? this.seed.member : undefined);
+    // The seeded member starts from the seed at every sign-in; a new member keeps the profile it made.
+    if (!account.seeded_data) {
+      const kept = this.profiles.get(account.id);
+      if (kept) session.profile = kept;
+      else this.profiles.set(account.id, session.profile);
+    }
+    this.sessions.set(token, session);
     return token;
   }
 

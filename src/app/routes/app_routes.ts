@@ -6,6 +6,7 @@ import type { CourierGroupModel } from '../data/model/courier_model_group';
 import type { Data as Region } from '../data/model/locations_model';
 import type { StoreModelData } from '../data/model/store_model';
 import type { VoucherModelData } from '../data/model/voucher_model';
+import type { MemberField } from '../utils/member_field';
 import type { Arguments } from '../vo/arguments';
 import type { PageArgs } from '../vo/page_args';
 import type { PageFrom } from '../vo/page_from';
@@ -178,7 +179,7 @@ export interface AppRouteTypes {
   '/register-onboarding': RouteType<unknown>;
   '/edit-account-detail': RouteType<EditAccountDetailArgs, string>;
   '/profile-success': RouteType;
-  '/profile-form': RouteType<unknown, string>;
+  '/profile-form': RouteType<MemberField, string>;
   '/photo': RouteType<string>;
   '/chat-image': RouteType<string>;
   '/register-offline': RouteType<string | undefined>;

@@ -61,6 +61,9 @@ export class MqttService {
 
   userUnsubscribe(): void {}
 
+  /** Signs the member out of the chat API. */
+  async logout(): Promise<void> {}
+
   /** For tests. */
   static resetForTest(): void {
     MqttService.shared = undefined;

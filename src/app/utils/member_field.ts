@@ -1,4 +1,4 @@
-import { LocalStorage } from './local_storage';
+import { session } from '../session/session';
 
 /** The rows of the profile page. Members keep this order: screens branch on the value. */
 export enum ProfileType {
@@ -68,9 +68,9 @@ export class MemberField {
     }
   }
 
-  /** How complete the stored profile is, 0 to 100; 0 without a stored profile. */
+  /** How complete the stored profile (`LocalStorage.user`) is, 0 to 100; 0 without a stored profile. */
   static async progress(): Promise<number> {
-    const user = await LocalStorage.user;
+    const user = await session.storedProfile;
     if (!user) return 0;
     let total = 0;
     if (nonEmpty(user.id)) total += 40;

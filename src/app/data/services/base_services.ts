@@ -83,15 +83,21 @@ function isJsonMediaType(contentType: string | null): boolean {
   return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
-/** "version": the version name and the build number with nothing between them (1.4.2 and 37 give 1.4.237). */
-export function versionHeader(): string {
+/** The installed version name and build number, each empty when the platform tells none. */
+export function installedVersion(): { version: string; build: string } {
   const config = Constants.expoConfig;
-  const name = Application.nativeApplicationVersion ?? config?.version ?? '';
+  const version = Application.nativeApplicationVersion ?? config?.version ?? '';
   const build =
     Application.nativeBuildVersion ??
     (Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString()) ??
     '';
-  return `${name}${build}`;
+  return { version, build };
+}
+
+/** "version": the version name and the build number with nothing between them (1.4.2 and 37 give 1.4.237). */
+export function versionHeader(): string {
+  const { version, build } = installedVersion();
+  return `${version}${build}`;
 }
 
 export function osHeader(): string {

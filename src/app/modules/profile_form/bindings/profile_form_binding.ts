@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { ProfileFormController } from '../controllers/profile_form_controller';
 
 export class ProfileFormBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(ProfileFormController, () => new ProfileFormController());
+  dependencies(argument?: unknown): void {
+    locator.lazyPut(ProfileFormController, () => new ProfileFormController(argument));
+  }
 }

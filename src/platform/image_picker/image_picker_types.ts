@@ -1,0 +1,52 @@
+/** Where a photo is taken from. */
+export type PhotoSource = 'gallery' | 'camera';
+
+/** A photo the member chose, before it is cropped. */
+export interface PickedImage {
+  /** A file or blob address the cropper can read. */
+  uri: string;
+  /** The type the platform reports, when it reports one ("image/heic", "image/png" ...). */
+  mimeType?: string;
+  /** Bytes of the chosen file, when known. */
+  fileSize?: number;
+  /** Its size in pixels, when the picker tells it. */
+  width?: number;
+  height?: number;
+}
+
+/** A square JPEG ready to upload. */
+export interface CroppedImage {
+  /** Standard Base64 of the JPEG file, without a data-address prefix. */
+  base64: string;
+  /** The side of the square, in pixels. */
+  side: number;
+}
+
+export interface SquareCrop {
+  /** A larger square is scaled down to this side. */
+  maxSide: number;
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+}
+
+/** The photo picker and its square cropper. */
+export interface ImagePicker {
+  /** One photo from the source; nothing when the member cancels. */
+  pick(source: PhotoSource): Promise<PickedImage | undefined>;
+  /**
+   * The photo cut to its centred square and saved as a JPEG; nothing when the member cancels.
+   * Fails when the file is no picture the platform can read.
+   */
+  cropSquare(image: PickedImage, crop: SquareCrop): Promise<CroppedImage | undefined>;
+}
+
+/** The centred square of a width × height picture, and the side it is drawn at. */
+export function squareOf(width: number, height: number, maxSide: number): { x: number; y: number; size: number; side: number } {
+  const size = Math.min(width, height);
+  return {
+    x: Math.floor((width - size) / 2),
+    y: Math.floor((height - size) / 2),
+    size,
+    side: Math.max(1, Math.min(size, maxSide)),
+  };
+}
