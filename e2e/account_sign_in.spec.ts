@@ -120,7 +120,7 @@ test('a visitor who taps buy on a product signs in with phone and password and l
   // A new member's profile is incomplete: the home tab offers to complete it.
   await button(page, 'Nanti aja.').click();
   await tab(page, 'Member').click();
-  await expect(page.getByText('AccountView', { exact: true })).toBeVisible();
+  await expect(page.getByText('MEMBER ID', { exact: true })).toBeVisible();
   await expect(button(page, 'Selamat Datang!')).toHaveCount(0);
 });
 

@@ -38,7 +38,7 @@ function FormIsian({ label, value, readOnly = false, success = false, onPress }:
   return (
     <InkWell onPress={readOnly ? undefined : onPress} disabled={readOnly} accessibilityLabel={label} style={[styles.row, { borderBottomColor: LINE }]}>
       <Text style={[styles.label, { width: width * 0.4 }]}>{label}</Text>
-      <Text style={[styles.value, valueStyle]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.value, valueStyle, styles.valueLine]} numberOfLines={1} ellipsizeMode="tail">
         {empty ? NOT_SET : value}
       </Text>
       {!readOnly ? <Text style={[styles.arrow, { color: LABEL_GREY }]}>›</Text> : <View style={styles.arrowGap} />}
@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15, borderBottomWidth: 1 },
   label: { color: LABEL_GREY, fontSize: 14 },
   value: { flex: 1 },
+  // One line tall enough for the descenders of every face the styles use.
+  valueLine: { lineHeight: 20 },
   arrow: { fontSize: 20, marginLeft: 8, lineHeight: 20 },
   arrowGap: { width: 14 },
   save: { marginTop: 30, marginHorizontal: 20 },
