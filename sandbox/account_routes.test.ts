@@ -179,7 +179,7 @@ describe('the profile and its photo', () => {
     expect(answer.json.code).toBe(code);
     const profile = (await api('GET', 'member/profile', { token })).json.data;
     if (message !== undefined) {
-      expect(answer.json.msg.id).toBe(message);
+      expect(answer.json.msg?.id).toBe(message);
       expect(profile.photo).toBe('');
       return;
     }

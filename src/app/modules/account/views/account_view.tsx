@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute', top: 0, right: 0, width: 160, height: 160 },
   dot: { position: 'absolute', top: 127, left: 0, width: 60, height: 60 },
   scrollContent: { flexGrow: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBarCollapsed: { shadowColor: '#000000', shadowOpacity: 0.5, shadowOffset: { width: 0, height: 2 }, shadowRadius: 3, elevation: 4 },
   greeting: { position: 'absolute', left: 20, right: 20, bottom: 50, flexDirection: 'row', alignItems: 'center' },
