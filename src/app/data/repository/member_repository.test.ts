@@ -126,7 +126,7 @@ describe('addresses', () => {
 });
 
 describe('profile and account', () => {
-  const photo = `data:image/jpeg;base64,${Buffer.from('not really a jpeg').toString('base64')}`;
+  const photo = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64')}`;
   const newMember = { name: 'Dewi Lestari', email: 'dewi@example.test', phone: '081255500001', password: 'baru123', source: 'IOS' };
 
   operations([
