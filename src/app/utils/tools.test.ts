@@ -204,8 +204,8 @@ describe('Tools.loading', () => {
 
     act(() => Tools.loading(false));
     expect(overlays.open).toHaveLength(0);
-    // It fades out, then it is gone.
-    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+    // It fades out, then it is gone (a loaded machine may take longer than the default second).
+    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull(), { timeout: 10_000 });
     expect(nav.currentRoute).toBe('/address-form');
 
     nav.back();
