@@ -2,6 +2,7 @@ import { overlays } from '../../../../core/overlays';
 import { brightness, type ScreenBrightness } from '../../../../platform/brightness';
 import { Profile } from '../../../data/model/profile_model';
 import { MqttService } from '../../../services/mqtt_service';
+import { session } from '../../../session/session';
 import { LocalStorage } from '../../../utils/local_storage';
 import { startStorage } from '../../../../../test/fixtures/start_storage';
 import { AccountController, cardName, greeting, helpCenterUrl, versionText } from './account_controller';
@@ -83,6 +84,18 @@ describe('AccountController', () => {
     } finally {
       sheet.mockRestore();
       brightness.use();
+    }
+  });
+
+  test('with nothing stored yet, the code sheet shows the id of the profile loaded in this run', async () => {
+    session.setProfile(new Profile({ id: 'VRS2025900008' }));
+    const sheet = jest.spyOn(overlays, 'bottomSheet').mockResolvedValue(undefined);
+    try {
+      await new AccountController().showBarcode({ isQR: false });
+      expect((sheet.mock.calls[0][0].props as { id: string }).id).toBe('VRS2025900008');
+    } finally {
+      sheet.mockRestore();
+      session.resetForTest();
     }
   });
 

@@ -10,6 +10,7 @@ import { Profile } from '../../../data/model/profile_model';
 import { installedVersion } from '../../../data/services/base_services';
 import { Routes } from '../../../routes/app_routes';
 import { MqttService } from '../../../services/mqtt_service';
+import { session } from '../../../session/session';
 import { Constanta } from '../../../utils/constanta';
 import { LocalStorage } from '../../../utils/local_storage';
 import { LaunchMode, Tools } from '../../../utils/tools';
@@ -85,7 +86,9 @@ export class AccountController extends Controller {
     try {
       await this.loadStorage();
       void this.setBrightness();
-      await overlays.bottomSheet(createElement(BarcodeView, { id: this.user.id ?? '', isQR }), { fullHeight: false });
+      // Before the first profile load has stored a profile, the shell's profile of this run has the id.
+      const id = this.user.id ?? session.profile?.id ?? '';
+      await overlays.bottomSheet(createElement(BarcodeView, { id, isQR }));
     } finally {
       this.sheetOpen = false;
       await brightness.current.reset().catch(() => undefined);
