@@ -28,6 +28,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-apple-authentication',
+    '@maplibre/maplibre-react-native',
     ...googleSignInPlugin(settings.googleIosClientId),
     [
       'expo-image-picker',

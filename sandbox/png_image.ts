@@ -83,6 +83,11 @@ export function pngImage(name: string, width: number, height: number): Buffer {
     }
   }
 
+  return encodeRgbPng(raw, width, height);
+}
+
+/** An 8-bit RGB PNG of rows that each start with the filter byte 0. */
+export function encodeRgbPng(raw: Buffer, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

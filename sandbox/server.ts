@@ -9,6 +9,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { buildSettings } from '../build_settings';
+
 import { addAccountRoutes } from './account_routes';
 import { type ApiAnswer, Code, type Envelope, InputError, fail, signInFirst } from './api_answer';
 import { addCartRoutes } from './cart_routes';
@@ -17,6 +19,7 @@ import { type ActiveFault, FaultError, FaultInjector, validateRule } from './fau
 import { RawJson, jsonText } from './json_text';
 import { addMemberRoutes } from './member_routes';
 import { type PaymentOutcome, addOrderRoutes, settleInvoice } from './order_routes';
+import { MapTileCache, TILE_STYLES } from './map_tiles';
 import { DEFAULT_IMAGE_WIDTH, MAX_IMAGE_WIDTH, PngImageCache } from './png_image';
 import { RequestLog } from './request_log';
 import { Router } from './router';
@@ -39,6 +42,8 @@ export interface SandboxOptions {
   logSecrets?: boolean;
   /** Also takes the fixed codes "1234" and "123456", for in-process tests that send a code without asking for one. */
   fixedOtpCodes?: boolean;
+  /** The token map tiles must carry; by default the app's build setting. */
+  mapAccessToken?: string;
 }
 
 export interface Sandbox {
@@ -150,6 +155,7 @@ export async function startSandbox({
   publicUrl,
   logSecrets = false,
   fixedOtpCodes = false,
+  mapAccessToken = buildSettings(process.env).mapAccessToken,
 }: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState(loadSeedData(dataDir));
   state.acceptFixedOtp = fixedOtpCodes;
@@ -157,6 +163,7 @@ export async function startSandbox({
   const faults = new FaultInjector();
   const requests = new RequestLog({ keepSecrets: logSecrets });
   const images = new PngImageCache();
+  const tiles = new MapTileCache();
   const timers = new Set<NodeJS.Timeout>();
   /** Where the answers' links point; set once the port is known. */
   let base = '';
@@ -329,6 +336,18 @@ export async function startSandbox({
     if (upload) {
       const file = state.uploads.get(upload[1]);
       return file ? { status: 200, headers: { 'Content-Type': file.type }, body: file.bytes } : json(404, { error: 'no such upload' });
+    }
+    const tile = /^\/map\/styles\/v1\/mapbox\/([a-z0-9-]{1,40})\/tiles\/256\/(\d{1,2})\/(\d{1,8})\/(\d{1,8})@2x$/.exec(path);
+    if (tile) {
+      const [style, z, x, y] = [tile[1], Number(tile[2]), Number(tile[3]), Number(tile[4])];
+      if (query.get('access_token') !== mapAccessToken) return json(401, { error: 'access_token is missing or not valid' });
+      if (!Object.hasOwn(TILE_STYLES, style)) return json(404, { error: `no style ${style}` });
+      if (z > 22 || x >= 2 ** z || y >= 2 ** z) return json(404, { error: 'no such tile' });
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' },
+        body: tiles.get(style, z, x, y),
+      };
     }
     if (path === '/snap/snap.js') {
       return { status: 200, headers: { 'Content-Type': 'text/javascript; charset=utf-8' }, body: SNAP_SCRIPT };

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 /** The few stock glyphs the widgets draw that are not picture assets of the app. */
-export type AppIconName = 'favorite' | 'close' | 'flag';
+export type AppIconName = 'favorite' | 'close' | 'flag' | 'add' | 'map' | 'search' | 'place' | 'myLocation';
 
 const GLYPHS: Readonly<Record<AppIconName, readonly { d: string; paint: 'fill' | 'stroke' }[]>> = {
   favorite: [
@@ -15,6 +15,13 @@ const GLYPHS: Readonly<Record<AppIconName, readonly { d: string; paint: 'fill' |
     { d: 'M5.5 21.5V3.5', paint: 'stroke' },
     { d: 'M5.5 3.5H18l-2.5 4.5 2.5 4.5H5.5Z', paint: 'fill' },
   ],
+  add: [{ d: 'M12 5V19M5 12H19', paint: 'stroke' }],
+  map: [{ d: 'M9 4 3 6.5V20L9 17.5 15 20 21 17.5V4L15 6.5 9 4ZM9 4V17.5M15 6.5V20', paint: 'stroke' }],
+  search: [{ d: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13ZM15.5 15.5 20 20', paint: 'stroke' }],
+  place: [
+    { d: 'M12 22s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12Z', paint: 'fill' },
+  ],
+  myLocation: [{ d: 'M12 19a7 7 0 1 0 0-14 7 7 0 0 0 0 14ZM12 2V5M12 19V22M2 12H5M19 12H22M12 14.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5Z', paint: 'stroke' }],
 };
 
 export interface AppIconProps {

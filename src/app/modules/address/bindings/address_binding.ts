@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { AddressController } from '../controllers/address_controller';
 
 export class AddressBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(AddressController, () => new AddressController());
+  dependencies(argument?: unknown): void {
+    locator.lazyPut(AddressController, () => new AddressController(argument));
+  }
 }

@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { AddressFormController } from '../controllers/address_form_controller';
 
 export class AddressFormBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(AddressFormController, () => new AddressFormController());
+  dependencies(argument?: unknown): void {
+    locator.lazyPut(AddressFormController, () => new AddressFormController(argument));
+  }
 }

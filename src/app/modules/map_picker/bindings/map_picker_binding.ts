@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { MapPickerController } from '../controllers/map_picker_controller';
 
 export class MapPickerBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(MapPickerController, () => new MapPickerController());
+  dependencies(argument?: unknown): void {
+    locator.lazyPut(MapPickerController, () => new MapPickerController(argument));
+  }
 }
