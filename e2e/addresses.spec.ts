@@ -1,0 +1,166 @@
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+import { currentRoute, openApp, routeStack, screenshotDir, storeToken, toNamed, type HookedWindow } from './app_page';
+import { sandboxClient } from './catalogue';
+import { signedIn } from './member';
+
+const SANDBOX = (process.env.VARSA_E2E_SANDBOX_URL ?? '').replace(/\/$/, '');
+const BANDUNG = { latitude: -6.9175, longitude: 107.6191 };
+
+test.use({ geolocation: BANDUNG, permissions: ['geolocation'] });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' });
+const text = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const cards = (page: Page) => page.getByTestId('address-card').filter({ visible: true });
+
+/** A member of its own with an empty address book, signed in. */
+async function newMember(page: Page): Promise<string> {
+  const phone = `08${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  const post = (apiPath: string, body: unknown) =>
+    fetch(`${SANDBOX}/v1/${apiPath}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
+      (r) => r.json() as Promise<{ data: { token?: string } }>,
+    );
+  await post('member/register', { name: 'Dewi Lestari', email: `dewi${phone}@example.com`, phone, password: 'rahasia-uji', source: 'Android' });
+  const { data } = await post('member/login', { username: phone, password: 'rahasia-uji' });
+  await openApp(page);
+  await storeToken(page, data.token!);
+  await openApp(page);
+  return data.token!;
+}
+
+/** Waits until the map has drawn tiles of the sandbox. */
+async function tilesDrawn(page: Page, style: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (wanted) =>
+          [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded')].filter((img) => img.src.includes(wanted) && img.naturalWidth === 512)
+            .length,
+        style,
+      ),
+    )
+    .toBeGreaterThan(0);
+}
+
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await page.getByTestId('map-view').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 + 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await expect(page.getByTestId('map-pin-lifted')).toBeVisible();
+  await page.mouse.up();
+}
+
+test('a new address: region found by typing, pin set by dragging the map, saved into the book, then edited', async ({ page }) => {
+  const client = await sandboxClient(page);
+  await newMember(page);
+  await toNamed(page, '/address');
+  await expect(text(page, 'Belum ada alamat yang terdaftar')).toBeVisible();
+  await text(page, 'Tambah Alamat').click();
+  await expect(text(page, 'Pilih Titik')).toBeVisible();
+
+  await text(page, 'Pilih Titik').click();
+  await expect(page.getByTestId('map-view')).toBeVisible();
+  await tilesDrawn(page, 'streets-v11');
+  await shot(page, 'map-picker');
+  await dragMap(page, -120, 60);
+  await expect(page.getByTestId('map-pin')).toBeVisible({ timeout: 5000 });
+  await text(page, 'Simpan').click();
+  await expect(text(page, 'Titik lokasi penjemputan Kurir instant ( Grab / Gojek ) sudah diatur')).toBeVisible();
+
+  await field(page, 'Nama Penerima').fill('Dewi Lestari');
+  await field(page, 'Nomor Telepon').fill('081299988877');
+  await field(page, 'Alamat Lokasi').click();
+  await field(page, 'Cari kecamatan / kelurahan / kode pos').pressSequentially('Tebet', { delay: 30 });
+  const row = page.getByTestId('region-search-row').first();
+  await expect(row).toBeVisible();
+  await shot(page, 'region-search');
+  const searches = await client.requests('shipping/location/search');
+  expect(searches.map((r) => r.query.search)).toEqual(['Tebet']);
+  await row.click();
+  await expect(text(page, 'Mohon periksa kembali alamat diatas, pihak varsa tidak bertanggung jawab apabila terjadi kesalahan pengiriman.')).toBeVisible();
+  await text(page, 'Simpan').click();
+  await expect.poll(() => currentRoute(page)).toBe('/address-form');
+  await expect(field(page, 'Alamat Lokasi')).toContainText('Kec. Tebet');
+  await field(page, 'Alamat Lengkap').fill('Jl. Merdeka No. 5');
+  await shot(page, 'address-form');
+  await page.getByRole('button', { name: 'Tambah Alamat' }).click();
+
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('Dewi Lestari ( 081299988877 )');
+  await expect(cards(page).first()).toContainText('Alamat Utama');
+  const [saved] = (await client.requests('member/address')).filter((r) => r.method === 'POST') as unknown as { body: Record<string, unknown> }[];
+  expect(saved.body).toMatchObject({ id: null, name: 'Dewi Lestari', note: '' });
+  // The pin moved away from the device position with the drag.
+  expect(saved.body.latitude).not.toBe(BANDUNG.latitude);
+  expect(typeof saved.body.longitude).toBe('number');
+
+  await text(page, 'Ubah').click();
+  await expect(text(page, 'Ubah Alamat').first()).toBeVisible();
+  await field(page, 'Nama Penerima').fill('Dewi L.');
+  await page.getByRole('button', { name: 'Ubah Alamat' }).click();
+  await expect(cards(page).first()).toContainText('Dewi L. ( 081299988877 )');
+});
+
+test('another default address, and a delete that fails comes back with the red snackbar', async ({ page }) => {
+  const client = await sandboxClient(page);
+  await signedIn(page);
+  await toNamed(page, '/address');
+  await expect(cards(page)).toHaveCount(3);
+  await shot(page, 'address-book');
+
+  await text(page, 'Jadikan Alamat Utama').first().click();
+  await text(page, 'Ya, Lanjutkan').click();
+  await expect(text(page, 'Alamat Utama berhasil diubah')).toBeVisible();
+  await expect(cards(page).nth(1)).toContainText('Alamat Utama');
+  await expect(text(page, 'Alamat Utama')).toHaveCount(1);
+
+  // Dropped before the server acts on it; the browser retries a dropped request once itself.
+  const fault = await client.fault({ path: 'member/address', method: 'DELETE', drop: 'before-head' });
+  await text(page, 'Hapus').last().click();
+  await expect(page.getByText('Alamat pengiriman "Ibu Sari Wijaya" akan dihapus, apakah kamu yakin?')).toBeVisible();
+  await text(page, 'Ya, Lanjutkan').click();
+  await expect(page.getByText('Sebelum coba lagi, mohon pastikan WIFI / Mobile data anda aktif').filter({ visible: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).last()).toContainText('Ibu Sari Wijaya');
+  await client.clearFault(fault);
+
+  await text(page, 'Hapus').last().click();
+  await text(page, 'Ya, Lanjutkan').click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).last()).toContainText('Rina Wijaya (Kantor)');
+});
+
+test('picking an address returns the marked one', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => {
+    const hooked = window as HookedWindow & { picked?: Promise<unknown> };
+    hooked.picked = Promise.resolve(hooked.__varsa!.nav.toNamed('/address', { from: 'NEED_RETURN' }));
+  });
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.getByTestId('address-selected')).toHaveCount(1);
+  await cards(page).nth(2).click();
+  await text(page, 'Simpan').click();
+  const picked = await page.evaluate(() => (window as Window & { picked?: Promise<{ id?: number }> }).picked);
+  expect(picked?.id).toBe(3);
+  await expect.poll(() => routeStack(page)).toEqual(['/main']);
+});
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the book and the map draw in their dark styles', async ({ page }) => {
+    await signedIn(page);
+    await toNamed(page, '/address');
+    await expect(cards(page)).toHaveCount(3);
+    await shot(page, 'address-book-dark');
+    await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/map-picker'));
+    await expect(page.getByTestId('map-view')).toBeVisible();
+    await tilesDrawn(page, 'dark-v10');
+    await shot(page, 'map-picker-dark');
+  });
+});
