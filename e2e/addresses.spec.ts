@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, openApp, routeStack, screenshotDir, storeToken, toNamed, type HookedWindow } from './app_page';
+import { currentRoute, goBackInApp, openApp, routeStack, screenshotDir, storeToken, toNamed, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
 import { signedIn } from './member';
 
@@ -36,7 +36,7 @@ async function tilesDrawn(page: Page, style: string): Promise<void> {
     .poll(() =>
       page.evaluate(
         (wanted) =>
-          [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded')].filter((img) => img.src.includes(wanted) && img.naturalWidth === 512)
+          Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded')).filter((img) => img.src.includes(wanted) && img.naturalWidth === 512)
             .length,
         style,
       ),
@@ -118,6 +118,10 @@ test('another default address, and a delete that fails comes back with the red s
   await expect(text(page, 'Alamat Utama berhasil diubah')).toBeVisible();
   await expect(cards(page).nth(1)).toContainText('Alamat Utama');
   await expect(text(page, 'Alamat Utama')).toHaveCount(1);
+  await toNamed(page, '/checkout');
+  await expect(page.getByTestId('checkout-address')).toContainText('Menara Kuningan Lt. 12', { timeout: 20_000 });
+  await goBackInApp(page);
+  await expect(cards(page)).toHaveCount(3);
 
   // Dropped before the server acts on it; the browser retries a dropped request once itself.
   const fault = await client.fault({ path: 'member/address', method: 'DELETE', drop: 'before-head' });
