@@ -29,6 +29,13 @@ function buildSettings(environment) {
     // Its iOS client id ("<number>-<id>.apps.googleusercontent.com"); also registers the
     // reversed id as the iOS app's URL scheme that Google's sign-in returns to.
     googleIosClientId: env('VARSA_GOOGLE_IOS_CLIENT_ID', ''),
+    // The payment page loads the Snap script only over https from this host (builds with the
+    // test hooks also from the sandbox); empty: from the sandbox only.
+    snapScriptHost: env('VARSA_SNAP_SCRIPT_HOST', ''),
+    // Links of the payment page that open the e-wallet apps instead of loading in the page.
+    gopayAppLink: env('VARSA_GOPAY_APP_LINK', 'gojek://gopay/merchanttransfer'),
+    gopayWebLink: env('VARSA_GOPAY_WEB_LINK', 'https://gojek.link/gopay/merchanttransfer'),
+    shopeepayWebLink: env('VARSA_SHOPEEPAY_WEB_LINK', 'https://wsa.wallet.airpay.co.id/universal-link/wallet'),
     // Exposes window.__varsa to browser tests; never set for a release build.
     testHooks: env('VARSA_TEST_HOOKS', '') === '1',
   };

@@ -11,8 +11,10 @@ export interface VarsaHooks {
     currentRoute: string;
     stack: { name: string }[];
     current?: { name: string; bound: boolean; failure?: Error; args?: { pageArgs?: { tag: string } } };
-    offAllNamed(route: string): unknown;
+    offAllNamed(route: string, args?: unknown): unknown;
   };
+  /** A generic route argument (`Arguments`). */
+  routeArguments(data: unknown, flag: boolean): unknown;
   /** Shows the product cards, a brand tile and the error view over the current screen. */
   showGallery(): unknown;
   productArgs(query: Record<string, string>, title: string): unknown;

@@ -402,8 +402,11 @@ export async function startSandbox({
     const cors = control ? {} : corsHeaders(req);
     if (control) {
       const origin = req.headers.origin;
-      const local = isLoopback(req.socket.remoteAddress) || path.startsWith('/__snap/');
-      if (!local || (origin !== undefined && origin !== base)) {
+      const snapReport = path.startsWith('/__snap/');
+      const local = isLoopback(req.socket.remoteAddress) || snapReport;
+      // The app's payment page has no origin of its own (a data: page, a frame of no origin).
+      const ownOrigin = origin === undefined || origin === base || (snapReport && origin === 'null');
+      if (!local || !ownOrigin) {
         req.resume();
         const reply = json(403, { error: 'the control endpoints answer only callers on this machine' });
         res.writeHead(reply.status, reply.headers).end(reply.body);

@@ -94,7 +94,8 @@ export function DialogChoiceButtons({ confirmLabel, style }: { confirmLabel: str
 }
 
 const styles = StyleSheet.create({
-  panel: { overflow: 'hidden' },
+  // Centred also when its width is a share of the screen (the layer's wrapper then takes the full width).
+  panel: { overflow: 'hidden', alignSelf: 'center' },
   titleBar: { flexDirection: 'row', alignItems: 'center' },
   titleBarText: { flex: 1 },
   choices: { flexDirection: 'row' },

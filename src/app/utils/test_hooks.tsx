@@ -1,6 +1,7 @@
 import { afterNextFrame } from '../../core/frame_scheduler';
 import { nav } from '../../core/navigator';
 import { overlays } from '../../core/overlays';
+import { Arguments } from '../vo/arguments';
 import { PageArgs } from '../vo/page_args';
 import { ProductArgs } from '../vo/product_args';
 import { googleSignIn } from '../../platform/google_sign_in';
@@ -16,6 +17,8 @@ interface TestHooks {
   showGallery(): Promise<unknown>;
   /** A product-list query as the app's screens make it, for routes that take one. */
   productArgs(query: Record<string, string>, title: string): ProductArgs;
+  /** A generic route argument (the payment page's, the invoice's ...). */
+  routeArguments(data: unknown, flag: boolean): Arguments;
   /** The Google account the next Google sign-in picks (by its identity token); null: the member cancels. */
   useGoogleAccount(idToken: string | null): void;
 }
@@ -36,6 +39,7 @@ export function installTestHooks(): void {
     // Its own chunk: the gallery's widgets stay off the start path.
     showGallery: () => import('./widget_gallery').then(({ WidgetGallery }) => overlays.dialog(<WidgetGallery />)),
     productArgs: (query, title) => Object.assign(ProductArgs.fromJson(query), { pageArgs: new PageArgs(title) }),
+    routeArguments: (data, flag) => new Arguments({ data, flag }),
     useGoogleAccount: (idToken) => {
       const account = idToken === null ? undefined : { id: 'e2e', email: '', authentication: async () => ({ idToken }) };
       googleSignIn.use({ createClient: () => ({ signIn: async () => account, signOut: async () => undefined }) });

@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { SnapController } from '../controllers/snap_controller';
 
 export class SnapBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(SnapController, () => new SnapController());
+  dependencies(argument?: unknown): void {
+    locator.lazyPut(SnapController, () => new SnapController(argument));
+  }
 }
