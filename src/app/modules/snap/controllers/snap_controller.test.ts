@@ -10,7 +10,10 @@ import { locator } from '../../../../core/service_locator';
 import { LaunchMode, recordingUrlLauncher, urlLauncher } from '../../../../platform/url_launcher';
 import { DialogAlert, DialogAlertType, type DialogAlertProps } from '../../../atoms/dialog_alert';
 import { overrideSettings } from '../../../utils/settings';
+import { CourierGroupModel } from '../../../data/model/courier_model_group';
+import { CourierModelData } from '../../../data/model/couriers_model';
 import { Arguments } from '../../../vo/arguments';
+import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { MainController } from '../../main/controllers/main_controller';
 import { NO_PAYMENT, SCRIPT_REFUSED, SnapController } from './snap_controller';
 
@@ -219,5 +222,52 @@ describe('links of the page', () => {
     expect(snap().navigation(address)).toBe(stays);
     await waitFor(() => expect(launcher.launched.map((l) => l.address)).toEqual(stays ? [] : [address]));
     if (!stays) expect(launcher.launched[0].mode).toBe(LaunchMode.externalApplication);
+  });
+});
+
+describe('an order placed at checkout', () => {
+  /** Store pickup for each store group, as the courier list would return it. */
+  async function pickupFor(checkout: CheckoutController): Promise<void> {
+    for (const [index, group] of checkout.carts.entries()) {
+      const answer = await fetch(`${api.sandbox.apiUrl}order/courier`, {
+        method: 'POST',
+        headers: { Authorization: FIXED_TOKEN, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ store_id: group.store_id, origin_address: group.address?.toJson(), destination_address: checkout.profile.address?.toJson() }),
+      });
+      const [pickup] = ((await answer.json()) as { data: { pickup: object[] } }).data.pickup;
+      checkout.setCourier(index, new CourierGroupModel({ id: 'pickup', title: 'pickup', selected: CourierModelData.fromJson(pickup as never) }));
+    }
+  }
+
+  it('reaches the payment page with its invoice and token, and paying it shows the paid dialog on the order tab', async () => {
+    restoreSettings = overrideSettings({ testHooks: true });
+    const checkout = new CheckoutController();
+    checkout.onInit();
+    checkout.doLoad();
+    await waitFor(() => expect(checkout.pageState.status).toBe('success'), { timeout: 15_000 });
+    await pickupFor(checkout);
+    const offAll = jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
+    await checkout.doCheckout();
+    checkout.onDelete();
+    expect(offAll).toHaveBeenCalledTimes(1);
+    const [route, args] = offAll.mock.calls[0];
+    offAll.mockRestore();
+    expect(route).toBe('/snap');
+    const invoice = api.sandbox.state.session(FIXED_TOKEN)!.invoices[0];
+
+    const controller = new SnapController(args);
+    controller.onInit();
+    expect([controller.invoiceId, controller.transactionToken, controller.backOnly]).toEqual([invoice.id, invoice.midtrans_token, false]);
+    await controller.webViewCreated();
+    expect(controller.page).toContain(JSON.stringify(invoice.midtrans_token));
+
+    // What the stand-in Snap page does on "Bayar sekarang": the sandbox is told, then the callback.
+    await fetch(`${api.sandbox.url}/__snap/${invoice.midtrans_token}/pay`, { method: 'POST' });
+    controller.onChannel('Android', android('ok', 200, 'bank_transfer'), 'android');
+    const dialog = await openDialog();
+    expect([dialog.type, dialog.title]).toEqual([DialogAlertType.success, PAID_TITLE]);
+    nav.back();
+    await waitFor(() => expect(stack()).toEqual(['/main']));
+    expect(shell.pendingTab).toBe(3);
   });
 });
