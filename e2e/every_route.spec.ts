@@ -27,7 +27,7 @@ test('every route opens its screen, loaded on first open, with no missing chunk'
   await openApp(page);
   const chunksAtStart = scripts.size;
 
-  const open = (name: string, args: 'product' | 'photo' | string | undefined) =>
+  const open = (name: string, args: 'product' | 'photo' | 'payment' | string | undefined) =>
     page.evaluate(
       ([route, kind]) => {
         const hooks = (window as HookedWindow).__varsa!;
@@ -36,7 +36,9 @@ test('every route opens its screen, loaded on first open, with no missing chunk'
             ? hooks.productArgs({ slug: 'kaos-polos-hitam' }, 'Produk')
             : kind === 'photo'
               ? { index: 0, tag: hooks.nav.current?.args?.pageArgs?.tag }
-              : kind;
+              : kind === 'payment'
+                ? hooks.routeArguments({ invoice_id: 'VRS0000002', midtransToken: 'sbx-snap-vrs0000002' }, true)
+                : kind;
         void hooks.nav.toNamed(route!, args);
       },
       [name, args] as const,
@@ -53,8 +55,12 @@ test('every route opens its screen, loaded on first open, with no missing chunk'
       await open(Routes.productDetail, 'product');
       await bound(Routes.productDetail);
     }
-    await open(route, PRODUCT_ROUTES.has(route) ? 'product' : route === Routes.productPhoto ? 'photo' : TEXT_ARGS[route]);
+    // The payment page leaves at once without its invoice.
+    const kind = PRODUCT_ROUTES.has(route) ? 'product' : route === Routes.productPhoto ? 'photo' : route === Routes.snap ? 'payment' : TEXT_ARGS[route];
+    await open(route, kind);
     await bound(route);
+    // Its page has loaded the Snap script before it goes.
+    if (route === Routes.snap) await expect(page.frameLocator('iframe[title="web"]').locator('#sandbox-snap')).toBeVisible({ timeout: 20_000 });
     expect(await page.evaluate(() => (window as HookedWindow).__varsa!.nav.current?.failure?.message), route).toBeUndefined();
     await expect(page.getByRole('alert').filter({ visible: true }), route).toHaveCount(0);
     await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.offAllNamed('/main'));

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 
+import { freshMemberToken, signedIn } from './member';
 import { currentRoute, expectSelectedTab, openApp, routeStack, screenshotDir, storeToken, waitForApp, type HookedWindow } from './app_page';
 
 const sandboxUrl = (): string => {
@@ -31,7 +32,7 @@ interface Placed {
  * pickup, so that its invoice and payment token belong to this test alone.
  */
 async function placeOrder(): Promise<Placed> {
-  const { token } = await api<{ token: string }>('POST', 'member/login', undefined, { username: '081234567890', password: 'rahasia123' });
+  const token = await freshMemberToken();
   const [address] = await api<{ id: number }[]>('GET', 'member/address', token);
   const groups = await api<{ store_id: number }[]>('GET', 'product/cart', token);
   for (const group of groups) {
@@ -170,13 +171,14 @@ test.describe('payment page', () => {
     await expect(page.getByText('Pembayaran Diterima!!')).toHaveCount(0);
   });
 
-  test('a page opened without its invoice says so and leaves', async ({ page }) => {
-    await openApp(page);
+  test('a page opened without its invoice says so and leaves to the order tab', async ({ page }) => {
+    await signedIn(page);
     await page.evaluate(() => {
       const hooks = (window as HookedWindow).__varsa!;
       void hooks.nav.offAllNamed('/snap', hooks.routeArguments({ invoice_id: 'VRS0000002' }, false));
     });
     await expect(page.getByText('Data pembayaran tidak ditemukan')).toBeVisible();
     await expect.poll(() => routeStack(page)).toEqual(['/main']);
+    await expectSelectedTab(page, 'Order');
   });
 });
