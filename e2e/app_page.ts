@@ -91,3 +91,18 @@ export async function showGallery(page: Page): Promise<void> {
 export async function storeToken(page: Page, token: string): Promise<void> {
   await page.evaluate(([key, value]) => window.localStorage.setItem(key, JSON.stringify(value)), [TOKEN_KEY, token]);
 }
+
+/** A finger drag down a list from its upper part, as the phone's touch screen sends it. */
+export async function pullDown(page: Page, listTestId: string, distance: number): Promise<void> {
+  const box = await page.getByTestId(listTestId).boundingBox();
+  if (!box) throw new Error(`${listTestId} is not on screen`);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 150);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + Math.round((distance * step) / 15) }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

@@ -166,7 +166,7 @@ export interface AppRouteTypes {
   '/otp': RouteType<PageArgs, string | true>;
   '/product-link': RouteType<ProductArgs>;
   '/product-review': RouteType<number>;
-  '/order-review': RouteType<string, unknown>;
+  '/order-review': RouteType<string, boolean>;
   '/voucher-detail': RouteType<string | undefined>;
   '/change-email': RouteType<PageArgs, string>;
   '/delete-account': RouteType;

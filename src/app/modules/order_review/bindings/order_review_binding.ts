@@ -3,5 +3,8 @@ import type { Bindings } from '../../../../core/route_page';
 import { OrderReviewController } from '../controllers/order_review_controller';
 
 export class OrderReviewBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(OrderReviewController, () => new OrderReviewController());
+  dependencies(argument: unknown): void {
+    const routeId = locator.currentOwner();
+    locator.lazyPut(OrderReviewController, () => new OrderReviewController(argument, routeId));
+  }
 }
