@@ -70,15 +70,15 @@ describe('the order card', () => {
     expect(moreProductsText(total)).toBe(text);
   });
 
-  test.each<[string, Partial<OrderModelData>, string]>([
-    ['arrived, not reviewed', { status: 'arrived' }, 'review'],
-    ['arrived, review_status false', { status: 'arrived', review_status: false }, 'review'],
-    ['arrived and reviewed', { status: 'arrived', review_status: true }, 'detail'],
-    ['delivered', { status: 'delivered' }, 'detail'],
-    ['a pickup order waiting in the store', { status: 'pickup', is_pickup: true }, 'barcode'],
-    ['status pickup without is_pickup', { status: 'pickup', is_pickup: false }, 'detail'],
-    ['a pickup order still packing', { status: 'packing', is_pickup: true }, 'detail'],
-  ])('%s shows %s', (_what, fields, action) => {
+  test.each<[string, string, Partial<OrderModelData>]>([
+    ['arrived, not reviewed', 'review', { status: 'arrived' }],
+    ['arrived, review_status false', 'review', { status: 'arrived', review_status: false }],
+    ['arrived and reviewed', 'detail', { status: 'arrived', review_status: true }],
+    ['delivered', 'detail', { status: 'delivered' }],
+    ['a pickup order waiting in the store', 'barcode', { status: 'pickup', is_pickup: true }],
+    ['status pickup without is_pickup', 'detail', { status: 'pickup', is_pickup: false }],
+    ['a pickup order still packing', 'detail', { status: 'packing', is_pickup: true }],
+  ])('%s shows %s', (_what, action, fields) => {
     expect(orderAction(order(fields))).toBe(action);
   });
 
