@@ -2,7 +2,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 
-import { openApp, pullDown, screenshotDir, storeToken, tab, toNamed, waitForApp } from './app_page';
+import { currentRoute, openApp, pullDown, routeStack, screenshotDir, storeToken, tab, toNamed, waitForApp } from './app_page';
 import { sandboxClient, type RecordedRequest } from './catalogue';
 
 const SANDBOX = (process.env.VARSA_E2E_SANDBOX_URL ?? '').replace(/\/$/, '');
@@ -241,4 +241,52 @@ test('the review page without an order id shows "Tidak ditemukan" and asks nothi
   await expect(page.getByText('Review Produk', { exact: true })).toBeVisible();
   await expect(page.getByText('Tidak ditemukan', { exact: true })).toBeVisible();
   expect(await client.requests('order/review')).toHaveLength(0);
+});
+
+/** An order placed for store pickup in a session of its own: its payment token is this test's alone. */
+async function placedOrder(token: string): Promise<string> {
+  const call = async (method: string, apiPath: string, body?: unknown) => {
+    const answer = await fetch(`${SANDBOX}/v1/${apiPath}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await answer.json()) as { code: number; data: any };
+  };
+  const address = (await call('GET', 'member/address')).data[0];
+  for (const group of (await call('GET', 'product/cart')).data as { store_id: number }[]) {
+    const placed = await call('POST', 'order/checkout', { address_id: address.id, store: [{ store_id: group.store_id, courier_type: 'pickup' }] });
+    if (placed.code === 200) return placed.data.invoice.invoice_id as string;
+  }
+  throw new Error('no cart group could be checked out');
+}
+
+test('the payment button of an unpaid invoice opens the payment page; after paying there the list shows the invoice paid', async ({ page }) => {
+  // No client id header here: the stand-in Snap page's own calls to the sandbox must stay simple requests.
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const count = (apiPath: string) => asked.filter((p) => p === `/v1/${apiPath}`).length;
+  const token = await freshToken();
+  const invoiceId = await placedOrder(token);
+  await openOrderTab(page, token);
+  await expect(invoiceCards(page)).toHaveCount(4);
+  const invoice = invoiceCards(page).filter({ hasText: `INV/${invoiceId}` });
+  const [invoices, orders] = [count('order/invoice'), count('order/list')];
+  await invoice.getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/snap');
+  const frame = page.frameLocator('iframe[title="web"]');
+  await expect(frame.locator('#sandbox-snap')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('snap-loading')).toHaveCount(0, { timeout: 20_000 });
+  await frame.getByRole('button', { name: 'Bayar sekarang' }).click();
+  await expect(page.getByText('Pembayaran Diterima!!')).toBeVisible();
+  await page.getByText('TUTUP', { exact: true }).click();
+
+  // Opened back-only: the page closes onto the order tab, which loads both lists again.
+  await expect.poll(() => routeStack(page)).toEqual(['/main']);
+  await expect.poll(() => count('order/invoice')).toBeGreaterThan(invoices);
+  await expect.poll(() => count('order/list')).toBeGreaterThan(orders);
+  await expect(invoiceCards(page)).toHaveCount(3);
+  await expect(invoiceCards(page).filter({ hasText: `INV/${invoiceId}` })).toHaveCount(0);
+  const paid = orderCards(page).filter({ hasText: 'Dikonfirmasi' }).first();
+  await expect(paid).toBeVisible();
 });
