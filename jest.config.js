@@ -12,4 +12,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|mobx|mobx-react-lite|lossless-json))',
   ],
   testTimeout: 20000,
+  // Kept with the checkout, not under TMPDIR: a fresh temporary folder per run would transform
+  // every module again inside the tests' time, which a loaded machine stretches past the timeout.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
 };

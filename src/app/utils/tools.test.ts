@@ -2,7 +2,7 @@ import { startStorage } from '../../../test/fixtures/start_storage';
 import { DefaultModel } from '../data/model/default_model';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { nav } from '../../core/navigator';
 import { OverlayHost } from '../../core/overlay_host';
@@ -185,12 +185,15 @@ describe('Tools.loading', () => {
     nav.start('/address');
   });
   afterEach(() => {
+    jest.useRealTimers();
     overlays.resetForTest();
     nav.resetForTest();
     act(() => setThemeMode('light'));
   });
 
   test('shows a box that a tap outside does not close, in the theme scaffold colour; false closes only it', async () => {
+    // The fade-out runs on fake time: frame by frame on a loaded machine it outlasted the test.
+    jest.useFakeTimers();
     const form = nav.toNamed('/address-form');
     render(createElement(OverlayHost));
 
@@ -204,8 +207,9 @@ describe('Tools.loading', () => {
 
     act(() => Tools.loading(false));
     expect(overlays.open).toHaveLength(0);
-    // It fades out, then it is gone (a loaded machine may take longer than the default second).
-    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull(), { timeout: 10_000 });
+    // It fades out, then it is gone.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('loading-box')).toBeNull();
     expect(nav.currentRoute).toBe('/address-form');
 
     nav.back();
