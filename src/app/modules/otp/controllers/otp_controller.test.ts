@@ -14,6 +14,10 @@ import { countdownText, OTP_TIME_PATTERN, resendWaitEnd } from './otp_wait';
 
 const api = withMemberApiSandbox();
 const sent = (path: string) => api.sandbox.requests.list().filter((r) => r.path === `/v1/${path}`);
+/** The resend of the map flows is not awaited: wait until the sandbox has it. */
+async function arrived(path: string): Promise<void> {
+  while (sent(path).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 const NOW = new Date(2026, 11, 26, 10, 0, 0).getTime();
 const at = (ms: number) => format(new Date(ms), OTP_TIME_PATTERN);
 
@@ -104,7 +108,7 @@ describe('password reset', () => {
   it('resends through the free code request with the number only, never the password', async () => {
     const controller = opened(PageFrom.FORGET_PASSWORD, other);
     await controller.requestOTP();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await arrived('member/otp-free');
     expect(sent('member/otp-free').map((r) => r.body)).toEqual([{ user: '081234567890' }]);
     expect(sent('member/profile/otp')).toHaveLength(0);
   });
@@ -135,7 +139,7 @@ it.each<[string, PageFrom, unknown, string]>([
 ])('"Kirim ulang": %s, and a new wait starts', async (_, from, other, path) => {
   const controller = opened(from, other);
   await controller.requestOTP();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await arrived(path);
   expect(sent(path)).toHaveLength(1);
   expect(controller.isTimerReady).toBe(true);
 });
