@@ -169,10 +169,13 @@ test('the photos of a product slide up and down; the photo viewer keeps the deta
   expect(await activeDot()).toBe(0);
   const r = (await carousel.boundingBox())!;
   const x = r.x + r.width / 2;
-  const y = r.y + r.height / 2;
-  await page.mouse.move(x, y);
+  // Three quarters of a page, so the track passes half a page however slowly the moves come
+  // (the move that starts the drag is not counted, and a slow drag is no flick).
+  const from = r.y + r.height * 0.85;
+  const step = (r.height * 0.75) / 10;
+  await page.mouse.move(x, from);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - 25 * i);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, from - step * i);
   await page.mouse.up();
   await expect.poll(activeDot).toBe(1);
   // A tap opens the viewer at the photo in view; a thumbnail moves both.

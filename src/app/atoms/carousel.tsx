@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -72,6 +72,33 @@ export interface CarouselProps<T> {
 }
 
 /**
+ * A browser sends a click when a mouse drag ends over the element it began on, and a page's
+ * tap action would take it: once the carousel has taken the drag, that click goes nowhere.
+ */
+function useNoClickAfterDrag(ref: RefObject<View | null>, dragged: RefObject<boolean>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const press = () => {
+      dragged.current = false;
+    };
+    const click = (e: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('pointerdown', press, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', press, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [ref, dragged]);
+}
+
+/**
  * Pages that the member swipes, by touch or, in a browser, by dragging with the mouse: one
  * page fills the box at a time. A page may hold its own tap action; a drag never counts as
  * a tap. Slides run on the native driver where there is one.
@@ -106,6 +133,8 @@ export function Carousel<T>({
   const [autoTick, setAutoTick] = useState(0);
   const surface = useRef<View>(null);
   useNoNativeDrag(surface);
+  const dragged = useRef(false);
+  useNoClickAfterDrag(surface, dragged);
 
   useEffect(() => {
     changed.current = onIndexChanged;
@@ -201,6 +230,7 @@ export function Carousel<T>({
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         touched.current = true;
+        dragged.current = true;
         dragBase.current = -slot.current * sizeRef.current;
         // A slide under way is caught where it is (on the native driver that value comes a moment later).
         position.stopAnimation((value) => {
