@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '../../core/navigator';
 import type { VoucherModelData } from '../data/model/voucher_model';
-import { DateFormatCustom } from '../utils/date_format_custom';
+import { serverDateText } from '../utils/date_format_custom';
 import { IntExtension } from '../utils/int_extension';
 import { StringExtension } from '../utils/string_extension';
 import { SvgAsset } from '../utils/svg_icons';
@@ -17,15 +17,6 @@ const TICKET_SIDE = CARD_HEIGHT - 2;
 
 // The server leaves a field out now and then; a dash keeps the row readable.
 const amount = (value?: number): string => (value === undefined ? '-' : IntExtension.toRupiah(value));
-
-function endDate(text?: string): string {
-  if (text === undefined) return '-';
-  try {
-    return DateFormatCustom.dateServerToString(text);
-  } catch {
-    return '-';
-  }
-}
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -59,7 +50,7 @@ export function VoucherItem({ voucher, withImage, ticketColor, ticketIcon = 'ass
       <View style={styles.gap} />
       <InfoRow label="Max. Potongan" value={amount(voucher.maximum_discount)} />
       <InfoRow label="Min. Belanja" value={amount(voucher.minimum_order)} />
-      <InfoRow label="Berakhir" value={endDate(voucher.end_date)} />
+      <InfoRow label="Berakhir" value={serverDateText(voucher.end_date)} />
       <View style={styles.gap} />
       <Text
         accessibilityRole="link"

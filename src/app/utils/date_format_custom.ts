@@ -70,3 +70,13 @@ function minutesOfDay(time: string): number | undefined {
   if (hour === undefined || minute === undefined) return undefined;
   return hour * 60 + minute;
 }
+
+/** A server date as the screens write it, or "-" when the server left it out or sent no date. */
+export function serverDateText(text?: string): string {
+  if (text === undefined) return '-';
+  try {
+    return DateFormatCustom.dateServerToString(text);
+  } catch {
+    return '-';
+  }
+}
