@@ -5,9 +5,13 @@ import { currentRoute, screenshotDir, toNamed, type HookedWindow } from './app_p
 import { sandboxClient } from './catalogue';
 import { signedIn } from './member';
 
-/** A screenshot once the pull-to-refresh header has gone. */
-async function shot(page: Page, name: string): Promise<void> {
+/** The list's first refresh is over and its header has gone, so the cards stay where they are. */
+async function listSettled(page: Page): Promise<void> {
   await expect(page.getByTestId('refresh-indicator-animation')).toHaveCount(0);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await listSettled(page);
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' });
 }
 const card = (page: Page, code: string) => page.getByLabel(`Voucher ${code}`, { exact: true });
@@ -72,6 +76,8 @@ test('the voucher detail: the terms page, and the products of a product voucher'
   const client = await sandboxClient(page);
   await signedIn(page);
   await toNamed(page, '/voucher');
+  await expect(card(page, 'VARSA10')).toBeVisible();
+  await listSettled(page);
   await card(page, 'VARSA10').getByText('Syarat & Ketentuan', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/voucher-detail');
   await expect(page.getByRole('heading', { name: 'VARSA10' })).toBeVisible();
@@ -106,6 +112,7 @@ test('the picker returns the vouchers the cart check answered', async ({ page })
   await expect(card(page, 'ONGKIR15').getByTestId('voucher-selected')).toBeVisible();
   await expect(card(page, 'VARSA10').getByTestId('voucher-selected')).toHaveCount(0);
   expect((await client.requests('member/voucher')).map((r) => r.query)).toEqual([{ type: 'cart' }]);
+  await listSettled(page);
   await card(page, 'VARSA10').click();
   await expect(card(page, 'VARSA10').getByTestId('voucher-selected')).toBeVisible();
   await shot(page, 'voucher-picker');
