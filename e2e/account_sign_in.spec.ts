@@ -3,36 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { TOKEN_KEY, currentRoute, expectSelectedTab, openApp, routeStack, screenshotDir, tab, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
-
-const SANDBOX = (process.env.VARSA_E2E_SANDBOX_URL ?? '').replace(/\/$/, '');
-
-/** A phone number no other test uses. */
-function freshPhone(): string {
-  return `08${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-}
-
-async function api(apiPath: string, body: Record<string, unknown>): Promise<{ code: number; data: Record<string, unknown> }> {
-  const answer = await fetch(`${SANDBOX}/v1/${apiPath}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await answer.json()) as { code: number; data: Record<string, unknown> };
-}
-
-/** The code the sandbox issued last for a number, once the app has asked for one. */
-async function issuedCode(phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect.poll(async () => {
-    const answer = await fetch(`${SANDBOX}/__otp?target=${encodeURIComponent(phone)}`);
-    code = answer.ok ? ((await answer.json()) as { code: string }).code : undefined;
-    return code;
-  }).toMatch(/^\d{4}$/);
-  return code!;
-}
+import { SANDBOX, api, freshPhone, issuedCode, registeredMember } from './members';
 
 /** A member with a password, made through the sandbox's registration. */
 async function memberWithPassword(password: string): Promise<string> {
-  const phone = freshPhone();
-  const answer = await api('member/register', { name: 'Uji Coba', email: `uji${phone}@example.com`, phone, password, source: 'Android' });
-  expect(answer.code).toBe(200);
-  return phone;
+  return (await registeredMember(password)).phone;
 }
 
 /** A member who signed up by code and has no password yet: one of the two statuses. */

@@ -18,6 +18,7 @@ export interface VarsaHooks {
   /** Shows the product cards, a brand tile and the error view over the current screen. */
   showGallery(): unknown;
   productArgs(query: Record<string, string>, title: string): unknown;
+  pageArgs(title: string, other?: unknown): unknown;
   useGoogleAccount(idToken: string | null): void;
 }
 export type HookedWindow = Window & { __varsa?: VarsaHooks };

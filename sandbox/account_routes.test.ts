@@ -140,6 +140,61 @@ describe('registering', () => {
   });
 });
 
+describe('changing the member\'s own data', () => {
+  /** A new member with a phone, an e-mail address and a password, signed in. */
+  async function member(phone: string, email: string): Promise<string> {
+    const answer = await api('POST', 'member/register', { body: { name: 'Uji', phone, email, password: 'lama123', source: 'Android' } });
+    return answer.json.data.token as string;
+  }
+  const profile = async (token: string) => (await api('GET', 'member/profile', { token })).json.data as Record<string, unknown>;
+
+  test('the profile answers the phone number with its country code first', async () => {
+    const token = await member('081355500011', 'satu@example.com');
+    expect((await profile(token)).phone).toBe('6281355500011');
+  });
+
+  test.each([
+    ['a first number, by a code to that number', 'regis_phone', '', '081355500029'],
+    ['a new number, by a code to the member\'s e-mail address', 'email', 'dua@example.com', 'dua@example.com'],
+  ])('%s', async (_how, type, email, codeTarget) => {
+    const token = await member('081355500021', 'dua@example.com');
+    await api('POST', 'member/profile/otp', { token, body: { type, user: '81355500029', email } });
+    const code = await issuedCode(codeTarget);
+    const changed = await api('PUT', 'member/profile/phone', { token, body: { phone: '81355500029', otp: code } });
+    expect(changed.json.code).toBe(200);
+    expect((await profile(token)).phone).toBe('6281355500029');
+    expect((await api('POST', 'member/login', { body: { username: '081355500029', password: 'lama123' } })).json.code).toBe(200);
+  });
+
+  test('a code sent to confirm one change confirms no other', async () => {
+    const token = await member('081355500031', 'tiga@example.com');
+    await api('POST', 'member/profile/otp', { token, body: { type: 'email', user: '81355500039', email: 'tiga@example.com' } });
+    const code = await issuedCode('tiga@example.com');
+    const other = await api('PUT', 'member/profile/phone', { token, body: { phone: '81355500038', otp: code } });
+    expect(other.json.code).toBe(422);
+    expect((await api('POST', 'member/profile/deactivate', { token, body: { otp: code } })).json.code).toBe(422);
+    expect((await profile(token)).phone).toBe('6281355500031');
+  });
+
+  test('a new e-mail address, by a code to the member\'s phone without its country code', async () => {
+    const token = await member('081355500041', 'empat@example.com');
+    await api('POST', 'member/profile/otp', { token, body: { type: 'phone', user: '81355500041', email: 'baru@example.com' } });
+    const code = await issuedCode('081355500041');
+    expect((await api('PUT', 'member/profile/email', { token, body: { email: 'baru@example.com', otp: code } })).json.code).toBe(200);
+    expect((await profile(token)).email).toBe('baru@example.com');
+    const taken = await api('GET', 'member/check/email?user=baru@example.com');
+    expect(taken.json.data.status_register).toBe(true);
+  });
+
+  test('a password change needs the current password', async () => {
+    const token = await member('081355500051', 'lima@example.com');
+    const wrong = await api('POST', 'member/profile/update-password', { token, body: { old_password: 'salah', new_password: 'baru123' } });
+    expect(wrong.json).toMatchObject({ code: 422, msg: { id: 'Password lama salah' } });
+    expect((await api('POST', 'member/profile/update-password', { token, body: { old_password: 'lama123', new_password: 'baru123' } })).json.code).toBe(200);
+    expect((await api('POST', 'member/login', { body: { username: '081355500051', password: 'baru123' } })).json.code).toBe(200);
+  });
+});
+
 test('closing the account ends its sessions', async () => {
   const login = await api('POST', 'member/login', { body: { username: '081234567890', password: 'rahasia123' } });
   const token = login.json.data.token as string;

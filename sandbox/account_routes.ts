@@ -12,7 +12,8 @@ import {
 import type { Account } from './member_session';
 import type { Router } from './router';
 import { BASE_MARK } from './seed_data';
-import { type SandboxState, UNREGISTERED_WITH_PASSWORD, normalizePhone } from './sandbox_state';
+import { normalizePhone, storedPhone } from './phone_number';
+import { type SandboxState, UNREGISTERED_WITH_PASSWORD } from './sandbox_state';
 
 /** The largest profile picture taken, in bytes. */
 export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
@@ -27,11 +28,11 @@ function isPicture(bytes: Buffer, type: string): boolean {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function checkOtp(state: SandboxState, body: Record<string, unknown>, targets: string[]): void {
+function checkOtp(state: SandboxState, body: Record<string, unknown>, targets: string[], subject?: string): void {
   const otp = body.otp;
   const text = typeof otp === 'number' ? String(otp) : typeof otp === 'string' ? otp.trim() : '';
   if (!text) throw new InputError('Kode OTP belum di isi', 'otp is required');
-  const result = state.checkOtp(targets, text);
+  const result = state.checkOtp(targets, text, subject);
   if (result === 'expired') throw new InputError('Kode OTP sudah kedaluwarsa, silakan kirim ulang', 'The one-time code has expired');
   if (result === 'wrong') throw new InputError('Kode OTP salah atau sudah kedaluwarsa', 'The one-time code is wrong or expired');
 }
@@ -79,8 +80,8 @@ const loggedIn = (token: string) => ok({ token }, 'Login berhasil', 'Signed in')
 const otpSentTo = (to: string) => ok({}, `Kode OTP telah dikirim ke ${to}`, `A one-time code was sent to ${to}`);
 
 export function addAccountRoutes(router: Router, state: SandboxState): void {
-  const otpSent = (to: string) => {
-    state.issueOtp(to);
+  const otpSent = (to: string, subject = to) => {
+    state.issueOtp(to, subject);
     return otpSentTo(to);
   };
   const signIn = (account: Account) => {
@@ -224,8 +225,13 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
         return invalid('Tipe OTP tidak valid', 'type must be "regis_phone", "email" or "phone"');
       }
       const user = requireText(body, 'user', 'Tujuan kode OTP belum di isi', 'user is required');
-      const target = type === 'email' && typeof body.email === 'string' && body.email ? body.email : user;
-      return otpSent(target);
+      const email = typeof body.email === 'string' ? body.email.trim() : '';
+      // A phone change is confirmed by a code to the member's e-mail address ("email": the
+      // address, "user": the new number), an e-mail change by a code to the member's phone
+      // ("phone": "user" the phone, "email" the new address); otherwise the code confirms its target.
+      if (type === 'email' && email) return otpSent(email, user);
+      if (type === 'phone' && email) return otpSent(user, email);
+      return otpSent(user);
     })
     .add('POST', 'member/profile/set-password', 'member', (request) => {
       const session = request.session!;
@@ -256,7 +262,7 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
     .add('PUT', 'member/profile/email', 'member', (request) => {
       const body = bodyObject(request);
       const email = checkEmail(body.email);
-      checkOtp(state, body, [email]);
+      checkOtp(state, body, [email, request.session!.account.phone], email);
       if (takenBy(request, state.findByEmail(email))) return invalid('Email sudah terdaftar', 'This e-mail address is already registered');
       const session = request.session!;
       session.account.email = email;
@@ -267,13 +273,13 @@ export function addAccountRoutes(router: Router, state: SandboxState): void {
     .add('PUT', 'member/profile/phone', 'member', (request) => {
       const body = bodyObject(request);
       const phone = checkPhone(body.phone);
-      checkOtp(state, body, [phone]);
+      checkOtp(state, body, [phone, request.session!.account.email], phone);
       if (takenBy(request, state.findByPhone(phone))) {
         return invalid('Nomor telepon sudah terdaftar', 'This phone number is already registered');
       }
       const session = request.session!;
       session.account.phone = phone;
-      session.profile.phone = phone;
+      session.profile.phone = storedPhone(phone);
       session.profile.phone_verification = 'verified';
       return ok({}, 'Nomor telepon berhasil diubah', 'Phone number changed');
     })

@@ -15,7 +15,8 @@ import { Catalog, realOf } from './catalog';
 import { Real } from './json_text';
 import { INFO_KINDS, TRANSACTION_KINDS, addressData, type MemberSession } from './member_session';
 import type { Router } from './router';
-import { type SandboxState, normalizePhone } from './sandbox_state';
+import { normalizePhone } from './phone_number';
+import type { SandboxState } from './sandbox_state';
 import { formatWib, newestFirst, type SeedAddress, type SeedNotification, type SeedPlace } from './seed_data';
 
 function coordinate(body: Record<string, unknown>, key: string, range: number): Real {

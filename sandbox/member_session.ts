@@ -8,6 +8,7 @@ import type {
   SeedProfile,
 } from './seed_data';
 import { Real } from './json_text';
+import { storedPhone } from './phone_number';
 
 /** A member account: what signing in checks. Shared by every token of the member. */
 export interface Account {
@@ -150,7 +151,7 @@ export class MemberSession {
       id: p.id,
       name: p.name,
       identity_number: p.identity_number,
-      phone: p.phone,
+      phone: p.phone ? storedPhone(p.phone) : p.phone,
       gender: p.gender,
       birthday: p.birthday,
       email: p.email,

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { Catalog } from './catalog';
 import { type Account, MemberSession } from './member_session';
+import { normalizePhone } from './phone_number';
 import type { SeedData } from './seed_data';
 
 /** A token that always belongs to the seeded member, for tests that skip signing in. */
@@ -16,19 +17,16 @@ export const UNREGISTERED_WITH_PASSWORD = '081311122233';
 export interface IssuedOtp {
   code: string;
   expiresAt: number;
+  /**
+   * The key of the number or address the code confirms: its own target, or, for a change
+   * confirmed through the member's other contact, the new number or address.
+   */
+  subject: string;
 }
 
 /** The key under which a code for a phone number or an e-mail address is kept. */
 export function otpKey(target: string): string {
   return target.includes('@') ? target.trim().toLowerCase() : normalizePhone(target);
-}
-
-/** "+62 812-3456-7890", "6281234567890" and "081234567890" are one number. */
-export function normalizePhone(text: string): string {
-  let digits = text.replace(/\D/g, '');
-  if (digits.startsWith('62')) digits = `0${digits.slice(2)}`;
-  else if (digits.startsWith('8')) digits = `0${digits}`;
-  return digits;
 }
 
 export interface Upload {
@@ -100,21 +98,24 @@ export class SandboxState {
     return account;
   }
 
-  /** A new random code for `target`, replacing any earlier one. */
-  issueOtp(target: string, digits = 4): IssuedOtp {
+  /** A new random code for `target`, replacing any earlier one; it confirms `subject` only. */
+  issueOtp(target: string, subject = target, digits = 4): IssuedOtp {
     const code = String(crypto.randomInt(0, 10 ** digits)).padStart(digits, '0');
-    const issued = { code, expiresAt: Date.now() + OTP_LIFETIME_MS };
+    const issued = { code, expiresAt: Date.now() + OTP_LIFETIME_MS, subject: otpKey(subject) };
     this.otps.set(otpKey(target), issued);
     return issued;
   }
 
-  /** Whether `code` is good for one of `targets`; a good code is used up. */
-  checkOtp(targets: string[], code: string): 'ok' | 'wrong' | 'expired' {
+  /**
+   * Whether `code` was sent to one of `targets` to confirm `subject` (by default the target
+   * itself); a good code is used up.
+   */
+  checkOtp(targets: string[], code: string, subject?: string): 'ok' | 'wrong' | 'expired' {
     let expired = false;
     for (const target of targets.filter(Boolean)) {
       const key = otpKey(target);
       const issued = this.otps.get(key);
-      if (!issued || issued.code !== code) continue;
+      if (!issued || issued.code !== code || issued.subject !== otpKey(subject ?? target)) continue;
       if (issued.expiresAt <= Date.now()) {
         expired = true;
         continue;

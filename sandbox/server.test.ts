@@ -54,7 +54,7 @@ describe('endpoint families', () => {
       expect(allReal([...literals(text, 'latitude'), ...literals(text, 'longitude')])).toBe(true);
     }],
     ['member profile', 'GET', 'member/profile', undefined, (data, text) => {
-      expect(data).toMatchObject({ name: 'Rina Wijaya', phone: '081234567890', password_status: true, complete_profile: false });
+      expect(data).toMatchObject({ name: 'Rina Wijaya', phone: '6281234567890', password_status: true, complete_profile: false });
       expect(allWhole(literals(text, 'point'))).toBe(true);
       expect(data.address.status).toBe(true);
     }],

@@ -19,6 +19,8 @@ interface TestHooks {
   productArgs(query: Record<string, string>, title: string): ProductArgs;
   /** A generic route argument (the payment page's, the invoice's ...). */
   routeArguments(data: unknown, flag: boolean): Arguments;
+  /** A page argument as the app's screens make it; `other` is passed as given. */
+  pageArgs(title: string, other?: unknown): PageArgs;
   /** The Google account the next Google sign-in picks (by its identity token); null: the member cancels. */
   useGoogleAccount(idToken: string | null): void;
 }
@@ -40,6 +42,7 @@ export function installTestHooks(): void {
     showGallery: () => import('./widget_gallery').then(({ WidgetGallery }) => overlays.dialog(<WidgetGallery />)),
     productArgs: (query, title) => Object.assign(ProductArgs.fromJson(query), { pageArgs: new PageArgs(title) }),
     routeArguments: (data, flag) => new Arguments({ data, flag }),
+    pageArgs: (title, other) => new PageArgs(title, { other }),
     useGoogleAccount: (idToken) => {
       const account = idToken === null ? undefined : { id: 'e2e', email: '', authentication: async () => ({ idToken }) };
       googleSignIn.use({ createClient: () => ({ signIn: async () => account, signOut: async () => undefined }) });
