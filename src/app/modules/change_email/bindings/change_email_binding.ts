@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { ChangeEmailController } from '../controllers/change_email_controller';
 
 export class ChangeEmailBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(ChangeEmailController, () => new ChangeEmailController());
+  dependencies(argument?: unknown): void {
+    locator.lazyPut(ChangeEmailController, () => new ChangeEmailController(argument));
+  }
 }

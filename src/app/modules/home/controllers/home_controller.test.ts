@@ -6,6 +6,13 @@ import { ProductsModel } from '../../../data/model/products_model';
 import { AppPages } from '../../../routes/app_pages';
 import { ProductArgs } from '../../../vo/product_args';
 import { withMemberApiSandbox } from '../../../../../test/fixtures/member_api_sandbox';
+import { boxSecureStore, secureStore } from '../../../../platform/secure_store';
+import { box } from '../../../../platform/key_value';
+import { MemberRepository } from '../../../data/repository/member_repository';
+import { MqttService } from '../../../services/mqtt_service';
+import { session } from '../../../session/session';
+import { LocalStorage } from '../../../utils/local_storage';
+import { startStorage } from '../../../../../test/fixtures/start_storage';
 import { MainController } from '../../main/controllers/main_controller';
 import { applyFeedAnswer, HomeController, isUpdateAvailable, progressPercent } from './home_controller';
 
@@ -126,3 +133,40 @@ describe('HomeController against the sandbox', () => {
     toNamed.mockRestore();
   });
 });
+
+describe('a profile answered after the member signed out', () => {
+  const api = withMemberApiSandbox();
+
+  beforeEach(async () => {
+    secureStore.use(boxSecureStore());
+    await startStorage();
+    nav.resetForTest();
+    locator.reset();
+    locator.put(MainController, new MainController(), { permanent: true });
+    jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    locator.reset();
+  });
+
+  it('is dropped: nothing of the member is stored again, the chat is not signed in', async () => {
+    LocalStorage.putToken('sandbox-token-rina');
+    api.sandbox.faults.add({ path: 'member/profile', method: 'GET', stallBodyMs: 300, times: 1 });
+    const profile = jest.spyOn(MemberRepository, 'profile');
+    const chat = jest.spyOn(MqttService.instance, 'loginOrRegisterChat');
+    const home = new HomeController();
+    await home.loadProfile();
+    while (profile.mock.results.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await LocalStorage.logout({ openMain: false });
+    await profile.mock.results[0].value;
+    await box().flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await LocalStorage.user).toBeUndefined();
+    expect(box().has('USER_DATA')).toBe(false);
+    expect(session.profile).toBeUndefined();
+    expect(chat).not.toHaveBeenCalled();
+  });
+});
+

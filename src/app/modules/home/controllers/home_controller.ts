@@ -235,6 +235,9 @@ export class HomeController extends Controller {
     const token = await LocalStorage.token;
     if (token === undefined) return;
     const answer = await MemberRepository.profile();
+    // Answered after a sign-out (or a sign-in of another member): storing it would put the
+    // member's data back on the device and sign the chat in again.
+    if ((await LocalStorage.token) !== token) return;
     const profile = answer.data;
     if (!profile?.id) return;
     void this.loadChatProfile(profile).catch(() => undefined);

@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { PhoneController } from '../controllers/phone_controller';
 
 export class PhoneBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(PhoneController, () => new PhoneController());
+  dependencies(argument?: unknown): void {
+    locator.lazyPut(PhoneController, () => new PhoneController(argument));
+  }
 }
