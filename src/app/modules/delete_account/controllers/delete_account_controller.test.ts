@@ -2,7 +2,11 @@ import { withMemberPage } from '../../../../../test/fixtures/member_page';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
 import { box } from '../../../../platform/key_value';
+import { locator } from '../../../../core/service_locator';
 import { Profile } from '../../../data/model/profile_model';
+import { MemberRepository } from '../../../data/repository/member_repository';
+import { HomeController } from '../../home/controllers/home_controller';
+import { MainController } from '../../main/controllers/main_controller';
 import { session } from '../../../session/session';
 import { LocalStorage } from '../../../utils/local_storage';
 import type { PageArgs } from '../../../vo/page_args';
@@ -19,6 +23,8 @@ beforeEach(() => {
   offAll = jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
 });
 
+afterEach(() => locator.reset());
+
 test.each<[string, Partial<Profile> | undefined, object | undefined]>([
   ['a phone number', { phone: '6281234567890', email: 'rina@example.com' }, { type: 'phone', user: '6281234567890' }],
   ['an empty phone number', { phone: '', email: 'rina@example.com' }, { type: 'email', user: 'rina@example.com' }],
@@ -32,6 +38,12 @@ test.each<[string, Partial<Profile> | undefined, object | undefined]>([
 test('the code goes out, the code screen closes the account, and the device keeps nothing of the member', async () => {
   await LocalStorage.putUserData(new Profile({ id: 'VRS2023000123', phone: '6281234567890', email: 'rina.wijaya@example.com' }));
   await LocalStorage.memberPremiumState();
+  // A profile load of the home tab that is answered only after the account was closed.
+  locator.put(MainController, new MainController(), { permanent: true });
+  api.sandbox.faults.add({ path: 'member/profile', method: 'GET', stallBodyMs: 300, times: 1 });
+  const profileLoad = jest.spyOn(MemberRepository, 'profile');
+  await new HomeController().loadProfile();
+  while (profileLoad.mock.results.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
   await new DeleteAccountController().requestOTP();
   expect(sent('member/profile/otp').map((r) => r.body)).toEqual([{ type: 'phone', user: '6281234567890' }]);
   const [route, args] = flow.toNamed.mock.calls[0] as [string, PageArgs];
@@ -42,7 +54,11 @@ test('the code goes out, the code screen closes the account, and the device keep
   expect(overlays.snackbar?.message).toBe('Akun anda sudah dihapus');
   expect(session.isLogin).toBe(false);
   expect(await LocalStorage.token).toBeUndefined();
+  await profileLoad.mock.results[0].value;
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await box().flush();
   expect(['TOKEN', 'USER_DATA', 'PHONE_VERIFIED'].filter((key) => box().has(key))).toEqual([]);
+  expect(await LocalStorage.user).toBeUndefined();
 });
 
 test('leaving the code screen, or a failed code request, changes nothing on the device', async () => {
