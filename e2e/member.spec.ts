@@ -42,8 +42,9 @@ async function freshMember(): Promise<{ token: string; id: string }> {
   const token = login.data.token as string;
   expect((await api('POST', 'member/profile/set-password', { new_password: 'rahasia-uji' }, token)).code).toBe(200);
   const email = `anggota${phone}@example.com`;
-  await api('POST', 'member/profile/otp', { type: 'email', user: phone, email }, token);
-  expect((await api('PUT', 'member/profile/email', { email, otp: await issuedCode(email) }, token)).code).toBe(200);
+  // An e-mail change is confirmed by a code sent to the member's phone.
+  await api('POST', 'member/profile/otp', { type: 'phone', user: phone, email }, token);
+  expect((await api('PUT', 'member/profile/email', { email, otp: await issuedCode(phone) }, token)).code).toBe(200);
   const profile = await fetch(`${SANDBOX}/v1/member/profile`, { headers: { Authorization: token } });
   const id = ((await profile.json()) as Answer).data.id as string;
   return { token, id };
