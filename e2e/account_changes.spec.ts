@@ -201,3 +201,34 @@ test('a deleted account leaves nothing of the member on the device and cannot si
   await expect.poll(() => currentRoute(page)).toBe('/login');
   expect(await page.evaluate(() => window.localStorage.getItem('varsa.default.TOKEN'))).toBeNull();
 });
+
+test('from the profile page: a new phone number, then a new e-mail address confirmed by a code to that new number', async ({ page }) => {
+  const member = await registeredMember('rahasia-uji');
+  await signedIn(page, member);
+  await openRoute(page, '/profile');
+  const row = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+  await row('Nomor HP').click();
+  await expect.poll(() => currentRoute(page)).toBe('/phone');
+  const number = freshPhone().slice(1);
+  await field(page, 'Masukkan Nomor Telepon').fill(number);
+  await text(page, 'Ubah').click();
+  await typeCode(page, await issuedCode(member.email));
+  await expect.poll(() => currentRoute(page)).toBe('/profile');
+  await expect(text(page, 'Nomor Telepon berhasil diubah')).toBeVisible();
+  await expect(row('Nomor HP').getByText(`+62 ${number}`)).toBeVisible();
+
+  // Past the resend wait of the first code, so the second flow sends its own.
+  await page.clock.install();
+  await page.clock.fastForward(121_000);
+  await row('Email').click();
+  await expect.poll(() => currentRoute(page)).toBe('/change-email');
+  const email = `profil${freshPhone()}@example.com`;
+  await field(page, 'Masukkan Email Baru').fill(email);
+  await text(page, 'Lanjut').click();
+  await expect(page.getByText(`Kode Verifikasi telah di kirimkan melaluii SMS ke nomor ${number}`)).toBeVisible();
+  await typeCode(page, await issuedCode(number));
+  await expect.poll(() => currentRoute(page)).toBe('/profile');
+  await expect(row('Email').getByText(email)).toBeVisible();
+  expect(await profileOf(member)).toMatchObject({ phone: `62${number}`, email });
+});
