@@ -18,16 +18,17 @@ const lines = async (): Promise<Line[]> =>
 
 describe('the stock control', () => {
   test('a line left holding more than the store has: shown with the new stock, no raise, reset restores it', async () => {
-    const [line] = await lines();
+    const line = (await lines()).find((l) => l.qty === 2)!;
     const seeded = line.stock;
-    expect(line.qty).toBeGreaterThan(0);
 
     const set = await setStock({ product_stock_id: line.product_stock_id, stock: 0 });
     expect(JSON.parse(set.text)).toEqual({ product_stock_id: line.product_stock_id, stock: 0, before: seeded });
-    expect((await lines())[0]).toMatchObject({ id: line.id, qty: line.qty, stock: 0 });
+    expect((await lines()).find((l) => l.id === line.id)).toMatchObject({ qty: 2, stock: 0 });
     expect((await api('PUT', 'product/cart', { body: { cart_id: line.id, qty: line.qty + 1 } })).json.msg?.id).toBe(
       'Stok tidak mencukupi, tersisa 0 produk',
     );
+    // Lowering it is taken even while it stays above the stock.
+    expect((await api('PUT', 'product/cart', { body: { cart_id: line.id, qty: 1 } })).json.code).toBe(200);
     // The product page sees the same store stock.
     const [variantId, storeId] = line.product_stock_id.slice(1).split('-').map(Number);
     const { product } = suite.sandbox.state.catalog.variantById.get(variantId)!;

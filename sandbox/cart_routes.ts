@@ -170,7 +170,8 @@ export function addCartRoutes(router: Router, state: SandboxState): void {
       const line = request.session!.cart.find((l) => l.id === id);
       if (!line) return notFound('Produk tidak ada di keranjang', 'No such cart line');
       const units = catalog.stockLine(line.product_stock_id)?.units ?? 0;
-      if (qty > units) return tooMany(units);
+      // A line left above the stock may come down step by step; only a raise past it is refused.
+      if (qty > units && qty > line.qty) return tooMany(units);
       line.qty = qty;
       return ok({}, 'Keranjang berhasil diubah', 'Cart updated');
     })
