@@ -27,6 +27,17 @@ function useQtyController(cart: CartController, group: number, index: number): C
   return qc;
 }
 
+/** A round stepper button; grey and inert while the line has no stock. */
+function StepButton({ label, sign, inactive, onPress }: { label: string; sign: string; inactive: boolean; onPress: () => void }): ReactElement {
+  const theme = useAppTheme();
+  const color = inactive ? GREY : theme.primaryColor;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} disabled={inactive} onPress={onPress} style={[styles.step, { borderColor: color }]}>
+      <Text style={[styles.stepText, { color }]}>{sign}</Text>
+    </Pressable>
+  );
+}
+
 export interface CartLineRowProps {
   cart: CartController;
   line: CartLine;
@@ -79,31 +90,13 @@ export const CartLineRow = observer(function CartLineRow({ cart, line, group, in
             </Text>
           </View>
           <View style={styles.stepper}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Kurangi"
-              accessibilityState={{ disabled: soldOut }}
-              disabled={soldOut}
-              onPress={() => qc.minusQty(group, index)}
-              style={[styles.step, { borderColor: soldOut ? GREY : theme.primaryColor }]}
-            >
-              <Text style={[styles.stepText, { color: soldOut ? GREY : theme.primaryColor }]}>−</Text>
-            </Pressable>
+            <StepButton label="Kurangi" sign="−" inactive={soldOut} onPress={() => qc.minusQty(group, index)} />
             <View style={[styles.count, { borderColor: soldOut ? GREY : theme.dividerColor }]}>
               <Text style={{ color: soldOut ? GREY : body, fontSize: 13 }} testID="cart-line-qty">
                 {qc.qty}
               </Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Tambah"
-              accessibilityState={{ disabled: soldOut }}
-              disabled={soldOut}
-              onPress={() => qc.addQty(group, index)}
-              style={[styles.step, { borderColor: soldOut ? GREY : theme.primaryColor }]}
-            >
-              <Text style={[styles.stepText, { color: soldOut ? GREY : theme.primaryColor }]}>+</Text>
-            </Pressable>
+            <StepButton label="Tambah" sign="+" inactive={soldOut} onPress={() => qc.addQty(group, index)} />
           </View>
         </View>
         <View style={styles.footer}>

@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { ShipmentController } from '../controllers/shipment_controller';
 
 export class ShipmentBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(ShipmentController, () => new ShipmentController());
+  dependencies(argument: unknown): void {
+    locator.lazyPut(ShipmentController, () => new ShipmentController(argument));
+  }
 }
