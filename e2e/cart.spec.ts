@@ -166,6 +166,10 @@ test('two products from two stores: the plus stops at the stock, a line is remov
     await expect(cartView(page).getByText('Dikirim dari:')).toHaveCount(1);
     await expect(total).toHaveText(rupiah(3 * a.price));
     expect((await cartOf(token)).flatMap((g) => g.items).map((l) => l.id)).toEqual([a.id]);
+
+    // Her stored profile has an address: "Checkout" goes straight on.
+    await checkoutButton(page).click();
+    await expect.poll(() => currentRoute(page)).toBe('/checkout');
   } finally {
     await setStock(first.stockId, before);
   }
