@@ -27,14 +27,14 @@ test.describe('main screen', () => {
     await openApp(page);
     await toNamed(page, '/cart');
     await expect(page.getByText('Selamat Datang!', { exact: true })).toBeVisible();
-    await expect(page.getByText('CartView', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('cart-view')).toHaveCount(0);
 
     // A token the sandbox knows: the home tab reloads the profile with it.
     await storeToken(page, 'sandbox-token-rina');
     await page.reload();
     await waitForApp(page);
     await toNamed(page, '/cart');
-    await expect(page.getByText('CartView', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('cart-view')).toBeVisible();
     await expect(page.getByText('Selamat Datang!', { exact: true })).toHaveCount(0);
   });
 });

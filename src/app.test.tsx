@@ -99,7 +99,7 @@ describe('the app', () => {
     expect(locator.find(MainController).isLogin).toBe(true);
     await act(async () => void nav.toNamed('/cart'));
     expect(nav.current?.page.name).toBe('/cart');
-    expect(await screen.findByText('CartView')).toBeTruthy();
+    expect(await screen.findByTestId('cart-view')).toBeTruthy();
   });
 
   it('on Android, one back press on the main screen only warns; a second within 2 s leaves', async () => {
