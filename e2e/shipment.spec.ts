@@ -95,3 +95,40 @@ test('a failed courier request shows the error view; its retry lists them', asyn
   await view.getByText('Coba lagi').click();
   await expect(view.getByTestId('courier-kind-regular')).toBeVisible();
 });
+
+test('from checkout: a courier per store is picked, shown in its box and marked again when reopened', async ({ page }) => {
+  const login = await fetch(`${SANDBOX}/v1/member/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: '081234567890', password: 'rahasia123' }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  await openApp(page);
+  await storeToken(page, token);
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/checkout'));
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible({ timeout: 20_000 });
+
+  const box = page.getByTestId('courier-box-0');
+  await box.click();
+  await expect.poll(() => currentRoute(page)).toBe('/shipment');
+  const view = page.getByTestId('shipment-view');
+  const kinds = view.locator('[data-testid^="courier-kind-"]');
+  await expect(kinds.first()).toBeVisible();
+  const order = ['pickup', 'regular', 'express', 'same_day', 'instant', 'cargo'].map((k) => `courier-kind-${k}`);
+  const shown = await kinds.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+  expect(shown).toEqual(order.filter((k) => shown.includes(k)));
+  expect(shown.slice(0, 2)).toEqual(['courier-kind-pickup', 'courier-kind-regular']);
+  await view.getByTestId('courier-jne-reg').click();
+  await view.getByRole('button', { name: 'Pilih Kurir' }).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('/checkout');
+  await expect(box.getByText('Regular', { exact: true })).toBeVisible();
+  await expect(box.getByText('JNE Reguler', { exact: true })).toBeVisible();
+
+  await box.click();
+  await expect.poll(() => currentRoute(page)).toBe('/shipment');
+  await expect(view.getByTestId('courier-jne-reg')).toHaveAttribute('aria-checked', 'true');
+  await expect(view.getByRole('button', { name: 'Pilih Kurir' })).toBeEnabled();
+});
