@@ -173,6 +173,21 @@ describe('removal', () => {
     expect(c.carts[g].items!.map((l) => l.id)).toEqual([second.id]);
   });
 
+  test('no quantity change of a line is sent after its removal', async () => {
+    lineWith({ qty: 1, stock: 10 });
+    const c = await loaded();
+    const qc = stepper(c);
+    const alert = jest.spyOn(Tools, 'showSnackAlert').mockImplementation(() => undefined);
+    api.sandbox.faults.add({ path: 'product/cart', method: 'PUT', delayMs: 600, times: 1 });
+    qc.addQty(0, 0);
+    qc.addQty(0, 0);
+    await c.remove(0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(qtyRequests().map((r) => (r.body as { qty: number }).qty)).toEqual([2]);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
   test('a failed removal leaves the cart as it was', async () => {
     const c = await loaded();
     const lines = c.carts[0].items!;

@@ -148,9 +148,11 @@ export class CartController extends Controller {
     const line = this.carts[group]?.items?.[index];
     if (!line) return;
     Tools.loading(true);
+    // No change of the line's quantity may follow its removal.
+    const pending = line.id === undefined ? undefined : this.quantities.pending(line.id);
+    if (line.id !== undefined) this.quantities.drop(line.id);
     try {
       await CartRepository.deleteCart(line.id ?? '');
-      if (line.id !== undefined) this.quantities.drop(line.id);
       void Analytics.removeFromCart(line).catch(() => undefined);
       void this.loadCart();
       runInAction(() => {
@@ -159,7 +161,8 @@ export class CartController extends Controller {
         this.carts = [...this.carts];
       });
     } catch {
-      // The cart stays as it was.
+      // The cart stays as it was, and the quantity shown still goes to the server.
+      if (line.id !== undefined && pending !== undefined) this.quantities.set(line.id, pending);
     } finally {
       this.checkAvailable();
       Tools.loading(false);
