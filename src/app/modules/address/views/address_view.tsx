@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../../../core/use_controller';
+import { AnimatedListItem, loadListMotion } from '../../../atoms/animated_list_item';
 import { AppIcon } from '../../../atoms/app_icon';
 import { BackTitleBar, BarTitle } from '../../../atoms/back_title_bar';
 import { ButtonRounded } from '../../../atoms/button_rounded';
@@ -65,9 +65,9 @@ const AddressList = observer(function AddressList({ controller }: { controller: 
   return (
     <ScrollView contentContainerStyle={styles.list} testID="address-list">
       {controller.addresses.map((address, index) => (
-        <Animated.View key={address.id ?? `new-${index}`} entering={FadeIn} exiting={FadeOut} layout={LinearTransition}>
+        <AnimatedListItem key={address.id ?? `new-${index}`}>
           <AddressCard controller={controller} address={address} />
-        </Animated.View>
+        </AnimatedListItem>
       ))}
     </ScrollView>
   );
@@ -76,6 +76,8 @@ const AddressList = observer(function AddressList({ controller }: { controller: 
 export const AddressView = observer(function AddressView(): ReactElement {
   const controller = useController(AddressController);
   const theme = useAppTheme();
+  // fetched beside the addresses, so the rows are drawn animated from the first time
+  useEffect(() => void loadListMotion(), []);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']}>
       <BackTitleBar
