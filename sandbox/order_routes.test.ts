@@ -140,3 +140,34 @@ describe('the invoice of a checkout follows the vouchers and points as the app b
     expect(answer.json).toMatchObject({ code: 422, msg: { id: 'Hanya satu voucher belanja dan satu voucher ongkir per pesanan' } });
   });
 });
+
+describe("the web front end's pages", () => {
+  test('an invoice prints without a login, with the amounts of the member API, and its text escaped', async () => {
+    const listed = (await api('GET', 'order/invoice?page=1&length=100&search=&status=all')).json.data.data;
+    const id = listed.find((v: { store: unknown[] }) => v.store.length > 1).id;
+    const detail = (await api('GET', `order/invoice/detail/${id}`)).json.data;
+    const printed = await probe(`${suite.sandbox.url}/invoice/${id}`);
+    expect(printed.status).toBe(200);
+    expect(printed.headers['content-type']).toMatch(/^text\/html/);
+    const rupiah = (n: number): string => `Rp${n.toLocaleString('de-DE')}`;
+    expect(printed.text).toContain(`Invoice INV/${id}`);
+    expect(printed.text).toContain(rupiah(detail.amount));
+    for (const store of detail.store) expect(printed.text).toContain(store.store_name);
+
+    // A session's own invoice (placed or renamed there) is the one printed.
+    const [session] = suite.sandbox.state.sessions.values();
+    session.orders[0].store_name = '<script>alert(1)</script>';
+    const own = await probe(`${suite.sandbox.url}/invoice/${session.orders[0].invoice_id}`);
+    expect(own.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(own.text).not.toContain('<script>alert');
+  });
+
+  test.each([
+    ['/invoice/NOPE', 404, 'Invoice tidak ditemukan'],
+    ['/invoice/..%2Fetc', 404, 'nothing at'],
+    ['/support/pickup-store', 200, 'Cara Ambil di Toko'],
+  ])('%s answers %i', async (path, status, text) => {
+    const answer = await probe(`${suite.sandbox.url}${path}`);
+    expect([answer.status, answer.text.includes(text)]).toEqual([status, true]);
+  });
+});

@@ -14,9 +14,10 @@ import {
 import { cartGroups, groupTotal, groupTotalBefore, groupWeight, voucherDiscount, type CartGroup } from './cart_routes';
 import { Catalog, realOf } from './catalog';
 import { Real } from './json_text';
-import type { MemberSession } from './member_session';
+import { MemberSession } from './member_session';
 import type { Router } from './router';
 import type { SandboxState } from './sandbox_state';
+import type { InvoicePageData } from './static_pages';
 import {
   BASE_MARK,
   PAID_STATUSES,
@@ -532,4 +533,32 @@ export function addOrderRoutes(router: Router, state: SandboxState): void {
       if (order.lines.every((l) => l.rating > 0)) order.review_status = true;
       return ok({}, 'Terima kasih atas ulasan kamu', 'Thank you for your review');
     });
+}
+
+/**
+ * The invoice the web front end prints: found by id in the sessions (the first that holds it),
+ * else among the seeded ones, since the page is opened without a login.
+ */
+export function invoiceForPage(state: SandboxState, id: string): InvoicePageData | undefined {
+  const holders = [...state.sessions.values()];
+  let session = holders.find((s) => s.invoices.some((v) => v.id === id));
+  if (!session && state.seed.member.invoices.some((v) => v.id === id)) {
+    session = new MemberSession('', state.seededAccount, state.seed.member);
+  }
+  const invoice = session?.invoices.find((v) => v.id === id);
+  if (!session || !invoice) return undefined;
+  const data = invoiceData(session, invoice);
+  const consumer = data.consumer;
+  return {
+    id: invoice.id,
+    date: invoice.date,
+    status: invoice.status,
+    bank: invoice.bank,
+    account_number: invoice.account_number,
+    amount: data.amount,
+    total_product_price: data.total_product_price,
+    total_shipping_fee: data.total_shipping_fee,
+    consumer: consumer && { name: consumer.name, phone: consumer.phone, address: consumer.address, city: consumer.city },
+    store: ordersOf(session, invoice).map((o) => ({ store_name: o.store_name, product: o.lines.map((l) => ({ name: l.name, qty: l.qty, price: l.price })) })),
+  };
 }

@@ -18,14 +18,14 @@ import { addCatalogRoutes } from './catalog_routes';
 import { type ActiveFault, FaultError, FaultInjector, validateRule } from './fault_injector';
 import { RawJson, jsonText } from './json_text';
 import { addMemberRoutes } from './member_routes';
-import { type PaymentOutcome, addOrderRoutes, settleInvoice } from './order_routes';
+import { type PaymentOutcome, addOrderRoutes, invoiceForPage, settleInvoice } from './order_routes';
 import { MapTileCache, TILE_STYLES } from './map_tiles';
 import { DEFAULT_IMAGE_WIDTH, MAX_IMAGE_WIDTH, PngImageCache } from './png_image';
 import { RequestLog } from './request_log';
 import { Router } from './router';
 import { SandboxState, otpKey } from './sandbox_state';
 import { BASE_MARK, DEFAULT_DATA_DIR, formatWib, loadSeedData } from './seed_data';
-import { SNAP_SCRIPT, staticPage, voucherTermsPage } from './static_pages';
+import { SNAP_SCRIPT, invoicePage, staticPage, supportPage, voucherTermsPage } from './static_pages';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -358,13 +358,17 @@ export async function startSandbox({
       const voucher = state.seed.vouchers.find((v) => v.code.toLowerCase() === code.toLowerCase());
       return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: voucherTermsPage(code, voucher) };
     }
-    const support = /^\/support\/([a-z0-9-]+)$/.exec(path);
-    if (support) {
-      return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: staticPage(support[1], base, query) };
-    }
     const page = /^\/(?:pages\/([a-z0-9-]+)|(link)(?:\/.*)?)$/.exec(path);
     if (page) {
       return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: staticPage(page[1] ?? page[2], base, query) };
+    }
+    const html = (body: string, status = 200): Reply => ({ status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body });
+    const support = /^\/support\/([a-z0-9-]+)$/.exec(path);
+    if (support) return html(supportPage(support[1]));
+    const invoice = /^\/invoice\/([A-Za-z0-9_-]{1,64})$/.exec(path);
+    if (invoice) {
+      const found = invoiceForPage(state, invoice[1]);
+      return html(invoicePage(found), found ? 200 : 404);
     }
     if (path === '/' || path === '/v1' || path === '/v1/') {
       return json(200, { name: 'Varsa sandbox', api: `${base}/v1/`, routes: `${base}/__routes` });

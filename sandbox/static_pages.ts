@@ -43,6 +43,62 @@ export function voucherTermsPage(code: string, voucher?: SeedVoucher): string {
 <body><h1>Syarat &amp; Ketentuan ${escapeHtml(code)}</h1>${rows}</body></html>`;
 }
 
+const PAGE_STYLE =
+  'body{font-family:sans-serif;margin:24px;color:#222}h1{color:#f52010;font-size:22px}' +
+  'table{width:100%;border-collapse:collapse;margin:12px 0}td{padding:6px 0;border-bottom:1px solid #eee}td.r{text-align:right}';
+
+const page = (title: string, body: string): string =>
+  `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head><body>${body}</body></html>`;
+
+/** The web front end's help pages below "/support/". */
+export function supportPage(slug: string): string {
+  if (slug === 'pickup-store') {
+    return page(
+      'Cara Ambil di Toko',
+      `<h1>Cara Ambil di Toko</h1><ol><li>Datang ke toko yang kamu pilih saat checkout.</li>
+<li>Tunjukkan kode pengambilan di halaman pesanan kepada kasir.</li><li>Periksa barang, lalu terima pesananmu.</li></ol>`,
+    );
+  }
+  return staticPage(slug, '', new URLSearchParams());
+}
+
+export interface InvoicePageData {
+  id: string;
+  date: string;
+  status: string;
+  bank: string;
+  account_number: string;
+  amount: number;
+  total_product_price: number;
+  total_shipping_fee: number;
+  consumer?: { name: string; phone: string; address: string; city: string };
+  store: { store_name: string; product: { name: string; qty: number; price: number }[] }[];
+}
+
+/** The web front end's printable invoice ("/invoice/<id>"); without an invoice, its not-found page. */
+export function invoicePage(invoice: InvoicePageData | undefined): string {
+  if (!invoice) return page('Invoice tidak ditemukan', '<h1>Invoice tidak ditemukan</h1>');
+  const e = escapeHtml;
+  const lines = invoice.store
+    .map(
+      (s) =>
+        `<h3>${e(s.store_name)}</h3><table>${s.product
+          .map((p) => `<tr><td>${e(p.name)} x${p.qty}</td><td class="r">${rupiah(p.price * p.qty)}</td></tr>`)
+          .join('')}</table>`,
+    )
+    .join('');
+  const who = invoice.consumer ? `<p>${e(invoice.consumer.name)} (+${e(invoice.consumer.phone)})<br>${e(invoice.consumer.address)}, ${e(invoice.consumer.city)}</p>` : '';
+  return page(
+    `Invoice ${invoice.id}`,
+    `<h1>Invoice INV/${e(invoice.id)}</h1><p>Tanggal ${e(invoice.date)} &middot; Status ${e(invoice.status)}</p>${who}${lines}
+<table><tr><td>Total Harga Produk</td><td class="r">${rupiah(invoice.total_product_price)}</td></tr>
+<tr><td>Total Ongkos Kirim</td><td class="r">${rupiah(invoice.total_shipping_fee)}</td></tr>
+<tr><td><b>Total Pembayaran</b></td><td class="r"><b>${rupiah(invoice.amount)}</b></td></tr>
+<tr><td>Metode Pembayaran</td><td class="r">${e(invoice.bank.toUpperCase() || '-')} ${e(invoice.account_number)}</td></tr></table>`,
+  );
+}
+
 /**
  * window.snap with pay(token, callbacks), show() and hide(). pay() shows four buttons: pay
  * now (the invoice becomes paid), pay later by bank transfer (pending), fail, and close.

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 /** The few stock glyphs the widgets draw that are not picture assets of the app. */
-export type AppIconName = 'favorite' | 'close' | 'flag' | 'add' | 'map' | 'search' | 'place' | 'myLocation';
+export type AppIconName = 'favorite' | 'close' | 'flag' | 'add' | 'map' | 'search' | 'place' | 'myLocation' | 'download' | 'phone' | 'truck' | 'info';
 
 const GLYPHS: Readonly<Record<AppIconName, readonly { d: string; paint: 'fill' | 'stroke' }[]>> = {
   favorite: [
@@ -22,6 +22,21 @@ const GLYPHS: Readonly<Record<AppIconName, readonly { d: string; paint: 'fill' |
     { d: 'M12 22s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12Z', paint: 'fill' },
   ],
   myLocation: [{ d: 'M12 19a7 7 0 1 0 0-14 7 7 0 0 0 0 14ZM12 2V5M12 19V22M2 12H5M19 12H22M12 14.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5Z', paint: 'stroke' }],
+  download: [{ d: 'M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19.5h14', paint: 'stroke' }],
+  phone: [
+    {
+      d: 'M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z',
+      paint: 'fill',
+    },
+  ],
+  truck: [
+    { d: 'M2 6h12v10H2zM14 9.5h4l3 3.5V16h-7z', paint: 'fill' },
+    { d: 'M6.5 19.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM17.5 19.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4z', paint: 'fill' },
+  ],
+  info: [
+    { d: 'M12 21.5a9.5 9.5 0 1 0 0-19 9.5 9.5 0 0 0 0 19z', paint: 'stroke' },
+    { d: 'M12 11v5.5M12 7.5v.5', paint: 'stroke' },
+  ],
 };
 
 export interface AppIconProps {

@@ -28,10 +28,10 @@ describe('browser permissions: status', () => {
     expect(query).toHaveBeenCalledWith({ name });
   });
 
-  test('photos need no permission: the file picker is the browser\'s', async () => {
+  test.each(['photos', 'storage'] as const)('%s need no permission: the file picker and downloads are the browser\'s', async (kind) => {
     const { permissions, query } = fakeBrowser({});
-    await expect(permissions.status('photos')).resolves.toBe('granted');
-    await expect(permissions.request('photos')).resolves.toBe('granted');
+    await expect(permissions.status(kind)).resolves.toBe('granted');
+    await expect(permissions.request(kind)).resolves.toBe('granted');
     expect(query).not.toHaveBeenCalled();
   });
 

@@ -12,7 +12,10 @@ export interface BrowserEnv {
   Notification?: { permission: string; requestPermission(): Promise<string> };
 }
 
-const QUERY_NAMES: Readonly<Record<Exclude<PermissionKind, 'photos'>, string>> = {
+/** Kinds a browser never asks for: the file picker and downloads are the browser's own. */
+type Unasked = 'photos' | 'storage';
+
+const QUERY_NAMES: Readonly<Record<Exclude<PermissionKind, Unasked>, string>> = {
   camera: 'camera',
   location: 'geolocation',
   notifications: 'notifications',
@@ -40,7 +43,7 @@ function fromNotificationPermission(permission: string): PermissionStatus {
  * does not know the name) counts as not yet asked, so the explanation and the request come first.
  */
 export function browserPermissions(env: () => BrowserEnv = () => globalThis as BrowserEnv): Permissions {
-  const query = async (kind: Exclude<PermissionKind, 'photos'>): Promise<PermissionStatus | undefined> => {
+  const query = async (kind: Exclude<PermissionKind, Unasked>): Promise<PermissionStatus | undefined> => {
     const api = env().navigator?.permissions;
     if (api === undefined) return undefined;
     try {
@@ -51,7 +54,7 @@ export function browserPermissions(env: () => BrowserEnv = () => globalThis as B
   };
 
   const status = async (kind: PermissionKind): Promise<PermissionStatus> => {
-    if (kind === 'photos') return 'granted';
+    if (kind === 'photos' || kind === 'storage') return 'granted';
     const known = await query(kind);
     if (known !== undefined) return known;
     const notification = env().Notification;
@@ -60,7 +63,7 @@ export function browserPermissions(env: () => BrowserEnv = () => globalThis as B
   };
 
   /** After a refusal: blocked for good, or only this prompt dismissed. */
-  const refused = async (kind: Exclude<PermissionKind, 'photos'>): Promise<PermissionStatus> => {
+  const refused = async (kind: Exclude<PermissionKind, Unasked>): Promise<PermissionStatus> => {
     const now = await query(kind);
     return now === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
   };
@@ -69,6 +72,7 @@ export function browserPermissions(env: () => BrowserEnv = () => globalThis as B
     const { navigator, Notification } = env();
     switch (kind) {
       case 'photos':
+      case 'storage':
         return 'granted';
       case 'camera': {
         const media = navigator?.mediaDevices;

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 
-import { devicePermissions, fromModuleAnswer, type ModuleAnswer } from './index.native';
+import { devicePermissions, fromModuleAnswer, hasStoragePermission, type ModuleAnswer } from './index.native';
 
 jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(),
@@ -59,5 +59,20 @@ describe('devicePermissions', () => {
     (Notifications.requestPermissionsAsync as jest.Mock).mockResolvedValue({ ...answer({ status: 'denied' }), ios: { status: 1 } });
     await expect(devicePermissions.status('notifications')).resolves.toBe('provisional');
     await expect(devicePermissions.request('notifications')).resolves.toBe('denied');
+  });
+
+  test.each<[string, number, boolean]>([
+    ['android', 30, true],
+    ['android', 32, true],
+    ['android', 33, false],
+    ['ios', 17, false],
+  ])('storage is a permission on %s %i: %s', (os, version, expected) => {
+    expect(hasStoragePermission(os, version)).toBe(expected);
+  });
+
+  test('storage where there is no such permission reads granted without asking', async () => {
+    const ask = (ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock).mockReset();
+    await expect(devicePermissions.request('storage')).resolves.toBe(hasStoragePermission() ? 'denied' : 'granted');
+    expect(ask).toHaveBeenCalledTimes(hasStoragePermission() ? 1 : 0);
   });
 });

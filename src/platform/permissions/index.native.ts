@@ -30,12 +30,23 @@ function notificationAnswer(answer: Notifications.NotificationPermissionsStatus)
   return { ...answer, provisional: answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL };
 }
 
+// Shared storage is a permission up to Android 12 (API 32); iOS and later Android have none to ask for.
+const ANDROID_13 = 33;
+const NO_PERMISSION: ModuleAnswer = { granted: true, status: 'granted', canAskAgain: true };
+export function hasStoragePermission(os: string = Platform.OS, version: string | number = Platform.Version): boolean {
+  return os === 'android' && Number(version) < ANDROID_13;
+}
+
 type Calls = Readonly<Record<PermissionKind, { get(): Promise<ModuleAnswer>; ask(): Promise<ModuleAnswer> }>>;
 
 const CALLS: Calls = {
   camera: { get: ImagePicker.getCameraPermissionsAsync, ask: ImagePicker.requestCameraPermissionsAsync },
   photos: { get: () => ImagePicker.getMediaLibraryPermissionsAsync(), ask: () => ImagePicker.requestMediaLibraryPermissionsAsync() },
   location: { get: Location.getForegroundPermissionsAsync, ask: Location.requestForegroundPermissionsAsync },
+  storage: {
+    get: async () => (hasStoragePermission() ? ImagePicker.getMediaLibraryPermissionsAsync(true) : NO_PERMISSION),
+    ask: async () => (hasStoragePermission() ? ImagePicker.requestMediaLibraryPermissionsAsync(true) : NO_PERMISSION),
+  },
   notifications: {
     get: () => Notifications.getPermissionsAsync().then(notificationAnswer),
     ask: () => Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } }).then(notificationAnswer),

@@ -1,5 +1,8 @@
-/** The runtime permissions the app asks for. */
-export type PermissionKind = 'camera' | 'photos' | 'location' | 'notifications';
+/**
+ * The runtime permissions the app asks for. `storage` is the shared files of older Android
+ * phones; where a platform has no such permission it reads granted.
+ */
+export type PermissionKind = 'camera' | 'photos' | 'location' | 'notifications' | 'storage';
 
 /**
  * `denied`: not granted, and the platform may still ask. `permanentlyDenied`: refused for
