@@ -9,10 +9,12 @@ export interface BackTitleBarProps {
   title: ReactNode;
   /** Default: the back button's own (close the page). */
   onBack?: () => void;
+  /** A button at the right end. */
+  action?: ReactNode;
 }
 
 /** A page's top bar: 56 high on the scaffold colour, the back button at the left and the title centred. */
-export function BackTitleBar({ title, onBack }: BackTitleBarProps): ReactElement {
+export function BackTitleBar({ title, onBack, action }: BackTitleBarProps): ReactElement {
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -20,6 +22,7 @@ export function BackTitleBar({ title, onBack }: BackTitleBarProps): ReactElement
         <BackButtonView onPress={onBack} />
       </View>
       {typeof title === 'string' ? <BarTitle text={title} /> : title}
+      {action !== undefined ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
@@ -46,5 +49,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0.5 },
   },
   back: { position: 'absolute', left: 0, top: 3 },
+  action: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600', maxWidth: '70%' },
 });

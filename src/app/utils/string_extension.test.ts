@@ -1,7 +1,7 @@
 import { FormatException } from './format_exception';
 import { StringExtension } from './string_extension';
 
-const { toCapitalize, toCapitalizedEachWord, toDateName, removeBrandName } = StringExtension;
+const { toCapitalize, toCapitalizedEachWord, toDateName, toDateNameOrText, removeBrandName } = StringExtension;
 
 describe('capitalising', () => {
   test.each([
@@ -51,5 +51,14 @@ describe('toDateName', () => {
 
   test.each(['2024-06-12', '2024-06-12 08:05', '12/06/2024 08:05:00', ''])('%p is a format error', (text) => {
     expect(() => toDateName(text)).toThrow(FormatException);
+  });
+
+  test.each<[string | undefined, string]>([
+    [undefined, ''],
+    ['2024-06-12', '2024-06-12'],
+    ['2023-12-05 18:00:00', '5 Des 2023, 18:00'],
+  ])('toDateNameOrText(%p) = %p', (text, expected) => {
+    jest.useFakeTimers().setSystemTime(new Date(2024, 5, 12));
+    expect(toDateNameOrText(text)).toBe(expected);
   });
 });

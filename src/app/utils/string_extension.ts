@@ -32,6 +32,16 @@ function toDateName(text: string): string {
   return `${formatDateMonthString(text.split(' ')[0])}, ${time}`;
 }
 
+/** `toDateName` for a text that may be absent ("") or not a date (shown as it came). */
+function toDateNameOrText(text: string | undefined): string {
+  if (text === undefined) return '';
+  try {
+    return toDateName(text);
+  } catch {
+    return text;
+  }
+}
+
 /** The name without any occurrence of the brand, trimmed. */
 function removeBrandName(name: string, brand: string): string {
   const stripped = brand.length === 0 ? name : name.split(brand).join('');
@@ -42,5 +52,6 @@ export const StringExtension = {
   toCapitalize,
   toCapitalizedEachWord,
   toDateName,
+  toDateNameOrText,
   removeBrandName,
 };

@@ -11,3 +11,9 @@ export class Arguments<T = unknown> {
     this.flag = flag;
   }
 }
+
+/** The id an `Arguments` carries as its data: a text that is not blank; anything else has none. */
+export function argumentId(argument: unknown): string | undefined {
+  if (!(argument instanceof Arguments)) return undefined;
+  return typeof argument.data === 'string' && argument.data.trim() !== '' ? argument.data : undefined;
+}

@@ -35,3 +35,12 @@ export function putStacked<T>(
   const pageArgs = (argument.pageArgs ??= new PageArgs(''));
   locator.lazyPut(type, () => make(argument), { tag: pageArgs.tag, fenix });
 }
+
+/**
+ * Registers, lazily, a controller of its own for each push of a route, under a fresh tag: a
+ * second screen of one kind stacked above the first (through the chat, a notification) does
+ * not take the first one's controller.
+ */
+export function putPerPush<T>(type: ServiceType<T>, make: () => T): void {
+  locator.lazyPut(type, make, { tag: new PageArgs('').tag });
+}

@@ -1,7 +1,9 @@
-import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
+import { putPerPush } from '../../../vo/route_tags';
 import { AwbTrackingController } from '../controllers/awb_tracking_controller';
 
 export class AwbTrackingBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(AwbTrackingController, () => new AwbTrackingController());
+  dependencies(argument?: unknown): void {
+    putPerPush(AwbTrackingController, () => new AwbTrackingController(argument));
+  }
 }

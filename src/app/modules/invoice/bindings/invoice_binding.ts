@@ -1,7 +1,9 @@
-import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
+import { putPerPush } from '../../../vo/route_tags';
 import { InvoiceController } from '../controllers/invoice_controller';
 
 export class InvoiceBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(InvoiceController, () => new InvoiceController());
+  dependencies(argument?: unknown): void {
+    putPerPush(InvoiceController, () => new InvoiceController(argument));
+  }
 }

@@ -1,7 +1,9 @@
-import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
+import { putPerPush } from '../../../vo/route_tags';
 import { InvoicePrintController } from '../controllers/invoice_print_controller';
 
 export class InvoicePrintBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(InvoicePrintController, () => new InvoicePrintController());
+  dependencies(argument?: unknown): void {
+    putPerPush(InvoicePrintController, () => new InvoicePrintController(argument));
+  }
 }

@@ -1,7 +1,9 @@
-import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
+import { putPerPush } from '../../../vo/route_tags';
 import { OrderDetailController } from '../controllers/order_detail_controller';
 
 export class OrderDetailBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(OrderDetailController, () => new OrderDetailController());
+  dependencies(argument?: unknown): void {
+    putPerPush(OrderDetailController, () => new OrderDetailController(argument));
+  }
 }
