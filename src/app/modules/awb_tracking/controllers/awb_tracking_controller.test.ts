@@ -1,4 +1,5 @@
 import { withMemberApiSandbox } from '../../../../../test/fixtures/member_api_sandbox';
+import { until } from '../../../../../test/fixtures/until';
 import { FIXED_TOKEN } from '../../../../../sandbox/sandbox_state';
 import type { SeedOrder } from '../../../../../sandbox/seed_data';
 import { overlays } from '../../../../core/overlays';
@@ -22,14 +23,6 @@ afterEach(() => {
   haptics.use();
   overlays.resetForTest();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('the condition did not come true');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 const orders = (): SeedOrder[] => api.sandbox.state.session(FIXED_TOKEN)!.orders;
 

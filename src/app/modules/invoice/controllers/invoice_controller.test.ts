@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { withMemberApiSandbox } from '../../../../../test/fixtures/member_api_sandbox';
+import { until } from '../../../../../test/fixtures/until';
 import { FIXED_TOKEN } from '../../../../../sandbox/sandbox_state';
 import { nav } from '../../../../core/navigator';
 import { RoutePage } from '../../../../core/route_page';
@@ -18,14 +19,6 @@ afterEach(() => {
   locator.reset();
   nav.resetForTest();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('the condition did not come true');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 const seeded = () => api.sandbox.state.session(FIXED_TOKEN)!.invoices;
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { withMemberApiSandbox } from '../../../../../test/fixtures/member_api_sandbox';
+import { until } from '../../../../../test/fixtures/until';
 import { FIXED_TOKEN } from '../../../../../sandbox/sandbox_state';
 import type { SeedOrder } from '../../../../../sandbox/seed_data';
 import { ControllerStatus } from '../../../../core/controller';
@@ -26,15 +27,6 @@ afterEach(() => {
 
 const seededOrder = (status: string): SeedOrder => api.sandbox.state.session(FIXED_TOKEN)!.orders.find((o) => o.status === status)!;
 const sent = (path: string) => api.sandbox.requests.list(`/v1/${path}`).filter((r) => r.method === 'GET');
-
-/** Waits for a condition that answers from the sandbox bring about. */
-async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('the condition did not come true');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** A controller started as its route would start it (with no view, ready follows at once), once its order load has ended. */
 async function opened(argument: unknown): Promise<OrderDetailController> {
