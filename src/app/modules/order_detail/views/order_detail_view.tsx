@@ -126,18 +126,20 @@ const History = observer(function History({ c }: Props) {
       {steps.length === 0 ? (
         <Text style={[TextCaption(), styles.historyEmpty]}>Belum ada histori Order</Text>
       ) : (
-        steps.map((step, i) => {
-          const status = Order.status(step.status ?? '');
-          return (
-            <View key={`${step.status ?? ''}-${step.date ?? ''}-${i}`} style={styles.step} testID="order-history-step">
-              <View style={[styles.dot, { backgroundColor: toCssColor(status.color) }]} />
-              <View style={styles.grow}>
-                <Text style={TextCaption({ size: 12 })}>{StringExtension.toDateNameOrText(step.date)}</Text>
-                <Text style={TextTitle({ theme, fontWeight: '500' })}>{status.label}</Text>
+        <View style={styles.steps}>
+          {steps.map((step, i) => {
+            const status = Order.status(step.status ?? '');
+            return (
+              <View key={`${step.status ?? ''}-${step.date ?? ''}-${i}`} style={styles.step} testID="order-history-step">
+                <View style={[styles.dot, { backgroundColor: toCssColor(status.color) }]} />
+                <View style={styles.grow}>
+                  <Text style={TextCaption({ size: 12 })}>{StringExtension.toDateNameOrText(step.date)}</Text>
+                  <Text style={TextTitle({ theme, fontWeight: '500' })}>{status.label}</Text>
+                </View>
               </View>
-            </View>
-          );
-        })
+            );
+          })}
+        </View>
       )}
     </CollapsibleSection>
   );
@@ -254,6 +256,7 @@ const styles = StyleSheet.create({
   historyEmpty: { paddingHorizontal: 15, paddingBottom: 15 },
   step: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6, gap: 12 },
   dot: { width: 8, height: 8, borderRadius: 4 },
+  steps: { paddingBottom: 10 },
   product: { flexDirection: 'row', paddingTop: 12, gap: 10 },
   photo: { width: 45, aspectRatio: 2 / 3 },
 });
