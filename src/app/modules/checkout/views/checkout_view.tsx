@@ -253,7 +253,7 @@ const VoucherSection = observer(function VoucherSection({ c }: Props) {
             if (applied) {
               c.removeVouchers();
             } else {
-              Keyboard.dismiss();
+              c.voucherFocus.current?.blur();
               void c.searchVoucher(c.voucherController.text);
             }
           }}
@@ -341,6 +341,7 @@ function Content({ c }: Props): ReactElement {
         <Pressable
           accessible={false}
           onPress={() => {
+            c.voucherFocus.current?.blur();
             Keyboard.dismiss();
             if (c.vouchers.length === 0) c.voucherController.clear();
           }}
