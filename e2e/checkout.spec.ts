@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentRoute, openApp, screenshotDir, storeToken, toNamed, waitForApp } from './app_page';
+import { currentRoute, openApp, routeStack, screenshotDir, storeToken, toNamed, waitForApp, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
 
 const SANDBOX = process.env.VARSA_E2E_SANDBOX_URL ?? '';
@@ -48,6 +48,25 @@ async function settled(target: Locator): Promise<void> {
 
 const bill = (page: Page) => page.getByTestId('checkout-bill');
 const total = (page: Page) => page.getByTestId('checkout-total');
+
+const rupiah = (amount: number) => `Rp${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+
+/** What the sandbox asks for one offer of a store group's couriers to the member's address. */
+async function offerPrice(token: string, index: number, kind: string, rate: string): Promise<number> {
+  const group = ((await memberApi(token, 'GET', 'product/cart')).data as Record<string, unknown>[])[index];
+  const profile = (await memberApi(token, 'GET', 'member/profile')).data as { address: unknown };
+  const body = { weight_total: group.weight_total, total: group.total, store_id: group.store_id, origin_address: group.address, destination_address: profile.address, is_use_insurance: false };
+  const offers = ((await memberApi(token, 'POST', 'order/courier', body)).data as Record<string, { rate_code: string; price: number }[]>)[kind];
+  return offers.find((o) => o.rate_code === rate)!.price;
+}
+
+async function pickCourier(page: Page, index: number, rate: string): Promise<void> {
+  await page.getByTestId(`courier-box-${index}`).click();
+  const list = page.getByTestId('shipment-view');
+  await list.getByTestId(`courier-${rate}`).click();
+  await list.getByRole('button', { name: 'Pilih Kurir' }).click();
+  await expect(list).toHaveCount(0);
+}
 
 async function useCode(page: Page, code: string): Promise<void> {
   await page.getByLabel('Masukkan kode voucher').fill(code);
@@ -122,4 +141,57 @@ test('an empty cart leaves checkout with the error instead of loading on', async
   await toNamed(page, '/checkout');
   await expect(page.getByText('Keranjang kamu kosong, tidak ada produk yang bisa dicheckout.')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/main');
+});
+
+test('the road: cart, a courier per store, vouchers from the picker, points, one order for a double tap on a slow answer, then payment', async ({ page }) => {
+  const client = await sandboxClient(page);
+  const token = await freshMember();
+  await openApp(page);
+  await storeToken(page, token);
+  await page.reload();
+  await waitForApp(page);
+  await toNamed(page, '/cart');
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible({ timeout: 20_000 });
+
+  const shipping = await offerPrice(token, 0, 'regular', 'sicepat-reg');
+  await pickCourier(page, 0, 'sicepat-reg');
+  await expect(page.getByTestId('courier-box-0')).toContainText('SiCepat REG');
+  await expect(page.getByTestId('courier-box-0')).toContainText(shipping === 0 ? 'Gratis Ongkir' : rupiah(shipping));
+  await pickCourier(page, 1, 'pickup');
+  await expect(page.getByTestId('courier-box-1')).toContainText('Gratis Ongkir');
+  await expect(bill(page).getByText(rupiah(shipping), { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  const picker = page.getByTestId('voucher-view');
+  await picker.getByLabel('Voucher ONGKIR15').click();
+  await picker.getByLabel('Voucher VARSA10').click();
+  await picker.getByRole('button', { name: 'Simpan' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(bill(page).getByText('- Rp15.000 (Ongkir)')).toBeVisible();
+  await expect(bill(page).getByText('- Rp30.000 (Voucher)')).toBeVisible();
+  await expect(total(page)).toHaveText(rupiah(911500 + shipping - 15000 - 30000));
+  await page.getByLabel('Gunakan poin').click();
+  const due = 911500 + shipping - 15000 - 30000 - 12500;
+  await expect(total(page)).toHaveText(rupiah(due));
+  await page.getByTestId('courier-box-0').scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-couriers');
+
+  // The answer is slow: the second tap and the busy button send nothing more.
+  await client.fault({ path: 'order/checkout', delayMs: 2500 });
+  await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+  await settled(page.getByRole('button', { name: 'Ya, Lanjutkan' }));
+  await page.getByRole('button', { name: 'Ya, Lanjutkan' }).dblclick();
+  await page.getByRole('button', { name: 'Pilih Pembayaran' }).click({ force: true });
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/snap');
+  expect(await routeStack(page)).toEqual(['/snap']);
+  const placed = await client.requests('order/checkout');
+  expect(placed).toHaveLength(1);
+
+  const args = await page.evaluate(() => (window as HookedWindow).__varsa!.nav.current?.args as unknown as { data: { invoice_id: string; midtransToken: string }; flag: boolean });
+  expect(args.flag).toBe(false);
+  expect(args.data.midtransToken).toMatch(/\S/);
+  const invoice = (await memberApi(token, 'GET', `order/invoice/detail/${args.data.invoice_id}`)).data as { amount: number; point: number };
+  expect(invoice).toMatchObject({ amount: due, point: 12500 });
+  expect((await memberApi(token, 'GET', 'product/cart')).data).toEqual([]);
 });
