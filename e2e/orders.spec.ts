@@ -290,3 +290,18 @@ test('the payment button of an unpaid invoice opens the payment page; after payi
   const paid = orderCards(page).filter({ hasText: 'Dikonfirmasi' }).first();
   await expect(paid).toBeVisible();
 });
+
+test('"Detail" on an order card opens that order\'s detail, and back returns to the list', async ({ page }) => {
+  await openOrderTab(page, await freshToken());
+  const card = orderCards(page).filter({ hasText: 'Detail' }).first();
+  await card.scrollIntoViewIfNeeded();
+  const id = await card.getAttribute('aria-label');
+  expect(id).toMatch(/^VRS-\d+$/);
+  await card.getByText('Detail', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/order-detail');
+  const shown = page.getByTestId('order-number').filter({ visible: true });
+  await expect(shown).toHaveText(`ID/${id!.split('-').join('/')}`);
+  await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).first().click();
+  await expect.poll(() => routeStack(page)).toEqual(['/main']);
+  await expect(orderCards(page).first()).toBeVisible();
+});
