@@ -8,6 +8,7 @@ import { realText } from '../../../data/model/json_model';
 import type { Data as Place } from '../../../data/model/maps_search_model';
 import { MemberRepository } from '../../../data/repository/member_repository';
 import { MapHelper } from '../../../utils/map_helper';
+import { withinTime } from '../../../utils/time_bound';
 import { Tools } from '../../../utils/tools';
 import { Arguments } from '../../../vo/arguments';
 import { location, type Position } from '../../../../platform/location';
@@ -33,22 +34,6 @@ export interface FocusTarget {
 function positionOf(place: { lat?: number; lng?: number } | undefined): Position | undefined {
   if (place?.lat === undefined || place.lng === undefined) return undefined;
   return { latitude: place.lat, longitude: place.lng };
-}
-
-function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), ms);
-    task.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 /** Sets a delivery address's point: a pin at the centre of a map moved under it. */
@@ -118,7 +103,7 @@ export class MapPickerController extends Controller {
   /** Reads the device position and moves the pin there; false when the platform gives none in time. */
   async currentLocation(): Promise<boolean> {
     try {
-      const position = await withTimeout(location.current.currentPosition(), LOCATION_WAIT_MS);
+      const position = await withinTime(location.current.currentPosition(), LOCATION_WAIT_MS, 'the device position');
       action(() => {
         this.devicePosition = position;
         this.pin = position;
