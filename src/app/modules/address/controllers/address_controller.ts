@@ -42,7 +42,6 @@ function reloadProfile(): void {
 /** The member's delivery addresses; opened to pick, it also returns the marked one. */
 export class AddressController extends Controller {
   state: LoadState<AddressModelData[]> = LoadState.loading();
-  addresses: AddressModelData[] = [];
   selected = new AddressModelData();
   readonly isPicking: boolean;
 
@@ -53,7 +52,6 @@ export class AddressController extends Controller {
     if (this.isPicking && pick?.selected instanceof AddressModelData) this.selected = pick.selected;
     makeObservable(this, {
       state: observableRef,
-      addresses: observableRef,
       selected: observableRef,
       showEmpty: action,
       onClicked: action,
@@ -65,13 +63,16 @@ export class AddressController extends Controller {
     void this.loadAddresses();
   }
 
+  /** The cards shown: the list while the book shows one, else none. */
+  get addresses(): AddressModelData[] {
+    return LoadState.valueOf(this.state) ?? [];
+  }
+
   show(addresses: AddressModelData[]): void {
-    this.addresses = addresses;
     this.state = LoadState.success(addresses);
   }
 
   showEmpty(): void {
-    this.addresses = [];
     this.state = LoadState.empty(ErrorModel.notFound(EMPTY_BOOK));
   }
 
