@@ -18,6 +18,12 @@ const compilerRules = [
   'gating',
 ];
 
+// Libraries used only through an adapter in src/platform, whose web form does without them.
+const adapted = [
+  { name: 'react-native-svg', message: 'Draw with src/platform/vector: browsers draw its elements as DOM SVG, without the library.' },
+];
+const adapterFolders = ['src/platform/vector/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,18 +32,23 @@ module.exports = defineConfig([
   {
     rules: Object.fromEntries(compilerRules.map((rule) => [`react-hooks/${rule}`, 'warn'])),
   },
+  {
+    files: ['src/**', 'test/**', 'e2e/**'],
+    ignores: adapterFolders,
+    rules: { 'no-restricted-imports': ['error', { paths: adapted }] },
+  },
   // Layers: the framework knows nothing of the app, and views reach the member API only
   // through their controllers.
   {
     files: ['src/core/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/**', '**/platform/**'], message: 'src/core is the framework: it must not import the app or its adapters.' }] }],
+      'no-restricted-imports': ['error', { paths: adapted, patterns: [{ group: ['**/app/**', '**/platform/**'], message: 'src/core is the framework: it must not import the app or its adapters.' }] }],
     },
   },
   {
     files: ['src/app/modules/*/views/**', 'src/app/atoms/**/*.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/data/services/**'], message: 'Views call controllers or repositories, never the transport.' }] }],
+      'no-restricted-imports': ['error', { paths: adapted, patterns: [{ group: ['**/data/services/**'], message: 'Views call controllers or repositories, never the transport.' }] }],
     },
   },
   // Routes are opened by their names in Routes (src/app/routes/app_routes.ts), never by a literal.

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../platform/vector';
 import { warnUnknownAsset } from '../utils/asset_warning';
 import { SvgAsset } from '../utils/svg_icons';
 import { useAppTheme } from '../utils/theme_state';

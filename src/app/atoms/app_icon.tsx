@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform/vector';
 
 /** The few stock glyphs the widgets draw that are not picture assets of the app. */
 export type AppIconName = 'favorite' | 'close' | 'flag' | 'add' | 'map' | 'search' | 'place' | 'myLocation' | 'download' | 'phone' | 'truck' | 'info';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Stop } from 'react-native-svg';
 
+import { Stop } from '../../platform/vector';
 import { BackgroundGradient, BackgroundType, backgroundPalette, backgroundTypeText } from './background_gradient';
 
 describe('BackgroundGradient', () => {

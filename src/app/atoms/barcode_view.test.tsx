@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
+import { Path, Rect, Svg } from '../../platform/vector';
 import { setThemeMode, type ThemeMode } from '../utils/theme_state';
 
 import { code128Values } from './code128';

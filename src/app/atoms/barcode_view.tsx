@@ -1,8 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
-import Svg, { Path, Rect } from 'react-native-svg';
 
+import { Path, Rect, Svg } from '../../platform/vector';
 import { imageAsset } from '../utils/assets';
 import { SvgAsset } from '../utils/svg_icons';
 import { TextSubtitle, TextTitle } from '../utils/text_style';

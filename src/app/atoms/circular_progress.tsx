@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Animated, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { Circle, Svg } from '../../platform/vector';
 import { useLoopingValue } from './use_looping_value';
 
 export interface CircularProgressProps {

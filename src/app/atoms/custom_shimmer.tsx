@@ -1,7 +1,7 @@
 import { createContext, useContext, useId, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/vector';
 import type { AppTheme } from '../utils/custom_theme';
 import { useAppTheme } from '../utils/theme_state';
 import { useLoopingValue } from './use_looping_value';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../../platform/vector';
 import { haptics, quietHaptics } from '../../platform/haptics';
 import { FavoriteButton } from './favorite_button';
 

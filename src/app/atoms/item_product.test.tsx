@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../../platform/vector';
 import { ControllerStatus } from '../../core/controller';
 import { nav } from '../../core/navigator';
 import { locator } from '../../core/service_locator';

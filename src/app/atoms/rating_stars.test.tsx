@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../../platform/vector';
 import { lightTheme } from '../utils/custom_theme';
 import { RatingStars, STAR_FILLED } from './rating_stars';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../platform/vector';
 import { WizardItems } from '../vo/wizard_items';
 import { hasSvgAsset, imageAsset, imageAssetPaths, SvgAsset } from './assets';
 import { ICON_SHAPES, iconSvgText } from './svg_icon_shapes';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Circle, Path, Rect, Svg } from '../../platform/vector';
 import { warnUnknownAsset } from './asset_warning';
 import { ICON_SHAPES, ICON_STROKE_WIDTH, type IconShape } from './svg_icon_shapes';
 

@@ -3,8 +3,8 @@ import { Animated, Platform, ScrollView, StyleSheet, Text, View, useWindowDimens
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '../../../../platform/vector';
 import { useController } from '../../../../core/use_controller';
 import { Avatar } from '../../../atoms/avatar';
 import { InkWell } from '../../../atoms/ink_well';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../../../platform/vector';
 import { useController } from '../../../../core/use_controller';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { InkWell } from '../../../atoms/ink_well';

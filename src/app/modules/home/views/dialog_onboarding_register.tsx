@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { Circle, Defs, LinearGradient, Stop, Svg } from '../../../../platform/vector';
 import { nav } from '../../../../core/navigator';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { TextSubtitle, TextTitle } from '../../../utils/text_style';

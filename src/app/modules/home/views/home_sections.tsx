@@ -9,9 +9,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../../platform/vector';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import { Carousel, CarouselDots } from '../../../atoms/carousel';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../../../platform/vector';
 import { useController } from '../../../../core/use_controller';
 import { AuthFormPage } from '../../../atoms/auth_form_page';
 import { TextCaption, TextTitle } from '../../../utils/text_style';

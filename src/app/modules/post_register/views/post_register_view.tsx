@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path, Svg } from '../../../../platform/vector';
 import { useController } from '../../../../core/use_controller';
 import { AuthInputField } from '../../../atoms/auth_input_field';
 import { AuthFormPage, FormErrorText } from '../../../atoms/auth_form_page';

@@ -1,9 +1,9 @@
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../../platform/vector';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';

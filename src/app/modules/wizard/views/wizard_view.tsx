@@ -2,8 +2,8 @@ import { useEffect, useId, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../../platform/vector';
 import { locator } from '../../../../core/service_locator';
 import { InkWell } from '../../../atoms/ink_well';
 import { withOpacity } from '../../../atoms/with_opacity';
