@@ -184,6 +184,19 @@ test('a range picked on the calendar filters the list and shows its range line',
   await expect(page.getByTestId('order-range-line')).toHaveText(`Tanggal: ${shown(first)} s/d ${shown(last)}`);
 });
 
+test('a calendar whose chunk cannot be fetched shows the error with "Coba lagi", which loads it', async ({ page }) => {
+  await openApp(page);
+  await page.route('**/calendar_chunk-*.js', (route) => route.abort());
+  await toNamed(page, '/date-picker');
+  await expect(page.getByText('Kalender tidak dapat dimuat', { exact: true })).toBeVisible();
+  await expect(page.getByText('Tanggal Mulai', { exact: true })).toBeVisible();
+
+  await page.unroute('**/calendar_chunk-*.js');
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(page.getByTestId('range-calendar.header.leftArrow')).toBeVisible();
+  await expect(page.getByText('Kalender tidak dapat dimuat', { exact: true })).toHaveCount(0);
+});
+
 test('a review with a rating and a text is sent once, and the product shows as reviewed', async ({ page }) => {
   const client = await sandboxClient(page);
   await openOrderTab(page, await freshToken());

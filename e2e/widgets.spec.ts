@@ -101,9 +101,10 @@ test('member codes stay black on white in dark mode', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   const gallery = await openGallery(page);
   const codes = gallery.getByTestId('gallery-codes');
+  const qr = codes.getByTestId('barcode-qr');
+  await expect(codes.getByTestId('barcode-128-paper')).toBeVisible();
   await codes.scrollIntoViewIfNeeded();
   await codes.screenshot({ path: shot('codes-dark.png') });
-  const qr = codes.getByTestId('barcode-qr');
   await expect(qr).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(qr.locator('path').first()).toHaveAttribute('fill', /#000000|rgb\(0, 0, 0\)/);
   await expect(codes.getByTestId('barcode-128-paper')).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { overlays } from '../../core/overlays';
 import { AnimationAsset, animationAssetPaths } from '../atoms/animation_asset';
-import { BarcodeView } from '../atoms/barcode_view';
+import { BarcodeSheet } from '../atoms/barcode_sheet';
 import { BottomDialogConfirm } from '../atoms/bottom_dialog_confirm';
 import { Carousel, CarouselDots } from '../atoms/carousel';
 import { CustomShimmer, ShimmerBlock } from '../atoms/custom_shimmer';
@@ -129,9 +129,9 @@ export function WidgetGallery(): ReactElement {
       </Section>
 
       <Section title="Codes" testID="gallery-codes">
-        <BarcodeView id="VRS-000123456" isQR />
+        <BarcodeSheet id="VRS-000123456" isQR />
         <View style={styles.gap} />
-        <BarcodeView id="VRS-000123456" isQR={false} />
+        <BarcodeSheet id="VRS-000123456" isQR={false} />
       </Section>
 
       <Section title="Icons" testID="gallery-icons">
@@ -164,7 +164,7 @@ export function WidgetGallery(): ReactElement {
           <GalleryButton label="Buka sheet" onPress={() => void overlays.bottomSheet(<BottomDialogConfirm message="" />)} />
           <GalleryButton
             label="Buka sheet penuh"
-            onPress={() => void overlays.bottomSheet(<View style={[styles.full, { backgroundColor: theme.scaffoldBackgroundColor }]}><BarcodeView id="VRS-000123456" isQR /></View>, { fullHeight: true })}
+            onPress={() => void overlays.bottomSheet(<View style={[styles.full, { backgroundColor: theme.scaffoldBackgroundColor }]}><BarcodeSheet id="VRS-000123456" isQR /></View>, { fullHeight: true })}
           />
           <GalleryButton
             label="Buka dialog"

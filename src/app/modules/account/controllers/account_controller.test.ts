@@ -1,4 +1,5 @@
 import { overlays } from '../../../../core/overlays';
+import type { BarcodeViewProps } from '../../../atoms/barcode_view';
 import { brightness, type ScreenBrightness } from '../../../../platform/brightness';
 import { Profile } from '../../../data/model/profile_model';
 import { MqttService } from '../../../services/mqtt_service';
@@ -55,17 +56,22 @@ describe('AccountController', () => {
     };
     brightness.use(recording);
     let close!: () => void;
+    let opened!: () => void;
+    const sheetOpened = () => new Promise<void>((resolve) => (opened = resolve));
     const sheet = jest.spyOn(overlays, 'bottomSheet').mockImplementation(
       (content) =>
         new Promise((resolve) => {
-          calls.push(`sheet ${(content.props as { id: string; isQR: boolean }).id} ${(content.props as { isQR: boolean }).isQR}`);
+          const { id, isQR } = content.props as BarcodeViewProps;
+          calls.push(`sheet ${id} ${isQR}`);
           close = () => resolve(undefined);
+          opened();
         }),
     );
     try {
       const controller = new AccountController();
+      let open = sheetOpened();
       const shown = controller.showBarcode({ isQR: true });
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await open;
       expect(calls).toEqual(['set 1', 'sheet VRS2025900007 true']);
       // A second tap while it is open opens nothing more.
       await controller.showBarcode();
@@ -75,8 +81,9 @@ describe('AccountController', () => {
 
       // A device that refuses the brightness still shows the code.
       brightness.use({ ...recording, setBrightness: async () => Promise.reject(new Error('Failed to set brightness')) });
+      open = sheetOpened();
       const again = controller.showBarcode();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await open;
       expect(calls.at(-1)).toBe('sheet VRS2025900007 false');
       close();
       await again;

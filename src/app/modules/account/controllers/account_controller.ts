@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
 import { brightness } from '../../../../platform/brightness';
-import { BarcodeView } from '../../../atoms/barcode_view';
+import { showBarcodeSheet } from '../../../atoms/barcode_sheet';
 import { Profile } from '../../../data/model/profile_model';
 import { installedVersion } from '../../../data/services/base_services';
 import { Routes } from '../../../routes/app_routes';
@@ -88,7 +87,7 @@ export class AccountController extends Controller {
       void this.setBrightness();
       // Before the first profile load has stored a profile, the shell's profile of this run has the id.
       const id = this.user.id ?? session.profile?.id ?? '';
-      await overlays.bottomSheet(createElement(BarcodeView, { id, isQR }));
+      await showBarcodeSheet({ id, isQR });
     } finally {
       this.sheetOpen = false;
       await brightness.current.reset().catch(() => undefined);

@@ -1,21 +1,20 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../../../core/use_controller';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { ButtonRounded } from '../../../atoms/button_rounded';
-import { ErrorView } from '../../../atoms/error/error_view';
+import { calendarChunk, type CalendarChunk } from '../../../atoms/calendar_loader';
+import { ChunkLoader } from '../../../atoms/chunk_loader';
+import { ChunkSlot } from '../../../atoms/chunk_slot';
 import { withOpacity } from '../../../atoms/with_opacity';
-import { ErrorModel } from '../../../data/model/error_model';
 import { DateFormatCustom } from '../../../utils/date_format_custom';
 import { TextSubtitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { CALENDAR_FIRST_DAY, calendarBounds, monthKey, periodMarks } from '../controllers/date_picker_rules';
 import { DatePickerController } from '../controllers/date_picker_controller';
-
-type CalendarsModule = typeof import('react-native-calendars');
 
 const ID_LOCALE = {
   monthNames: ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'],
@@ -25,42 +24,14 @@ const ID_LOCALE = {
   today: 'Hari ini',
 };
 
-let calendars: Promise<CalendarsModule> | undefined;
-
-/** The calendar library comes with this page only, in a chunk of its own. */
-function loadCalendars(): Promise<CalendarsModule> {
-  calendars ??= import('react-native-calendars').then((module) => {
+/** The shared calendar chunk, with Indonesian month and day names set once it has arrived. */
+const calendar = new ChunkLoader(() =>
+  calendarChunk.load().then((module) => {
     module.LocaleConfig.locales.id = ID_LOCALE;
     module.LocaleConfig.defaultLocale = 'id';
     return module;
-  });
-  calendars.catch(() => (calendars = undefined));
-  return calendars;
-}
-
-function useCalendars(): { module?: CalendarsModule; failed: boolean; retry: () => void } {
-  const [module, setModule] = useState<CalendarsModule>();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    loadCalendars().then(
-      (loaded) => alive && setModule(() => loaded),
-      () => alive && setFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
-  return {
-    module,
-    failed,
-    retry: () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    },
-  };
-}
+  }),
+);
 
 function DateBox({ value, hint, testID }: { value?: Date; hint: string; testID: string }): ReactElement {
   const theme = useAppTheme();
@@ -85,7 +56,7 @@ const Range = observer(function Range({ c }: { c: DatePickerController }) {
   );
 });
 
-const RangeCalendar = observer(function RangeCalendar({ c, module }: { c: DatePickerController; module: CalendarsModule }) {
+const RangeCalendar = observer(function RangeCalendar({ c, module }: { c: DatePickerController; module: CalendarChunk }) {
   const theme = useAppTheme();
   const [shown, setShown] = useState(() => monthKey(new Date()));
   const [height, setHeight] = useState(0);
@@ -136,7 +107,6 @@ export function DatePickerView(): ReactElement {
   const c = useController(DatePickerController);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { module, failed, retry } = useCalendars();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.flex, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="date-picker-view">
       <View style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -146,17 +116,9 @@ export function DatePickerView(): ReactElement {
         </Text>
       </View>
       <Range c={c} />
-      {module ? (
-        <RangeCalendar c={c} module={module} />
-      ) : failed ? (
-        <View style={styles.flex}>
-          <ErrorView error={ErrorModel.somethingWrong('Kalender tidak dapat dimuat')} onRetry={retry} />
-        </View>
-      ) : (
-        <View style={[styles.flex, styles.center]}>
-          <ActivityIndicator color={theme.primaryColor} />
-        </View>
-      )}
+      <ChunkSlot loader={calendar} failedText="Kalender tidak dapat dimuat" style={styles.flex}>
+        {(module) => <RangeCalendar c={c} module={module} />}
+      </ChunkSlot>
       <View style={{ paddingHorizontal: 15, paddingTop: 10, paddingBottom: 10 + insets.bottom }}>
         <SaveButton c={c} />
       </View>
@@ -166,7 +128,6 @@ export function DatePickerView(): ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
   bar: {
     height: 56,
     flexDirection: 'row',

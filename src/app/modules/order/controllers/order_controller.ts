@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, ControllerStatus } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
-import { BarcodeView } from '../../../atoms/barcode_view';
+import { showBarcodeSheet } from '../../../atoms/barcode_sheet';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { ErrorModel } from '../../../data/model/error_model';
 import type { InvoiceModelData } from '../../../data/model/invoice_detail_model';
@@ -206,7 +206,7 @@ export class OrderController extends Controller {
 
   /** The pickup code of an order waiting in its store, as a Code 128 barcode. */
   showBarcode(id: string): void {
-    void overlays.bottomSheet(createElement(BarcodeView, { id, isQR: false }));
+    void showBarcodeSheet({ id, isQR: false });
   }
 
   /** The review page of a delivered order; the list reloads when a review was sent there. */

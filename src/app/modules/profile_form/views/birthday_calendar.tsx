@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import Calendar from 'react-native-calendars/src/calendar';
 
+import type { CalendarChunk } from '../../../atoms/calendar_loader';
 import { useAppTheme } from '../../../utils/theme_state';
 
 export interface BirthdayCalendarProps {
@@ -9,10 +9,12 @@ export interface BirthdayCalendarProps {
   minDate: string;
   maxDate: string;
   onDayPress: (day: { year: number; month: number; day: number; dateString: string }) => void;
+  module: CalendarChunk;
 }
 
 /** One month at a time, days outside min–max greyed out and not tappable. */
-export default function BirthdayCalendar({ selected, minDate, maxDate, onDayPress }: BirthdayCalendarProps): ReactElement {
+export function BirthdayCalendar({ selected, minDate, maxDate, onDayPress, module }: BirthdayCalendarProps): ReactElement {
+  const { Calendar } = module;
   const theme = useAppTheme();
   const text = theme.textTheme.bodyLarge.color;
   return (

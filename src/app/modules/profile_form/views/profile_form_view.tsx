@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -7,13 +7,13 @@ import { useController } from '../../../../core/use_controller';
 import { AuthInputField } from '../../../atoms/auth_input_field';
 import { BackTitleBar } from '../../../atoms/back_title_bar';
 import { ButtonRounded } from '../../../atoms/button_rounded';
+import { calendarChunk } from '../../../atoms/calendar_loader';
+import { ChunkSlot } from '../../../atoms/chunk_slot';
 import { FormScrollView } from '../../../atoms/form_scroll_view';
 import { InkWell } from '../../../atoms/ink_well';
 import { useAppTheme } from '../../../utils/theme_state';
 import { dateText, ProfileFormController } from '../controllers/profile_form_controller';
-
-// The calendar library loads with the date form only.
-const BirthdayCalendar = lazy(() => import('./birthday_calendar'));
+import { BirthdayCalendar } from './birthday_calendar';
 
 const EARLIEST_DAY = '1900-01-01';
 
@@ -29,19 +29,21 @@ function FieldForm({ controller }: { controller: ProfileFormController }): React
 }
 
 const DateForm = observer(function DateForm({ controller }: { controller: ProfileFormController }): ReactElement {
-  const theme = useAppTheme();
   return (
     <FormScrollView contentContainerStyle={styles.form}>
-      <Suspense fallback={<ActivityIndicator color={theme.primaryColor} style={styles.calendarLoading} />}>
-        <BirthdayCalendar
-          selected={controller.date}
-          minDate={EARLIEST_DAY}
-          maxDate={dateText(controller.today)}
-          onDayPress={(day) =>
-            controller.setSelectedDate(day.dateString === controller.date ? undefined : new Date(day.year, day.month - 1, day.day))
-          }
-        />
-      </Suspense>
+      <ChunkSlot loader={calendarChunk} failedText="Kalender tidak dapat dimuat" style={styles.calendarLoading}>
+        {(module) => (
+          <BirthdayCalendar
+            module={module}
+            selected={controller.date}
+            minDate={EARLIEST_DAY}
+            maxDate={dateText(controller.today)}
+            onDayPress={(day) =>
+              controller.setSelectedDate(day.dateString === controller.date ? undefined : new Date(day.year, day.month - 1, day.day))
+            }
+          />
+        )}
+      </ChunkSlot>
       <View style={styles.button}>
         <ButtonRounded label="Simpan" disabled={controller.date === ''} onPress={() => controller.saveDate()} />
       </View>

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '../../../../core/controller';
@@ -7,7 +6,7 @@ import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
 import { locator } from '../../../../core/service_locator';
 import { permissions } from '../../../../platform/permissions';
-import { BarcodeView } from '../../../atoms/barcode_view';
+import { showBarcodeSheet } from '../../../atoms/barcode_sheet';
 import { ErrorModel } from '../../../data/model/error_model';
 import { ProductRepository } from '../../../data/repository/product_repository';
 import { Tools } from '../../../utils/tools';
@@ -46,7 +45,7 @@ export class ScannerController extends Controller {
     }
     const id = main.profile?.id ?? '';
     if (id === '') return;
-    void overlays.bottomSheet(createElement(BarcodeView, { id: String(id), isQR }));
+    void showBarcodeSheet({ id: String(id), isQR });
   }
 
   /** Looks a scanned code up as a SKU; codes that arrive while one is looked up are dropped. */
