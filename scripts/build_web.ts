@@ -10,16 +10,18 @@ export interface BuildWebOptions {
   appDir?: string;
   /** Extra build settings (see app.config.ts), e.g. { VARSA_TEST_HOOKS: '1', SANDBOX_PORT: '4123' }. */
   env?: Record<string, string>;
+  /** Writes a source map beside each script (served with the build: for tests, not for users). */
+  sourceMaps?: boolean;
 }
 
 /**
  * Exports the web app with `expo export -p web`. The build settings are baked in from the
  * environment, and Metro's cache does not notice when they change, so every build clears it.
  */
-export function buildWeb({ outDir, appDir = '.', env = {} }: BuildWebOptions): Promise<string> {
+export function buildWeb({ outDir, appDir = '.', env = {}, sourceMaps = false }: BuildWebOptions): Promise<string> {
   const out = path.resolve(projectRoot, outDir);
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '-p', 'web', '--output-dir', out, '--clear'];
+  const args = [cli, 'export', '-p', 'web', '--output-dir', out, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: path.resolve(projectRoot, appDir),

@@ -13,18 +13,22 @@ export interface WebStackOptions {
   sandboxPort: number;
   /** Extra build settings. */
   env?: Record<string, string>;
+  /** Builds with source maps (see `buildWeb`). */
+  sourceMaps?: boolean;
 }
 
 export interface WebStack {
   url: string;
+  /** The build's folder. */
+  dir: string;
   sandbox: SandboxProcess | null;
   stop(): Promise<void>;
 }
 
 /** Builds the web app against the sandbox, starts the sandbox (when there is one) and serves the build. */
-export async function startWebStack({ outDir, webPort, sandboxPort, env = {} }: WebStackOptions): Promise<WebStack> {
+export async function startWebStack({ outDir, webPort, sandboxPort, env = {}, sourceMaps }: WebStackOptions): Promise<WebStack> {
   const port = sandboxPort || (await freePort());
-  const dir = await buildWeb({ outDir, env: { ...env, SANDBOX_PORT: String(port) } });
+  const dir = await buildWeb({ outDir, env: { ...env, SANDBOX_PORT: String(port) }, sourceMaps });
   const sandbox = await startSandbox(port);
   let server: http.Server;
   try {
@@ -35,6 +39,7 @@ export async function startWebStack({ outDir, webPort, sandboxPort, env = {} }: 
   }
   return {
     url: serverUrl(server),
+    dir,
     sandbox,
     stop: async () => {
       server.closeAllConnections();

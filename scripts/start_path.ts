@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * Packages that only some screens need: each must come with its screen's chunk, never in a
+ * script that index.html loads at start. "@scope/*" stands for every package of the scope.
+ */
+export const SCREEN_ONLY_PACKAGES = [
+  'react-native-calendars',
+  'lodash',
+  'xdate',
+  'leaflet',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@zxing/*',
+  'react-native-webview',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'qs',
+  '@noble/*',
+  'toqr',
+  'expo-location',
+  '@maplibre/*',
+];
+
+/** The scripts index.html loads, as written in its <script src>. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!);
+}
+
+/** The package a source file of a map belongs to (the innermost node_modules folder), or undefined for the app's own files. */
+export function packageOf(source: string): string | undefined {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0 || at + 1 >= parts.length) return undefined;
+  const name = parts[at + 1]!;
+  return name.startsWith('@') && at + 2 < parts.length ? `${name}/${parts[at + 2]}` : name;
+}
+
+export function matchesPackage(name: string, pattern: string): boolean {
+  return pattern.endsWith('/*') ? name.startsWith(pattern.slice(0, -1)) : name === pattern;
+}
+
+export interface StartPathFinding {
+  /** The start script, as index.html names it. */
+  script: string;
+  /** The package found in it. */
+  name: string;
+}
+
+/**
+ * Reads the source maps of the start scripts of a web export (built with --source-maps) and
+ * lists each package of `patterns` that one of them holds. A start script without its map is
+ * an error: the check would see nothing in it.
+ */
+export function packagesOnStartPath(dir: string, patterns: readonly string[] = SCREEN_ONLY_PACKAGES): StartPathFinding[] {
+  const scripts = startScripts(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'));
+  if (scripts.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  const found: StartPathFinding[] = [];
+  for (const script of scripts) {
+    const mapFile = path.join(dir, `${script.split('?')[0]!}.map`);
+    if (!fs.existsSync(mapFile)) throw new Error(`no source map for the start script ${script} (${mapFile})`);
+    const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[] };
+    const names = new Set(sources.map(packageOf).filter((name) => name !== undefined));
+    for (const name of [...names].sort()) {
+      if (patterns.some((pattern) => matchesPackage(name, pattern))) found.push({ script, name });
+    }
+  }
+  return found;
+}
