@@ -21,8 +21,9 @@ const compilerRules = [
 // Libraries used only through an adapter in src/platform, whose web form does without them.
 const adapted = [
   { name: 'react-native-svg', message: 'Draw with src/platform/vector: browsers draw its elements as DOM SVG, without the library.' },
+  { name: 'expo-image', message: 'Show pictures with src/platform/image: browsers load them with react-native-web\'s image.' },
 ];
-const adapterFolders = ['src/platform/vector/**'];
+const adapterFolders = ['src/platform/vector/**', 'src/platform/image/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { Image } from 'expo-image';
 
+import { Image } from '../../platform/image';
 import { SvgAsset } from '../utils/svg_icons';
 import { useAppTheme } from '../utils/theme_state';
 import { ImageWidth } from './image_loader';

@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
 
+import { Image } from '../../platform/image';
 import { Path, Rect, Svg } from '../../platform/vector';
 import { imageAsset } from '../utils/assets';
 import { SvgAsset } from '../utils/svg_icons';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
 
+import { Image } from '../../platform/image';
 import { imageAsset } from '../utils/assets';
 import { useAppTheme } from '../utils/theme_state';
 import { CustomShimmer, ShimmerBlock } from './custom_shimmer';

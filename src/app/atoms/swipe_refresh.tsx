@@ -17,8 +17,8 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { Image } from 'expo-image';
 
+import { Image } from '../../platform/image';
 import { haptics } from '../../platform/haptics';
 import { imageAsset } from '../utils/assets';
 import { CircularProgress } from './circular_progress';

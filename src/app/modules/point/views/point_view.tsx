@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
+import { Image } from '../../../../platform/image';
 import { nav } from '../../../../core/navigator';
 import type { PageController } from '../../../../core/page_controller';
 import { useController } from '../../../../core/use_controller';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 
+import { Image } from '../../../../platform/image';
 import { useController } from '../../../../core/use_controller';
 import { BackTitleBar } from '../../../atoms/back_title_bar';
 import { ButtonRounded } from '../../../atoms/button_rounded';
