@@ -201,6 +201,8 @@ function pngFile(width: number, height: number): Buffer {
 }
 
 async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  // The last pick's sheet may still be sliding away.
+  await expect(page.getByText('Fotonya mau dari mana kak?', { exact: true })).toHaveCount(0);
   await page.getByTestId('profile-photo').click();
   await expect(text(page, 'Fotonya mau dari mana kak?')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');

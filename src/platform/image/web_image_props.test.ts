@@ -10,11 +10,12 @@ describe('webImageProps', () => {
     expect(webImageProps({ source: { uri: 'http://127.0.0.1/a.png' }, contentFit }).resizeMode).toBe(resizeMode);
   });
 
-  test('a bundled picture is given by its address alone, so the style alone sizes its box', () => {
-    // The bundle's entry for the picture (jest's asset registry) carries a size.
-    expect(webImageProps({ source: 1 }).source).toStrictEqual({ uri: expect.stringMatching(/./) });
+  test('a picture is given by its address alone, so the style alone sizes its box', () => {
+    // What the web build makes of a bundled picture.
+    const bundled = { uri: '/assets/assets/images/member_card.d7ec46f347dfadc3372bd86b15722f7a.png', width: 600, height: 300 };
+    expect(webImageProps({ source: bundled }).source).toStrictEqual({ uri: bundled.uri });
     const remote = { uri: 'http://127.0.0.1/a.png?width=100' };
-    expect(webImageProps({ source: remote }).source).toBe(remote);
+    expect(webImageProps({ source: remote }).source).toStrictEqual(remote);
   });
 
   test('the tint joins the style; phone-only settings stay behind; load and error reach their handlers', () => {

@@ -1,17 +1,17 @@
 import type { ImageProps as NativeImageProps, ImageResizeMode, ImageSourcePropType } from 'react-native';
-import { Asset } from 'expo-asset';
 
 import type { ContentFit, ImageProps } from './image_types';
 
 const RESIZE_MODES: Readonly<Record<ContentFit, ImageResizeMode>> = { cover: 'cover', contain: 'contain', fill: 'stretch' };
 
 /**
- * A bundled picture by its address only: given the bundle's entry, react-native-web would size
- * the box to the picture's own size wherever the style leaves width or height open.
+ * The picture by its address alone. The web build gives a bundled picture with its own size,
+ * and react-native-web would size the box to it wherever the style leaves width or height
+ * open; expo-image sizes the box by the style alone.
  */
 function addressOnly(source: ImageSourcePropType | undefined): ImageSourcePropType | undefined {
-  if (typeof source !== 'number') return source;
-  return { uri: Asset.fromModule(source).uri };
+  if (typeof source !== 'object' || source === null || Array.isArray(source) || source.uri === undefined) return source;
+  return { uri: source.uri };
 }
 
 /** React Native's image props for the app's: what phones do with expo-image, as browsers can. */
