@@ -21,6 +21,9 @@ export const SCREEN_ONLY_PACKAGES = [
   'toqr',
   'expo-location',
   '@maplibre/*',
+  // Browsers draw and load pictures through the app's own adapters.
+  'react-native-svg',
+  'expo-image',
 ];
 
 /** The scripts index.html loads, as written in its <script src>. */
