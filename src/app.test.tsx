@@ -11,6 +11,7 @@ import { OtpController } from './app/modules/otp/controllers/otp_controller';
 import { MqttService } from './app/services/mqtt_service';
 import { LocalStorage } from './app/utils/local_storage';
 import { MainController } from './app/modules/main/controllers/main_controller';
+import { HomeCategoriesController } from './app/modules/home_categories/controllers/home_categories_controller';
 import { firebase } from './platform/firebase';
 import { location } from './platform/location';
 import { openBox } from './platform/key_value';
@@ -71,6 +72,26 @@ describe('the app', () => {
     const again = locator.find(OtpController);
     expect(again).not.toBe(first);
     expect(again.status).not.toBe(ControllerStatus.closed);
+  });
+
+  it("draws a tab from its own module when first tapped; the tab's controller is made then, for the main screen", async () => {
+    await startApp();
+    expect(locator.isRegistered(HomeCategoriesController)).toBe(false);
+    await act(async () => void fireEvent.press(screen.getByText('Search')));
+    expect(await screen.findByTestId('home-categories')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Search', selected: true })).toBeTruthy();
+    const controller = locator.find(HomeCategoriesController);
+    expect(controller.status).not.toBe(ControllerStatus.closed);
+
+    // Another route on top and back: the main screen's tab keeps its controller.
+    await act(async () => void nav.toNamed('/login'));
+    await act(async () => void nav.back());
+    expect(locator.find(HomeCategoriesController)).toBe(controller);
+
+    // The main screen replaced: the old route's controller goes with it.
+    await act(async () => void nav.offAllNamed('/main'));
+    expect(controller.status).toBe(ControllerStatus.closed);
+    expect(locator.isRegistered(HomeCategoriesController)).toBe(false);
   });
 
   it('sends a visitor tapping Order to the login screen and keeps Home current', async () => {

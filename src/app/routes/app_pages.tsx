@@ -348,7 +348,7 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.storeFilter,
-      screen: () => import('../modules/store_filter/store_filter_screen'),
+      screen: () => import('../modules/store/store_screen'),
       page: ({ StoreFilterView }) => <StoreFilterView />,
       binding: ({ StoreFilterBinding }) => new StoreFilterBinding(),
     }),

@@ -1,9 +1,8 @@
-import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import type { PageController } from '../../../../core/page_controller';
 import { useController } from '../../../../core/use_controller';
 import { BackTitleBar, BarTitle } from '../../../atoms/back_title_bar';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
@@ -12,6 +11,7 @@ import { SvgAsset } from '../../../utils/svg_icons';
 import { TextTitle, TextWhite } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { CategoriesController } from '../controllers/categories_controller';
+import { usePager } from './use_pager';
 
 const Title = observer(function Title({ controller }: { controller: CategoriesController }): ReactElement {
   controller.watch('title');
@@ -99,13 +99,6 @@ const Child = observer(function Child({ controller }: { controller: CategoriesCo
     </View>
   );
 });
-
-/** A horizontal pager of full-width pages that follows its page controller. */
-export function usePager(pageController: PageController, width: number): RefObject<ScrollView | null> {
-  const pager = useRef<ScrollView | null>(null);
-  useEffect(() => pageController.attach((page, animated) => pager.current?.scrollTo({ x: page * width, animated })), [pageController, width]);
-  return pager;
-}
 
 /** "/categories": the first-level tiles, then a node's second and third levels. */
 export function CategoriesView(): ReactElement {

@@ -11,7 +11,7 @@ import { Routes } from '../../../routes/app_routes';
 import { SvgAsset } from '../../../utils/svg_icons';
 import { TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
-import { usePager } from '../../categories/views/categories_view';
+import { usePager } from '../../categories/views/use_pager';
 import { HomeCategoriesController } from '../controllers/home_categories_controller';
 
 function Group({ node, controller }: { node: CategoriesModelData; controller: HomeCategoriesController }): ReactElement {

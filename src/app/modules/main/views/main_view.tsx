@@ -10,12 +10,8 @@ import { useController } from '../../../../core/use_controller';
 import { SvgAsset } from '../../../utils/svg_icons';
 import { useAppTheme } from '../../../utils/theme_state';
 import type { BottomNavigationMenus } from '../../../vo/bottom_navigation_menus';
-import { AccountView } from '../../account/views/account_view';
-import { HomeCategoriesView } from '../../home_categories/views/home_categories_view';
-import { HomeView } from '../../home/views/home_view';
-import { OrderView } from '../../order/views/order_view';
-import { StoreView } from '../../store/views/store_view';
 import { MainController } from '../controllers/main_controller';
+import { TabPage, preloadTabsWhenIdle } from './tab_pages';
 
 const EXIT_TOAST = 'Tekan back sekali lagi untuk keluar';
 const EXIT_WINDOW_MS = 2000;
@@ -64,26 +60,12 @@ function useExitGuard(): boolean {
   return warning;
 }
 
-function TabPage({ index }: { index: number }): ReactElement {
-  switch (index) {
-    case 0:
-      return <HomeView />;
-    case 1:
-      return <HomeCategoriesView />;
-    case 2:
-      return <StoreView />;
-    case 3:
-      return <OrderView />;
-    default:
-      return <AccountView />;
-  }
-}
-
 export const MainView = observer(function MainView({ pageController }: { pageController: PageController }): ReactElement {
   const controller = useController(MainController);
   controller.pageController = pageController;
   const [page, setPage] = useState(pageController.page);
   useEffect(() => pageController.attach((next) => setPage(next)), [pageController]);
+  useEffect(() => preloadTabsWhenIdle(), []);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const warning = useExitGuard();

@@ -1,2 +1,0 @@
-export { StoreFilterBinding } from './bindings/store_filter_binding';
-export { StoreFilterView } from './views/store_filter_view';
