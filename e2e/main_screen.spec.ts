@@ -38,6 +38,7 @@ test.describe('main screen', () => {
     await expect(page.getByText('Periksa koneksi internet kamu, lalu coba lagi.', { exact: true })).toBeVisible();
     await expectSelectedTab(page, 'Search');
     expect(aborted).toBeGreaterThan(0);
+    await page.screenshot({ path: path.join(screenshotDir, 'main-tab-not-loaded.png'), animations: 'disabled' });
 
     failing = false;
     await page.getByRole('button', { name: 'Coba lagi' }).click();
