@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { App } from './app';
@@ -12,6 +12,7 @@ import { MqttService } from './app/services/mqtt_service';
 import { LocalStorage } from './app/utils/local_storage';
 import { MainController } from './app/modules/main/controllers/main_controller';
 import { HomeCategoriesController } from './app/modules/home_categories/controllers/home_categories_controller';
+import { HomeController } from './app/modules/home/controllers/home_controller';
 import { firebase } from './platform/firebase';
 import { location } from './platform/location';
 import { openBox } from './platform/key_value';
@@ -76,6 +77,8 @@ describe('the app', () => {
 
   it("draws a tab from its own module when first tapped; the tab's controller is made then, for the main screen", async () => {
     await startApp();
+    // The home tab selects itself once its first frame is painted.
+    await waitFor(() => expect(locator.find(HomeController).status).toBe(ControllerStatus.ready));
     expect(locator.isRegistered(HomeCategoriesController)).toBe(false);
     await act(async () => void fireEvent.press(screen.getByText('Search')));
     expect(await screen.findByTestId('home-categories')).toBeTruthy();
