@@ -5,6 +5,7 @@ import { SizeTransitions } from './size_transitions';
 import { MainView } from '../modules/main/views/main_view';
 import { MainBinding } from '../modules/main/bindings/main_binding';
 import { Routes } from './app_routes';
+import { withFlashList } from '../atoms/lazy_flash_list';
 
 let table: RoutePage[] | undefined;
 
@@ -46,7 +47,7 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.product,
-      screen: () => import('../modules/product/product_screen'),
+      screen: () => withFlashList(import('../modules/product/product_screen')),
       page: ({ ProductView }) => <ProductView />,
       binding: ({ ProductBinding }) => new ProductBinding(),
       allowDuplicates: true,
@@ -196,7 +197,7 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.addressPicker,
-      screen: () => import('../modules/address_picker/address_picker_screen'),
+      screen: () => withFlashList(import('../modules/address_picker/address_picker_screen')),
       page: ({ AddressPickerView }) => <AddressPickerView />,
       binding: ({ AddressPickerBinding }) => new AddressPickerBinding(),
     }),
@@ -220,7 +221,7 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.point,
-      screen: () => import('../modules/point/point_screen'),
+      screen: () => withFlashList(import('../modules/point/point_screen')),
       page: ({ PointView }) => <PointView pageController={new PageController(0)} />,
       binding: ({ PointBinding }) => new PointBinding(),
     }),
@@ -294,7 +295,7 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.productReview,
-      screen: () => import('../modules/product_review/product_review_screen'),
+      screen: () => withFlashList(import('../modules/product_review/product_review_screen')),
       page: ({ ProductReviewView }) => <ProductReviewView />,
       binding: ({ ProductReviewBinding }) => new ProductReviewBinding(),
     }),

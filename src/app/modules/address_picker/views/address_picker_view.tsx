@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
@@ -10,6 +9,7 @@ import { AppIcon } from '../../../atoms/app_icon';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { CustomShimmer, ShimmerBlock } from '../../../atoms/custom_shimmer';
 import { useControllerText } from '../../../atoms/text_editing_controller';
+import { LazyFlashList } from '../../../atoms/lazy_flash_list';
 import type { Data as Region } from '../../../data/model/locations_model';
 import { regionLine } from '../../../utils/address_text';
 import { SvgAsset } from '../../../utils/svg_icons';
@@ -92,7 +92,7 @@ const Body = observer(function Body({ controller }: { controller: AddressPickerC
     );
   }
   return (
-    <FlashList
+    <LazyFlashList
       data={controller.results}
       keyExtractor={(region: Region, index) => region.id ?? `row-${index}`}
       keyboardShouldPersistTaps="handled"

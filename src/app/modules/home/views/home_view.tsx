@@ -1,5 +1,4 @@
 import { useRef, type ReactElement } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import {
   Image,
   Pressable,
@@ -22,6 +21,7 @@ import { ItemProductShimmer } from '../../../atoms/item_product';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { withOpacity } from '../../../atoms/with_opacity';
+import { LazyFlashList } from '../../../atoms/lazy_flash_list';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { MqttService } from '../../../services/mqtt_service';
 import { imageAsset } from '../../../utils/assets';
@@ -186,7 +186,7 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
   return (
     <SwipeRefresh refreshController={refreshController} onRefresh={() => controller.onRefresh()} onLoading={() => controller.onLoadMore()} onScroll={onScroll}>
       {(list, footer) => (
-        <FlashList<ProductModelData | number>
+        <LazyFlashList<ProductModelData | number>
           testID="home-feed"
           data={shimmer ? [0, 1, 2, 3] : (products as ProductModelData[])}
           numColumns={2}

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -14,6 +13,7 @@ import { MyContainer } from '../../../atoms/my_container';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { withOpacity } from '../../../atoms/with_opacity';
+import { LazyFlashList } from '../../../atoms/lazy_flash_list';
 import type { InvoiceModelData } from '../../../data/model/invoice_detail_model';
 import type { OrderModelData } from '../../../data/model/order_list_model';
 import { Routes } from '../../../routes/app_routes';
@@ -278,7 +278,7 @@ const Body = observer(function Body({ c, refreshController }: { c: OrderControll
     <View style={[styles.flex, { backgroundColor: theme.backgroundColor }]}>
       <SwipeRefresh refreshController={refreshController} onRefresh={() => c.onRefresh(refreshController)} onLoading={hasMore ? () => c.onLoading() : undefined}>
         {(list, footer) => (
-          <FlashList
+          <LazyFlashList
             data={rows}
             keyExtractor={(row) => row.key}
             getItemType={(row) => row.kind}

@@ -1,7 +1,6 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
 import { Image } from '../../../../platform/image';
@@ -12,6 +11,7 @@ import { Avatar } from '../../../atoms/avatar';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { Carousel, CarouselDots } from '../../../atoms/carousel';
 import { ErrorView } from '../../../atoms/error/error_view';
+import { LazyFlashList } from '../../../atoms/lazy_flash_list';
 import { serverDateText } from '../../../utils/date_format_custom';
 import type { ErrorModel } from '../../../data/model/error_model';
 import type { PointsModelData } from '../../../data/model/points_model';
@@ -93,7 +93,7 @@ const History = observer(function History({ c }: { c: PointController }): ReactE
   if (history.length === 0) return <EmptyPanel loading={historyLoad.loading} error={historyLoad.error} onRetry={() => void c.loadPoint()} />;
   return (
     <Panel testID="point-history">
-      <FlashList
+      <LazyFlashList
         data={history}
         keyExtractor={(entry, i) => `${entry.id ?? 'p'}-${i}`}
         renderItem={({ item }) => <HistoryCard entry={item} />}

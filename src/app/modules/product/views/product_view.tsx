@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +14,7 @@ import { gridCell } from '../../../atoms/grid_cell';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
 import { SwipeRefresh } from '../../../atoms/swipe_refresh';
 import { withOpacity } from '../../../atoms/with_opacity';
+import { LazyFlashList } from '../../../atoms/lazy_flash_list';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { imageAsset } from '../../../utils/assets';
 import { SvgAsset } from '../../../utils/svg_icons';
@@ -206,7 +206,7 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
       onContentSizeChange={scroll.onContentSizeChange}
     >
       {(list, footer) => (
-        <FlashList
+        <LazyFlashList
           key={grid ? 'grid' : 'list'}
           ref={scroll.ref}
           testID="product-list"

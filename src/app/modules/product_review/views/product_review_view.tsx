@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -9,6 +8,7 @@ import { BackButtonView } from '../../../atoms/back_button_view';
 import { LoadStateView } from '../../../atoms/load_state_view';
 import { ItemProductReview } from '../../../atoms/item_product_review';
 import { SwipeRefresh } from '../../../atoms/swipe_refresh';
+import { LazyFlashList } from '../../../atoms/lazy_flash_list';
 import { TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import type { ProductReviewDataModel } from '../../../data/model/product_review_model';
@@ -32,7 +32,7 @@ const Body = observer(function Body({ c }: { c: ProductReviewController }) {
       {(reviews) => (
         <SwipeRefresh refreshController={c.refreshController} onRefresh={() => c.onRefresh()} onLoading={hasMore ? () => c.onLoading() : undefined}>
           {(props, footer) => (
-          <FlashList
+          <LazyFlashList
             data={reviews as ProductReviewDataModel[]}
             keyExtractor={(review, i) => `${review.id ?? 'r'}-${i}`}
             renderItem={({ item }) => (
