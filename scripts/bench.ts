@@ -81,19 +81,41 @@ const LOADS = 7;
 interface Load {
   /** Navigation start to the frame measured, ms. */
   at: number;
+  /** Navigation start to the task after our first frame, ms (ours only). */
+  after?: number;
   /** Bytes that came over the wire until then. */
   bytes: number;
 }
 
 type FrameProbe = (page: Page) => Promise<number>;
 
-/** Our main screen's first frame, as the test hooks mark it. */
+type Hooked = Window & { __varsa?: { firstFrameAt?: number; firstPaintAt?: number } };
+
+/**
+ * Our main screen's first frame: when the browser painted its tab bar (element timing, the
+ * counterpart of the blank app's first contentful paint). Browsers without element timing give
+ * the task after the first frame instead.
+ */
 const mainScreenFrame: FrameProbe = async (page) => {
   const handle = await page.waitForFunction(
-    () => (window as Window & { __varsa?: { firstFrameAt?: number } }).__varsa?.firstFrameAt,
+    () => {
+      const hooks = (window as Hooked).__varsa;
+      if (hooks?.firstPaintAt) return hooks.firstPaintAt;
+      const timed = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element');
+      return timed ? undefined : hooks?.firstFrameAt;
+    },
     undefined,
     { timeout: 120_000, polling: 50 },
   );
+  return Number(await handle.jsonValue());
+};
+
+/** Our main screen's task after its first frame, when the views' first effects have run. */
+const afterFirstFrame = async (page: Page): Promise<number> => {
+  const handle = await page.waitForFunction(() => (window as Hooked).__varsa?.firstFrameAt, undefined, {
+    timeout: 120_000,
+    polling: 50,
+  });
   return Number(await handle.jsonValue());
 };
 
@@ -125,6 +147,7 @@ async function coldLoad(browser: Browser, url: string, condition: Condition, pro
     }
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     const at = await probe(page);
+    const after = probe === mainScreenFrame ? await afterFirstFrame(page) : undefined;
     const bytes = await page.evaluate((until) => {
       const entries = [
         ...performance.getEntriesByType('navigation'),
@@ -132,7 +155,7 @@ async function coldLoad(browser: Browser, url: string, condition: Condition, pro
       ] as PerformanceResourceTiming[];
       return entries.filter((e) => e.responseEnd <= until).reduce((sum, e) => sum + e.transferSize, 0);
     }, at);
-    return { at, bytes };
+    return { at, after, bytes };
   } finally {
     await context.close();
   }
@@ -143,7 +166,7 @@ export const firstFrame: BenchCase = {
   async run(ctx) {
     const [ours, blank] = [await ctx.hookedApp(), await ctx.blankApp()];
     const browser = await ctx.browser();
-    ctx.print(`  navigation start to our main screen's first frame and to the blank app's first paint,`);
+    ctx.print(`  navigation start to the paint of our main screen and to the blank app's first contentful paint,`);
     ctx.print(`  median of ${LOADS} interleaved cold loads each, 390x844:`);
     for (const condition of CONDITIONS) {
       const oursLoads: Load[] = [];
@@ -166,6 +189,8 @@ export const firstFrame: BenchCase = {
         `  ${condition.name}: ours ${o.toFixed(0)} ms (${range(oursLoads)}), blank ${b.toFixed(0)} ms (${range(blankLoads)}), ` +
           `ratio ${(o / b).toFixed(2)}; bytes before it ${kib(ob)} / ${kib(bb)}`,
       );
+      const after = median(oursLoads.map((l) => l.after ?? 0));
+      ctx.print(`    ours, the task after that frame: ${after.toFixed(0)} ms, ratio ${(after / b).toFixed(2)}`);
       if (condition.cpu === 1 && !condition.link) ctx.row('bytes before the first frame', kib(bb), kib(ob), ob / bb);
       ctx.row(`first frame, ${condition.name}`, `${b.toFixed(0)} ms`, `${o.toFixed(0)} ms`, o / b, condition.goal);
     }

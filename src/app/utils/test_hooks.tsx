@@ -12,7 +12,10 @@ import { settings } from './settings';
 interface TestHooks {
   nav: typeof nav;
   ready: boolean;
+  /** When the task after the main screen's first frame ran. */
   firstFrameAt?: number;
+  /** When the browser painted the main screen's tab bar (element timing), where it reports it. */
+  firstPaintAt?: number;
   /** Shows the product cards, a brand tile and the error view over the current screen. */
   showGallery(): Promise<unknown>;
   /** A product-list query as the app's screens make it, for routes that take one. */
@@ -29,6 +32,26 @@ type HookedWindow = { __varsa?: TestHooks };
 
 function hooked(): HookedWindow | undefined {
   return settings.testHooks && typeof window !== 'undefined' ? (window as unknown as HookedWindow) : undefined;
+}
+
+const MAIN_SCREEN_PAINT = 'main-screen';
+
+/** Asks the browser to report when the given element is first painted (a ref for one element of the main screen). */
+export function markMainScreenPaint(node: unknown): void {
+  if (!hooked()) return;
+  (node as { setAttribute?: (name: string, value: string) => void } | null)?.setAttribute?.('elementtiming', MAIN_SCREEN_PAINT);
+}
+
+function observeMainScreenPaint(hooks: TestHooks): void {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('element')) return;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+      if (entry.identifier !== MAIN_SCREEN_PAINT) continue;
+      hooks.firstPaintAt ??= entry.renderTime || entry.startTime;
+      observer.disconnect();
+    }
+  });
+  observer.observe({ type: 'element', buffered: true });
 }
 
 /** Installs the hooks; a release build (without the setting) gets nothing. */
@@ -49,6 +72,7 @@ export function installTestHooks(): void {
       GoogleSignInApi.resetForTest();
     },
   };
+  observeMainScreenPaint(target.__varsa);
 }
 
 /** Marks the frame after the main screen first drew, for the tests and the benchmark. */

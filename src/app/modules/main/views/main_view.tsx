@@ -8,6 +8,7 @@ import type { PageController } from '../../../../core/page_controller';
 import { RouteContext } from '../../../../core/route_context';
 import { useController } from '../../../../core/use_controller';
 import { SvgAsset } from '../../../utils/svg_icons';
+import { markMainScreenPaint } from '../../../utils/test_hooks';
 import { useAppTheme } from '../../../utils/theme_state';
 import type { BottomNavigationMenus } from '../../../vo/bottom_navigation_menus';
 import { MainController } from '../controllers/main_controller';
@@ -95,7 +96,10 @@ export const MainView = observer(function MainView({ pageController }: { pageCon
               onPress={() => void controller.selectMenu(index)}
             >
               <TabIcon menu={menu} activeColor={theme.textTheme.bodyLarge.color} inactiveColor={theme.disabledColor} />
-              <Text style={[styles.label, { color: selected ? theme.textTheme.bodyLarge.color : unselected }]}>
+              <Text
+                ref={index === 0 ? markMainScreenPaint : undefined}
+                style={[styles.label, { color: selected ? theme.textTheme.bodyLarge.color : unselected }]}
+              >
                 {menu.title}
               </Text>
             </Pressable>
