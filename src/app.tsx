@@ -16,6 +16,7 @@ import { FONT_FACES, FONT_UNICODE_RANGE } from './app/utils/fonts';
 import { installTestHooks, markFirstFrame } from './app/utils/test_hooks';
 import { setThemeMode } from './app/utils/theme_state';
 import { GestureRoot } from './platform/gesture_root';
+import { initialSafeArea } from './platform/safe_area';
 import { Routes } from './app/routes/app_routes';
 
 export const APP_TITLE = 'varsa';
@@ -39,6 +40,7 @@ export function App(): ReactElement | null {
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
   const [files] = useState(() => fontFiles(FONT_FACES));
+  const [metrics] = useState(initialSafeArea);
   const fontsReady = useFontFaces(files, FONT_UNICODE_RANGE);
 
   useState(() => {
@@ -60,7 +62,7 @@ export function App(): ReactElement | null {
   if (!fontsReady) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.root}>
           <RootNavigator
             routes={AppPages.routes}
