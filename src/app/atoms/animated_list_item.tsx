@@ -1,26 +1,20 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { LazyModule } from '../../core/lazy_module';
+
 type AnimationChunk = typeof import('./animation_chunk');
 
-let chunk: AnimationChunk | undefined;
-let loading: Promise<AnimationChunk | undefined> | undefined;
+const motionChunk = new LazyModule<AnimationChunk>(() => import('./animation_chunk'));
 
 /** Fetches the animations; rows drawn before they arrive, or when they cannot be fetched, stay still. */
 export function loadListMotion(): Promise<AnimationChunk | undefined> {
-  loading ??= import('./animation_chunk').then(
-    (module) => (chunk = module),
-    () => {
-      loading = undefined;
-      return undefined;
-    },
-  );
-  return loading;
+  return motionChunk.load().catch(() => undefined);
 }
 
 /** A list row that fades in and out and slides as rows come and go (see `ListItemMotion`). */
 export function AnimatedListItem({ children }: { children: ReactNode }): ReactElement {
-  const [motion, setMotion] = useState(chunk);
+  const [motion, setMotion] = useState(motionChunk.loaded);
   useEffect(() => {
     if (motion) return;
     let mounted = true;

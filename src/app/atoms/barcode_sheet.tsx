@@ -4,11 +4,11 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { overlays } from '../../core/overlays';
 import { useAppTheme } from '../utils/theme_state';
 import type { BarcodeViewProps } from './barcode_view';
-import { ChunkLoader } from './chunk_loader';
+import { LazyModule } from '../../core/lazy_module';
 import { ChunkSlot } from './chunk_slot';
 
 // The encoders come in with the first code shown, not at start.
-const barcodeChunk = new ChunkLoader(() => import('./barcode_view'));
+const barcodeChunk = new LazyModule(() => import('./barcode_view'));
 
 /** `BarcodeView` once its module has arrived; until then a card of about its size with a spinner. */
 export function BarcodeSheet(props: BarcodeViewProps): ReactElement {

@@ -1,29 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** A module fetched with import() once, when first asked for; after a failure the next ask fetches again. */
-export class ChunkLoader<T> {
-  private loaded?: T;
-  private loading?: Promise<T>;
-
-  constructor(private readonly fetch: () => Promise<T>) {}
-
-  /** The module, once it has arrived. */
-  get current(): T | undefined {
-    return this.loaded;
-  }
-
-  load(): Promise<T> {
-    if (this.loaded !== undefined) return Promise.resolve(this.loaded);
-    this.loading ??= this.fetch().then(
-      (module) => (this.loaded = module),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-}
+import type { LazyModule } from '../../core/lazy_module';
 
 export interface ChunkState<T> {
   module?: T;
@@ -32,8 +9,8 @@ export interface ChunkState<T> {
 }
 
 /** The loader's module for a view: undefined while it is fetched, `failed` when that failed. */
-export function useChunk<T>(loader: ChunkLoader<T>): ChunkState<T> {
-  const [module, setModule] = useState(() => loader.current);
+export function useChunk<T>(loader: LazyModule<T>): ChunkState<T> {
+  const [module, setModule] = useState(() => loader.loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {

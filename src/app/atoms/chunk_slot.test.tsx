@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChunkLoader } from './chunk_loader';
+import { LazyModule } from '../../core/lazy_module';
 import { ChunkSlot } from './chunk_slot';
 
 describe('ChunkSlot', () => {
   test('a spinner while the module comes, the error with "Coba lagi" when it cannot come, and the module after a retry', async () => {
     const answers = [Promise.reject(new Error('Loading chunk failed')), Promise.resolve({ greeting: 'Halo' })];
     const fetch = jest.fn(() => answers.shift()!);
-    const loader = new ChunkLoader(fetch);
+    const loader = new LazyModule(fetch);
     const slot = <ChunkSlot loader={loader} failedText="Kalender tidak dapat dimuat">{(module) => <Text>{module.greeting}</Text>}</ChunkSlot>;
 
     render(slot);
@@ -28,7 +28,7 @@ describe('ChunkSlot', () => {
   test('slots that ask at the same time share one fetch', async () => {
     let arrive!: (module: { greeting: string }) => void;
     const fetch = jest.fn(() => new Promise<{ greeting: string }>((resolve) => (arrive = resolve)));
-    const loader = new ChunkLoader(fetch);
+    const loader = new LazyModule(fetch);
     render(
       <>
         {[1, 2].map((n) => (

@@ -3,11 +3,12 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { ErrorModel } from '../data/model/error_model';
 import { useAppTheme } from '../utils/theme_state';
-import { useChunk, type ChunkLoader } from './chunk_loader';
+import type { LazyModule } from '../../core/lazy_module';
+import { useChunk } from './chunk_loader';
 import { ErrorView } from './error/error_view';
 
 export interface ChunkSlotProps<T> {
-  loader: ChunkLoader<T>;
+  loader: LazyModule<T>;
   /** The error's description when the module cannot be fetched, e.g. "Kalender tidak dapat dimuat". */
   failedText: string;
   /** The slot while the module is fetched or failed; give it the size of what it stands for. */

@@ -33,12 +33,12 @@ describe('LazyFlashList', () => {
     expect(screen.getByText(`Produk ${FALLBACK_ROWS * 2}`)).toBeTruthy();
     expect(screen.queryByText(`Produk ${FALLBACK_ROWS * 2 + 1}`)).toBeNull();
     // Nothing is fetched before the first frame has been drawn.
-    expect(flashListChunk.current).toBeUndefined();
+    expect(flashListChunk.loaded).toBeUndefined();
     const stand = screen.getByTestId('feed');
 
     await act(async () => frames.splice(0).forEach((frame) => frame()));
     await waitFor(() => expect(screen.getByTestId('feed')).not.toBe(stand));
-    expect(flashListChunk.current).toBeDefined();
+    expect(flashListChunk.loaded).toBeDefined();
     expect(screen.getByText('Produk 1')).toBeTruthy();
     expect(screen.getByText('Kepala')).toBeTruthy();
   });

@@ -3,10 +3,10 @@ import { ScrollView, View } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
 import { afterNextFrame } from '../../core/frame_scheduler';
-import { lazyChunk } from '../../core/lazy_chunk';
+import { LazyModule } from '../../core/lazy_module';
 
 /** The list library, fetched after the first frame or with the first screen that needs it. */
-export const flashListChunk = lazyChunk(() => import('./flash_list_chunk'));
+export const flashListChunk = new LazyModule(() => import('./flash_list_chunk'));
 
 /** Resolves with the screen's module once the list library is at hand too. */
 export function withFlashList<M>(screen: Promise<M>): Promise<M> {
@@ -68,7 +68,7 @@ function FirstRows<T>(props: LazyFlashListProps<T>): ReactElement {
  * waits for it through `withFlashList`), so they draw the list itself from the start.
  */
 export function LazyFlashList<T>(props: LazyFlashListProps<T>): ReactElement {
-  const [loaded, setLoaded] = useState(flashListChunk.current);
+  const [loaded, setLoaded] = useState(flashListChunk.loaded);
   useEffect(() => {
     if (loaded) return;
     let mounted = true;

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LazyModule } from '../../core/lazy_module';
 import { ErrorModel, ErrorType } from '../data/model/error_model';
 import { useAppTheme } from '../utils/theme_state';
+import { useChunk } from './chunk_loader';
 import { LoadState } from './load_state';
 import { LoadStateView } from './load_state_view';
 
@@ -12,11 +13,6 @@ export const MODULE_NOT_LOADED_DESCRIPTION = 'Periksa koneksi internet kamu, lal
 
 function notLoaded(): ErrorModel {
   return new ErrorModel({ ...ErrorType.noConnection, title: MODULE_NOT_LOADED_TITLE, description: MODULE_NOT_LOADED_DESCRIPTION });
-}
-
-function stateOf<M>(module: LazyModule<M>): LoadState<M> {
-  const loaded = module.loaded;
-  return loaded === undefined ? LoadState.loading() : LoadState.success(loaded);
 }
 
 export interface LazyModuleViewProps<M> {
@@ -32,24 +28,9 @@ export interface LazyModuleViewProps<M> {
  */
 export function LazyModuleView<M>({ module, children }: LazyModuleViewProps<M>): ReactElement {
   const theme = useAppTheme();
-  const [state, setState] = useState(() => stateOf(module));
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (module.loaded !== undefined) return;
-    let live = true;
-    module.load().then(
-      (loaded) => live && setState(LoadState.success(loaded)),
-      () => live && setState(LoadState.error(notLoaded())),
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, attempt]);
-  const retry = (): void => {
-    setState(LoadState.loading());
-    setAttempt((n) => n + 1);
-  };
-  if (state.status === 'success') return <>{children(state.value)}</>;
+  const { module: loaded, failed, retry } = useChunk(module);
+  if (loaded !== undefined) return <>{children(loaded)}</>;
+  const state: LoadState<M> = failed ? LoadState.error(notLoaded()) : LoadState.loading();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="lazy-module-view">
       <LoadStateView state={state} onRetry={retry}>

@@ -7,7 +7,7 @@ import { useController } from '../../../../core/use_controller';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { calendarChunk, type CalendarChunk } from '../../../atoms/calendar_loader';
-import { ChunkLoader } from '../../../atoms/chunk_loader';
+import { LazyModule } from '../../../../core/lazy_module';
 import { ChunkSlot } from '../../../atoms/chunk_slot';
 import { withOpacity } from '../../../atoms/with_opacity';
 import { DateFormatCustom } from '../../../utils/date_format_custom';
@@ -25,7 +25,7 @@ const ID_LOCALE = {
 };
 
 /** The shared calendar chunk, with Indonesian month and day names set once it has arrived. */
-const calendar = new ChunkLoader(() =>
+const calendar = new LazyModule(() =>
   calendarChunk.load().then((module) => {
     module.LocaleConfig.locales.id = ID_LOCALE;
     module.LocaleConfig.defaultLocale = 'id';
