@@ -49,9 +49,10 @@ describe('OverlayHost', () => {
     expect(result).toBe(true);
     expect(overlays.open).toHaveLength(1);
     expect(timing.mock.calls.at(-1)![1]).toMatchObject({ toValue: 0, duration: 120 });
-    // On its way out it still shows, and takes no touches.
-    expect(screen.getByText('Halo')).toBeOnTheScreen();
-    let layer = screen.getByText('Halo').parent;
+    // On its way out it still shows, and takes no touches and no screen reader.
+    expect(screen.getByText('Halo', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Halo')).toBeNull();
+    let layer = screen.getByText('Halo', { includeHiddenElements: true }).parent;
     while (layer && layer.props.pointerEvents === undefined) layer = layer.parent;
     expect(layer!.props.pointerEvents).toBe('none');
     after(120);
@@ -135,8 +136,8 @@ describe('OverlayHost', () => {
     fireEvent.press(screen.getByTestId('overlay-barrier-dialog'));
     await flush();
     expect(results).toEqual([undefined]);
-    expect(screen.getByText('Satu')).toBeOnTheScreen();
+    expect(screen.getByText('Satu', { includeHiddenElements: true })).toBeOnTheScreen();
     after(300);
-    expect(screen.queryByText('Satu')).toBeNull();
+    expect(screen.queryByText('Satu', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -90,6 +90,9 @@ function OverlayLayer({ overlay, leaving }: { overlay: Overlay; leaving: boolean
   return (
     <View
       pointerEvents={leaving ? 'none' : 'auto'}
+      // On its way out it is closed: screen readers and the tab order leave it as taps do.
+      aria-hidden={leaving}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
       style={[
         StyleSheet.absoluteFill,
         isSheet ? styles.sheetLayer : styles.dialogLayer,
