@@ -24,6 +24,8 @@ export const SCREEN_ONLY_PACKAGES = [
   // Browsers draw and load pictures through the app's own adapters.
   'react-native-svg',
   'expo-image',
+  // Lists draw their first rows without it; it comes after the first frame (LazyFlashList).
+  '@shopify/flash-list',
 ];
 
 /** The scripts index.html loads, as written in its <script src>. */
