@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { ErrorModel } from '../data/model/error_model';
 import { useAppTheme } from '../utils/theme_state';
 import type { LazyModule } from '../../core/lazy_module';
-import { useChunk } from './chunk_loader';
+import { useChunk } from './use_chunk';
 import { ErrorView } from './error/error_view';
 
 export interface ChunkSlotProps<T> {

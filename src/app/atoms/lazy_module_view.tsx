@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LazyModule } from '../../core/lazy_module';
 import { ErrorModel, ErrorType } from '../data/model/error_model';
 import { useAppTheme } from '../utils/theme_state';
-import { useChunk } from './chunk_loader';
+import { useChunk } from './use_chunk';
 import { LoadState } from './load_state';
 import { LoadStateView } from './load_state_view';
 
