@@ -25,6 +25,11 @@ const adapted = [
 ];
 const adapterFolders = ['src/platform/vector/**', 'src/platform/image/**'];
 
+// Browsers draw the navigator's stack without react-navigation: only the phones' renderer uses it.
+const phoneStack = 'src/core/root_navigator.tsx';
+const phoneStackOnly = { group: ['@react-navigation/*'], message: 'Only the phones\' renderer of the stack (src/core/root_navigator.tsx) uses react-navigation.' };
+const coreLayer = { group: ['**/app/**', '**/platform/**'], message: 'src/core is the framework: it must not import the app or its adapters.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,20 +41,28 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'test/**', 'e2e/**'],
     ignores: adapterFolders,
-    rules: { 'no-restricted-imports': ['error', { paths: adapted }] },
+    rules: { 'no-restricted-imports': ['error', { paths: adapted, patterns: [phoneStackOnly] }] },
+  },
+  {
+    files: adapterFolders,
+    rules: { 'no-restricted-imports': ['error', { patterns: [phoneStackOnly] }] },
   },
   // Layers: the framework knows nothing of the app, and views reach the member API only
   // through their controllers.
   {
     files: ['src/core/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: adapted, patterns: [{ group: ['**/app/**', '**/platform/**'], message: 'src/core is the framework: it must not import the app or its adapters.' }] }],
+      'no-restricted-imports': ['error', { paths: adapted, patterns: [coreLayer, phoneStackOnly] }],
     },
+  },
+  {
+    files: [phoneStack],
+    rules: { 'no-restricted-imports': ['error', { paths: adapted, patterns: [coreLayer] }] },
   },
   {
     files: ['src/app/modules/*/views/**', 'src/app/atoms/**/*.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: adapted, patterns: [{ group: ['**/data/services/**'], message: 'Views call controllers or repositories, never the transport.' }] }],
+      'no-restricted-imports': ['error', { paths: adapted, patterns: [phoneStackOnly, { group: ['**/data/services/**'], message: 'Views call controllers or repositories, never the transport.' }] }],
     },
   },
   // Routes are opened by their names in Routes (src/app/routes/app_routes.ts), never by a literal.

@@ -26,6 +26,8 @@ export const SCREEN_ONLY_PACKAGES = [
   'expo-image',
   // Lists draw their first rows without it; it comes after the first frame (LazyFlashList).
   '@shopify/flash-list',
+  // Phones' stack only: browsers draw the navigator's stack without it (root_navigator.web.tsx).
+  '@react-navigation/*',
 ];
 
 /** The scripts index.html loads, as written in its <script src>. */

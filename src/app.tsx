@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { nav } from './core/navigator';
 import { OverlayHost } from './core/overlay_host';
 import { useFontFaces } from './platform/fonts';
 import { RootNavigator } from './core/root_navigator';
+import type { NavigatorTheme } from './core/stack_renderer';
 import { OtpBinding } from './app/modules/otp/bindings/otp_binding';
 import { NotificationService } from './app/services/notification_service';
 import { AppPages } from './app/routes/app_pages';
@@ -21,13 +21,9 @@ import { Routes } from './app/routes/app_routes';
 
 export const APP_TITLE = 'varsa';
 
-function navigationTheme(dark: boolean): Theme {
+function navigatorTheme(dark: boolean): NavigatorTheme {
   const theme = dark ? CustomTheme.darkTheme : CustomTheme.lightTheme;
-  const base = dark ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: { ...base.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor, card: theme.scaffoldBackgroundColor },
-  };
+  return { dark, colors: { primary: theme.primaryColor, background: theme.scaffoldBackgroundColor, card: theme.scaffoldBackgroundColor } };
 }
 
 /** Registers the one-time-code controller, lazily and re-creatable, before any route is shown. */
@@ -56,7 +52,7 @@ export function App(): ReactElement | null {
   // The first frame already has the device's theme; later changes follow it.
   useState(() => setThemeMode(dark ? 'dark' : 'light'));
   useEffect(() => setThemeMode(dark ? 'dark' : 'light'), [dark]);
-  const theme = useMemo(() => navigationTheme(dark), [dark]);
+  const theme = useMemo(() => navigatorTheme(dark), [dark]);
 
   // The web build never waits; phones load their bundled files before the first frame.
   if (!fontsReady) return null;

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   CommonActions,
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
@@ -8,15 +10,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { observer } from 'mobx-react-lite';
 
 import { nav, type RouteInstance, type StackCommand } from './navigator';
-import type { RouteName, RouteTypes } from './route_map';
-import { RouteOverlays } from './overlay_host';
-import { RouteContext } from './route_context';
-import { RouteErrorBoundary } from './route_error_boundary';
 import { Transition, type RoutePage } from './route_page';
+import { RouteHost, type NavigatorTheme, type RootNavigatorProps } from './stack_renderer';
 import { viewCommitted } from './view_paint';
+
+export type { RootNavigatorProps } from './stack_renderer';
 
 type Params = { id: string };
 const Stack = createNativeStackNavigator<Record<string, Params>>();
@@ -32,27 +32,10 @@ function optionsFor(entry: RoutePage): NativeStackNavigationOptions {
   return options;
 }
 
-/** Shows why a screen could not be loaded, through the route's error boundary. */
-function Failed({ error }: { error: Error }): never {
-  throw error;
+function navigationTheme({ dark, colors }: NavigatorTheme): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return { ...base, dark, colors: { ...base.colors, ...colors } };
 }
-
-const RouteHost = observer(function RouteHost({ id }: { id: string }): ReactElement | null {
-  // The page is built once per route: a guard's replacement keeps the route's name.
-  const route = useMemo(() => nav.instance(id), [id]);
-  const bound = route?.bound ?? false;
-  const page = useMemo(() => (route && bound ? route.page.build() : null), [route, bound]);
-  useEffect(() => {
-    if (route && bound) viewCommitted(route.id);
-  }, [route, bound]);
-  if (!route) return null;
-  return (
-    <RouteContext.Provider value={route}>
-      <RouteErrorBoundary>{route.failure ? <Failed error={route.failure} /> : page}</RouteErrorBoundary>
-      <RouteOverlays owner={route.id} />
-    </RouteContext.Provider>
-  );
-});
 
 function stackIds(state: NavigationState | undefined): string[] {
   return (state?.routes ?? []).map((r) => (r.params as Params | undefined)?.id ?? '');
@@ -62,15 +45,7 @@ function routeOf(route: RouteInstance): { name: string; key: string; params: Par
   return { name: route.name, key: route.id, params: { id: route.id } };
 }
 
-export interface RootNavigatorProps {
-  routes: readonly RoutePage[];
-  initialRoute: RouteName<RouteTypes>;
-  theme: Theme;
-  title: string;
-  onReady?: () => void;
-}
-
-/** Renders the navigator's stack with the platform's native stack. */
+/** Renders the navigator's stack with the platform's native stack (phones; browsers use root_navigator.web.tsx). */
 export function RootNavigator({ routes, initialRoute, theme, title, onReady }: RootNavigatorProps): ReactElement {
   const ref = useRef(createNavigationContainerRef<Record<string, Params>>()).current;
   const initial = useRef<RouteInstance | null>(null);
@@ -78,6 +53,7 @@ export function RootNavigator({ routes, initialRoute, theme, title, onReady }: R
     nav.setRoutes(routes);
     initial.current = nav.current ?? nav.start(initialRoute);
   }
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const pending = useRef<StackCommand[]>([]);
   const attached = useRef(false);
 
@@ -120,7 +96,7 @@ export function RootNavigator({ routes, initialRoute, theme, title, onReady }: R
   return (
     <NavigationContainer
       ref={ref}
-      theme={theme}
+      theme={navTheme}
       initialState={initialState}
       documentTitle={{ formatter: () => title }}
       onReady={() => {
