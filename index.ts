@@ -1,3 +1,5 @@
+import { installSharedChunk } from './src/platform/shared_chunk';
 import { main } from './src/main';
 
+installSharedChunk();
 main();

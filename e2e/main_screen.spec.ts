@@ -23,34 +23,40 @@ test.describe('main screen', () => {
     await expectSelectedTab(page, 'Home');
   });
 
-  test('a tab whose chunk cannot be fetched shows the error and "Coba lagi"; the retry draws the tab', async ({ page }) => {
-    // Failing until the error shows: the main screen may also fetch the chunk ahead when idle.
-    let failing = true;
-    let aborted = 0;
-    await page.route('**/home_categories_screen-*.js', (route) => {
-      if (!failing) return route.continue();
-      aborted += 1;
-      return route.abort();
+  for (const [chunk, pattern, screenshot] of [
+    ['its chunk', '**/home_categories_screen-*.js', 'main-tab-not-loaded.png'],
+    // The modules the tab shares with other screens come in a chunk of their own, loaded before it.
+    ['the shared chunk it needs', '**/__common-*.js', undefined],
+  ] as const) {
+    test(`a tab whose ${chunk} cannot be fetched shows the error and "Coba lagi"; the retry draws the tab`, async ({ page }) => {
+      // Failing until the error shows: the main screen may also fetch the chunk ahead when idle.
+      let failing = true;
+      let aborted = 0;
+      await page.route(pattern, (route) => {
+        if (!failing) return route.continue();
+        aborted += 1;
+        return route.abort();
+      });
+      await openApp(page);
+      await tab(page, 'Search').click();
+      await expect(page.getByText('Halaman tidak dapat dimuat', { exact: true })).toBeVisible();
+      await expect(page.getByText('Periksa koneksi internet kamu, lalu coba lagi.', { exact: true })).toBeVisible();
+      await expectSelectedTab(page, 'Search');
+      expect(aborted).toBeGreaterThan(0);
+      if (screenshot) await page.screenshot({ path: path.join(screenshotDir, screenshot), animations: 'disabled' });
+
+      failing = false;
+      await page.getByRole('button', { name: 'Coba lagi' }).click();
+      await expect(page.getByTestId('home-categories')).toBeVisible();
+      await expect(page.getByText('Halaman tidak dapat dimuat', { exact: true })).toHaveCount(0);
+
+      // Loaded once: leaving the tab and coming back draws it at once.
+      await tab(page, 'Home').click();
+      await tab(page, 'Search').click();
+      await expect(page.getByTestId('home-categories')).toBeVisible();
+      await expect(page.getByTestId('lazy-module-view')).toHaveCount(0);
     });
-    await openApp(page);
-    await tab(page, 'Search').click();
-    await expect(page.getByText('Halaman tidak dapat dimuat', { exact: true })).toBeVisible();
-    await expect(page.getByText('Periksa koneksi internet kamu, lalu coba lagi.', { exact: true })).toBeVisible();
-    await expectSelectedTab(page, 'Search');
-    expect(aborted).toBeGreaterThan(0);
-    await page.screenshot({ path: path.join(screenshotDir, 'main-tab-not-loaded.png'), animations: 'disabled' });
-
-    failing = false;
-    await page.getByRole('button', { name: 'Coba lagi' }).click();
-    await expect(page.getByTestId('home-categories')).toBeVisible();
-    await expect(page.getByText('Halaman tidak dapat dimuat', { exact: true })).toHaveCount(0);
-
-    // Loaded once: leaving the tab and coming back draws it at once.
-    await tab(page, 'Home').click();
-    await tab(page, 'Search').click();
-    await expect(page.getByTestId('home-categories')).toBeVisible();
-    await expect(page.getByTestId('lazy-module-view')).toHaveCount(0);
-  });
+  }
 
   test('the cart needs a login until a token is stored', async ({ page }) => {
     await openApp(page);

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { deferSharedChunkIn } from './shared_chunk';
+
 export const projectRoot = path.resolve(__dirname, '..');
 
 export interface BuildWebOptions {
@@ -17,6 +19,8 @@ export interface BuildWebOptions {
 /**
  * Exports the web app with `expo export -p web`. The build settings are baked in from the
  * environment, and Metro's cache does not notice when they change, so every build clears it.
+ * The app's own build then loads Metro's shared chunk with the lazy chunks, not at start (see
+ * scripts/shared_chunk.ts); a bench fixture is left as Expo made it.
  */
 export function buildWeb({ outDir, appDir = '.', env = {}, sourceMaps = false }: BuildWebOptions): Promise<string> {
   const out = path.resolve(projectRoot, outDir);
@@ -30,8 +34,19 @@ export function buildWeb({ outDir, appDir = '.', env = {}, sourceMaps = false }:
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve(out);
-      else reject(new Error(`web build into ${outDir} failed (${signal ?? `exit ${code}`})`));
+      if (code === 0) {
+        try {
+          if (path.resolve(projectRoot, appDir) === projectRoot) reportShared(deferSharedChunkIn(out));
+          resolve(out);
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      } else reject(new Error(`web build into ${outDir} failed (${signal ?? `exit ${code}`})`));
     });
   });
+}
+
+function reportShared(result: ReturnType<typeof deferSharedChunkIn>): void {
+  if (result.deferred) console.log(`web build: ${path.posix.basename(result.script)} loads with the lazy chunks, not at start`);
+  else if (result.reason !== 'no shared chunk') console.warn(`web build: the shared chunk stays on the start scripts: ${result.reason}`);
 }
