@@ -129,7 +129,7 @@ describe('RootNavigator in browsers', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
-  test('a route already on the stack when it starts (a link opened at start) is the one drawn first', () => {
+  test('a route the navigator already has when the renderer starts is the one drawn first', () => {
     nav.setRoutes(routes);
     nav.start('/detail');
     show('/main');

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nav, type RouteInstance, type StackCommand } from './navigator';
+import { nav, type StackCommand } from './navigator';
 import { RouteHost, type RootNavigatorProps } from './stack_renderer';
 import { viewCommitted } from './view_paint';
 
@@ -39,12 +39,11 @@ const Scene = memo(function Scene({ id, top, background }: { id: string; top: bo
  * top one is shown. Browsers have no transition between screens.
  */
 export function RootNavigator({ routes, initialRoute, theme, title, onReady }: RootNavigatorProps): ReactElement {
-  const initial = useRef<RouteInstance | null>(null);
-  if (!initial.current) {
+  // The first route is made here, unless the navigator already has one.
+  const [ids, setIds] = useState<readonly string[]>(() => {
     nav.setRoutes(routes);
-    initial.current = nav.current ?? nav.start(initialRoute);
-  }
-  const [ids, setIds] = useState<readonly string[]>(() => [initial.current!.id]);
+    return [(nav.current ?? nav.start(initialRoute)).id];
+  });
   // Commands that come before the first commit wait for it.
   const ready = useRef(false);
   const pending = useRef<StackCommand[]>([]);
