@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 
+import { parseServerTime } from '../utils/date_format_custom';
 import { TextScaffold } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
 
@@ -19,7 +19,7 @@ export interface CountdownTime {
  * seconds of the text are dropped. Undefined for a text of another form.
  */
 export function countdownEnd(endTime: string): number | undefined {
-  const date = parse(endTime, 'yyyy-MM-dd HH:mm:ss', new Date());
+  const date = parseServerTime(endTime);
   if (!isValid(date)) return undefined;
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()).getTime();
 }

@@ -1,4 +1,4 @@
-import { DateFormatCustom } from './date_format_custom';
+import { DateFormatCustom, parseServerTime } from './date_format_custom';
 import { FormatException } from './format_exception';
 
 afterEach(() => jest.useRealTimers());
@@ -76,5 +76,30 @@ describe('storeOpen', () => {
   ])('%p–%p at %i:%i → %p', (open, close, h, m, expected) => {
     at(h, m, 59);
     expect(DateFormatCustom.storeOpen(open, close)).toBe(expected);
+  });
+});
+
+describe('parseServerTime', () => {
+  test.each([
+    ['2024-05-20 08:05:03', new Date(2024, 4, 20, 8, 5, 3)],
+    ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
+    ['2000-01-01 00:00:00', new Date(2000, 0, 1, 0, 0, 0)],
+  ])('%p is that local time', (text, date) => {
+    expect(parseServerTime(text).getTime()).toBe(date.getTime());
+  });
+
+  test.each([
+    '2023-02-29 10:00:00',
+    '2024-13-01 10:00:00',
+    '2024-04-31 10:00:00',
+    '2024-05-20 24:00:00',
+    '2024-05-20 10:60:00',
+    '2024-05-20',
+    '2024-05-20T08:05:03Z',
+    '2024-05-20 08:05:03 ',
+    '',
+    'besok',
+  ])('%p is not a server time', (text) => {
+    expect(Number.isNaN(parseServerTime(text).getTime())).toBe(true);
   });
 });

@@ -1,10 +1,20 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
+import { parseISO } from 'date-fns/parseISO';
 
 import { FormatException, tryParseInt } from './format_exception';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+const SERVER_TIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+/**
+ * A local "yyyy-MM-dd HH:mm:ss" time of the server; an invalid date for a text of any other
+ * form or an impossible day (2023-02-30).
+ */
+export function parseServerTime(text: string): Date {
+  return SERVER_TIME.test(text) ? parseISO(text) : new Date(NaN);
+}
 
 /** Date texts of the server ("yyyy-MM-dd") and of the screens ("5 Agu 2023"). */
 export class DateFormatCustom {
@@ -33,7 +43,7 @@ export class DateFormatCustom {
   }
 
   static dateTimeToServerTimeString(date: Date): string {
-    return format(date, 'yyyy-MM-dd');
+    return lightFormat(date, 'yyyy-MM-dd');
   }
 
   /** Midnight of the last day of the current month. */

@@ -1,10 +1,10 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
+import { parseServerTime } from './date_format_custom';
 import { formatDateMonthString } from './date_texts';
 import { FormatException } from './format_exception';
 
@@ -23,9 +23,9 @@ function toCapitalizedEachWord(text: string): string {
  * "12 Mar, 08:05" (with the year when it is not the current one).
  */
 function toDateName(text: string): string {
-  const date = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
+  const date = parseServerTime(text);
   if (!isValid(date)) throw new FormatException('Invalid date', text);
-  const time = format(date, 'HH:mm');
+  const time = lightFormat(date, 'HH:mm');
   const today = startOfDay(new Date());
   if (isSameDay(date, today)) return `Hari ini, ${time}`;
   if (isSameDay(date, subDays(today, 1))) return `Kemarin, ${time}`;

@@ -1,12 +1,12 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 
 import { overlays, type OverlayHandle } from '../../core/overlays';
 import { haptics } from '../../platform/haptics';
 import { LaunchMode, urlLauncher } from '../../platform/url_launcher';
 import { DeviceId, INSTALL_ID } from '../services/device_id';
 import { PushTokenService } from '../services/push_token_service';
+import { parseServerTime } from './date_format_custom';
 import { formatDateMonthString } from './date_texts';
 import { parseIntStrict } from './format_exception';
 import { toCssColor } from './hex_color';
@@ -152,7 +152,7 @@ export class Tools {
   static dummyDateChat(): string {
     const now = new Date();
     const ahead = new Date(now.getFullYear() + 50, now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
-    return format(ahead, 'yyyy-MM-dd HH:mm');
+    return lightFormat(ahead, 'yyyy-MM-dd HH:mm');
   }
 
   /** The "yyyy-MM-dd" at the start of a timestamp. */
@@ -180,7 +180,7 @@ export class Tools {
     const stored = await LocalStorage.lastOtpRequest;
     // Nothing stored counts as a wait that ended two minutes ago.
     if (stored === undefined) return '';
-    const end = parse(stored, 'yyyy-MM-dd HH:mm:ss', new Date());
+    const end = parseServerTime(stored);
     return isValid(end) && end.getTime() > Date.now() ? stored : '';
   }
 }

@@ -1,6 +1,6 @@
 import { addMonths } from 'date-fns/addMonths';
 import { endOfMonth } from 'date-fns/endOfMonth';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { DateFormatCustom } from '../../../utils/date_format_custom';
@@ -9,10 +9,10 @@ import { DateFormatCustom } from '../../../utils/date_format_custom';
 export const CALENDAR_FIRST_DAY = 0;
 export const EARLIEST_DAY = '1900-01-01';
 
-const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
+const dayKey = (date: Date): string => lightFormat(date, 'yyyy-MM-dd');
 
 /** "yyyy-MM" of the month shown. */
-export const monthKey = (date: Date): string => format(date, 'yyyy-MM');
+export const monthKey = (date: Date): string => lightFormat(date, 'yyyy-MM');
 
 /** The days that can be picked: 1 January 1900 to the last day of the current month; the calendar opens on today's month. */
 export function calendarBounds(now: Date): { minDate: string; maxDate: string; current: string } {

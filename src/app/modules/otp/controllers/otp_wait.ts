@@ -1,6 +1,7 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+
+import { parseServerTime } from '../../../utils/date_format_custom';
 
 export const OTP_WAIT_MS = 120_000;
 export const OTP_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -11,11 +12,11 @@ export const OTP_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
  */
 export function resendWaitEnd(stored: string, now: number): { end: number; store?: string } {
   if (stored !== '') {
-    const end = parse(stored, OTP_TIME_PATTERN, new Date(now));
+    const end = parseServerTime(stored);
     if (isValid(end) && end.getTime() > now) return { end: end.getTime() };
   }
   const end = now + OTP_WAIT_MS;
-  return { end, store: format(new Date(end), OTP_TIME_PATTERN) };
+  return { end, store: lightFormat(new Date(end), OTP_TIME_PATTERN) };
 }
 
 /** "mm:ss" while time remains (the stored end is whole seconds), else undefined: "Kirim ulang". */
