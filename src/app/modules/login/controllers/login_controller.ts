@@ -11,7 +11,6 @@ import { appleSignIn, AppleSignInCancelled } from '../../../../platform/apple_si
 import { GoogleSignInException } from '../../../../platform/google_sign_in';
 import { haptics } from '../../../../platform/haptics';
 import { TextEditingController } from '../../../atoms/text_editing_controller';
-import { positionKeys, type JsonObject } from '../../../data/model/json_model';
 import { MemberRepository } from '../../../data/repository/member_repository';
 import { Routes } from '../../../routes/app_routes';
 import { delay, finishSignIn } from '../../../services/member_sign_in';
@@ -22,6 +21,7 @@ import { LaunchMode, Tools } from '../../../utils/tools';
 import type { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
 import { DialogRegister } from '../views/dialog_register';
+import { signInPosition } from './sign_in_position';
 
 const GOOGLE_FALLBACK = 'Terjadi gangguan, silahkan coba beberapa saat lagi.';
 
@@ -40,12 +40,6 @@ export function memberStatus(data: { status_register?: boolean; status_password?
   const password = data?.status_password === true;
   if (registered && password) return MemberStatus.password;
   return registered || password ? MemberStatus.incomplete : MemberStatus.unknown;
-}
-
-/** "latitude" and "longitude" of the shell's last device position, when it holds one. */
-export function signInPosition(): JsonObject {
-  const main = locator.isRegistered(MainController) ? locator.find(MainController) : undefined;
-  return positionKeys(main?.position);
 }
 
 /** The sign-in screen: number check, password, Google and Apple sign-in. */

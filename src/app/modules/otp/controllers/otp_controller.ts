@@ -13,7 +13,7 @@ import { LocalStorage } from '../../../utils/local_storage';
 import { Tools } from '../../../utils/tools';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
-import { signInPosition } from '../../login/controllers/login_controller';
+import { signInPosition } from '../../login/controllers/sign_in_position';
 import { resendWaitEnd } from './otp_wait';
 
 function textOf(map: unknown, key: string): string {
