@@ -3,7 +3,10 @@ import { Platform } from 'react-native';
 
 import { overlays } from '../../core/overlays';
 import { appUpdate } from '../../platform/app_update';
-import { DialogUpdate } from '../atoms/dialog_update';
+import { LazyModule } from '../../core/lazy_module';
+
+/** The update dialog, fetched when an update is first offered. */
+const updateDialog = new LazyModule(() => import('../atoms/dialog_update'));
 
 const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details?id=';
 
@@ -33,6 +36,11 @@ export class UpdateService {
   }
 
   openUpdateDialog(show: boolean, url: string): void {
-    if (show) void overlays.dialog(createElement(DialogUpdate, { url }));
+    if (!show) return;
+    // Without its view the offer waits for the next check.
+    void updateDialog.load().then(
+      ({ DialogUpdate }) => void overlays.dialog(createElement(DialogUpdate, { url })),
+      () => undefined,
+    );
   }
 }

@@ -1,4 +1,6 @@
 import { ControllerStatus } from '../../../../core/controller';
+import { LazyModule } from '../../../../core/lazy_module';
+import { overlays } from '../../../../core/overlays';
 import { setFrameRequest } from '../../../../core/frame_scheduler';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
@@ -170,3 +172,57 @@ describe('a profile answered after the member signed out', () => {
   });
 });
 
+
+describe('the profile prompt', () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  beforeEach(async () => {
+    await startStorage();
+    overlays.resetForTest();
+    locator.reset();
+    locator.put(MainController, new MainController(), { permanent: true });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    overlays.resetForTest();
+    locator.reset();
+  });
+
+  it('is offered again when its view could not be fetched, and counts as offered once it opened', async () => {
+    const load = jest.spyOn(LazyModule.prototype, 'load').mockRejectedValueOnce(new Error('offline'));
+    const home = new HomeController();
+    home.checkMemberPremium();
+    while (load.mock.results.length === 0) await tick();
+    await (load.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    await tick();
+    expect(overlays.hasOverlay()).toBe(false);
+    expect(await LocalStorage.isMemberPremium).toBe(true);
+
+    home.checkMemberPremium();
+    while (!overlays.hasOverlay()) await tick();
+    while (await LocalStorage.isMemberPremium) await tick();
+  });
+
+  it('is not put over a screen opened while its view was fetched', async () => {
+    nav.resetForTest();
+    AppPages.resetForTest();
+    nav.setRoutes(AppPages.routes);
+    nav.start('/main');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const load = LazyModule.prototype.load;
+    const spy = jest.spyOn(LazyModule.prototype, 'load').mockImplementationOnce(async function (this: LazyModule<unknown>) {
+      await gate;
+      return load.call(this);
+    });
+    const home = new HomeController();
+    const shown = home.showProfileDialog();
+    while (spy.mock.calls.length === 0) await tick();
+    nav.start('/address');
+    release();
+    expect(await shown).toBe(false);
+    expect(overlays.openOn(nav.current?.id)).toHaveLength(0);
+    nav.resetForTest();
+  });
+});

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller, ControllerStatus } from '../../../../core/controller';
+import { LazyModule } from '../../../../core/lazy_module';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
 import { locator } from '../../../../core/service_locator';
@@ -24,9 +25,8 @@ import { Routes } from '../../../routes/app_routes';
 import { UpdateService } from '../../../services/update_service';
 import type { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
-import { DialogOnboardingRegister } from '../views/dialog_onboarding_register';
 
-export { progressPercent } from '../views/dialog_onboarding_register';
+export { progressPercent } from './profile_progress';
 
 export { isUpdateAvailable } from '../../../services/update_service';
 
@@ -58,6 +58,9 @@ export function applyFeedAnswer(state: FeedState, answer: ProductsModel, asked: 
 }
 
 
+
+/** The profile prompt, fetched when it is first offered. */
+const onboardingSheet = new LazyModule(() => import('../views/dialog_onboarding_register'));
 /** The home tab: feed, banners, brands, sections and counters, and a member's start of the day. */
 export class HomeController extends Controller {
   refreshController?: RefreshController;
@@ -254,15 +257,27 @@ export class HomeController extends Controller {
   }
 
   checkMemberPremium(): void {
-    void LocalStorage.isMemberPremium.then((offer) => {
-      if (!offer) return;
-      this.showProfileDialog();
+    void LocalStorage.isMemberPremium.then(async (offer) => {
+      if (!offer || !(await this.showProfileDialog())) return;
       void LocalStorage.memberPremiumState().catch(() => undefined);
     });
   }
 
-  showProfileDialog(): void {
-    void overlays.bottomSheet(createElement(DialogOnboardingRegister, { progress: this.progress }), { isDismissible: true });
+  /**
+   * Opens the profile prompt over the screen that asked for it. False when its view could not
+   * be fetched or that screen is no longer on top: the prompt is offered again later.
+   */
+  async showProfileDialog(): Promise<boolean> {
+    const screen = nav.current?.id;
+    let sheet: typeof import('../views/dialog_onboarding_register');
+    try {
+      sheet = await onboardingSheet.load();
+    } catch {
+      return false;
+    }
+    if (nav.current?.id !== screen) return false;
+    void overlays.bottomSheet(createElement(sheet.DialogOnboardingRegister, { progress: this.progress }), { isDismissible: true });
+    return true;
   }
 
   async loadProgress(): Promise<void> {

@@ -7,6 +7,7 @@ import { ButtonRounded } from '../../../atoms/button_rounded';
 import { TextSubtitle, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { Routes } from '../../../routes/app_routes';
+import { progressPercent } from '../controllers/profile_progress';
 
 const RADIUS = 50;
 const TRACK = 10;
@@ -54,11 +55,6 @@ function ProgressRing({ progress }: { progress: number }): ReactElement {
       <Text style={styles.percent}>{`${progressPercent(progress)}%`}</Text>
     </View>
   );
-}
-
-/** The whole percentage shown by the profile prompt: 0.755 is 75. */
-export function progressPercent(progress: number): number {
-  return Math.floor(Math.min(1, Math.max(0, progress)) * 100 + 1e-9);
 }
 
 /** The profile-completion prompt, opened by the home tab as a bottom sheet; `progress` is read once. */
