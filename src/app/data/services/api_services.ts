@@ -15,9 +15,9 @@ import {
   type Verb,
 } from './base_services';
 import { CustomInterceptors } from './log_interceptor';
-import type { QueryMap } from './query_string';
+import { flatQueryString, type QueryMap } from './query_text';
 
-export type { QueryMap, QueryValue } from './query_string';
+export type { QueryMap, QueryValue } from './query_text';
 
 export interface RequestOptions {
   /**
@@ -89,8 +89,10 @@ function messageText(body: JsonValue | string): string | undefined {
   return isJsonObject(msg) ? asText(msg.id) : undefined;
 }
 
-/** The query builder (qs) loads with the first request that has a query, not at start. */
+/** The query builder (qs) loads with the first request whose query is not flat, not at start. */
 async function queryText(query: QueryMap): Promise<string> {
+  const flat = flatQueryString(query);
+  if (flat !== undefined) return flat;
   let module: typeof import('./query_string');
   try {
     module = await import('./query_string');

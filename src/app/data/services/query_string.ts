@@ -1,12 +1,12 @@
 import qs from 'qs';
 
-/** A query value: lists repeat their key, objects give "key[member]" entries, null or undefined the key alone. */
-export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | { [member: string]: QueryValue };
-export type QueryMap = Record<string, QueryValue>;
+import { queryComponent, type QueryMap, type QueryValue } from './query_text';
 
-function queryComponent(value: string, fallback: (value: string) => string): string {
+export type { QueryMap, QueryValue } from './query_text';
+
+function encoded(value: string, fallback: (value: string) => string): string {
   try {
-    return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    return queryComponent(value);
   } catch {
     return fallback(value); // a lone surrogate
   }
@@ -27,7 +27,7 @@ export function queryString(query: QueryMap): string {
     format: 'RFC1738',
     arrayFormat: 'repeat',
     strictNullHandling: true,
-    encoder: (value, defaultEncoder) => queryComponent(String(value), (s) => defaultEncoder(s) as string),
+    encoder: (value, defaultEncoder) => encoded(String(value), (s) => defaultEncoder(s) as string),
   });
 }
 
