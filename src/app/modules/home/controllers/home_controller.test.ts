@@ -204,11 +204,12 @@ describe('the profile prompt', () => {
     while (await LocalStorage.isMemberPremium) await tick();
   });
 
-  it('is not put over a screen opened while its view was fetched', async () => {
+  it('opens only over the home\'s screen, also when another one came up while its view was fetched', async () => {
     nav.resetForTest();
     AppPages.resetForTest();
     nav.setRoutes(AppPages.routes);
-    nav.start('/main');
+    const main = nav.start('/main');
+    const home = locator.put(HomeController, new HomeController());
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const load = LazyModule.prototype.load;
@@ -216,13 +217,17 @@ describe('the profile prompt', () => {
       await gate;
       return load.call(this);
     });
-    const home = new HomeController();
     const shown = home.showProfileDialog();
     while (spy.mock.calls.length === 0) await tick();
     nav.start('/address');
     release();
     expect(await shown).toBe(false);
-    expect(overlays.openOn(nav.current?.id)).toHaveLength(0);
+    // Still elsewhere: not offered there either.
+    expect(await home.showProfileDialog()).toBe(false);
+    expect(overlays.open).toHaveLength(0);
+    nav.stack = [main];
+    expect(await home.showProfileDialog()).toBe(true);
+    expect(overlays.openOn(main.id)).toHaveLength(1);
     nav.resetForTest();
   });
 });

@@ -75,6 +75,8 @@ export class HomeController extends Controller {
   hasMore = true;
   /** Counts the feed's fresh loads: an answer asked for before the latest one is dropped. */
   private feedSerial = 0;
+  /** The route that shows this home. */
+  private screen?: string;
   private delayedStep?: ReturnType<typeof setTimeout>;
 
   /** `openProduct`: the product that "/main" was opened with, shown once the tab is ready. */
@@ -96,6 +98,11 @@ export class HomeController extends Controller {
 
   private get main(): MainController {
     return locator.find(MainController);
+  }
+
+  override onStart(owner?: string): void {
+    this.screen ??= owner;
+    super.onStart(owner);
   }
 
   override onReady(): void {
@@ -264,11 +271,12 @@ export class HomeController extends Controller {
   }
 
   /**
-   * Opens the profile prompt over the screen that asked for it. False when its view could not
-   * be fetched or that screen is no longer on top: the prompt is offered again later.
+   * Opens the profile prompt over the home's screen. False when its view could not be fetched
+   * or another screen is on top: the prompt is offered again with the next profile load.
    */
   async showProfileDialog(): Promise<boolean> {
-    const screen = nav.current?.id;
+    const screen = this.screen ?? nav.current?.id;
+    if (nav.current?.id !== screen) return false;
     let sheet: typeof import('../views/dialog_onboarding_register');
     try {
       sheet = await onboardingSheet.load();
