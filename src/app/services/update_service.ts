@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
+import { LazyModule } from '../../core/lazy_module';
 import { overlays } from '../../core/overlays';
 import { appUpdate } from '../../platform/app_update';
-import { LazyModule } from '../../core/lazy_module';
 
 /** The update dialog, fetched when an update is first offered. */
 const updateDialog = new LazyModule(() => import('../atoms/dialog_update'));

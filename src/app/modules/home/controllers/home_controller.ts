@@ -57,10 +57,9 @@ export function applyFeedAnswer(state: FeedState, answer: ProductsModel, asked: 
   return { products: [...base, ...rows], hasMore: received !== total };
 }
 
-
-
 /** The profile prompt, fetched when it is first offered. */
 const onboardingSheet = new LazyModule(() => import('../views/dialog_onboarding_register'));
+
 /** The home tab: feed, banners, brands, sections and counters, and a member's start of the day. */
 export class HomeController extends Controller {
   refreshController?: RefreshController;
