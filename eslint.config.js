@@ -18,8 +18,13 @@ const compilerRules = [
   'gating',
 ];
 
+// Browsers' Animated leaves react-native-web's animated lists out until one is used.
+const animatedOnly = { name: 'react-native', importNames: ['Animated'], message: 'Animate with src/core/animated: in browsers it leaves the list virtualization code out until an animated list is used.' };
+const animatedFiles = ['src/core/animated.ts', 'src/core/animated.web.ts'];
+
 // Libraries used only through an adapter in src/platform, whose web form does without them.
 const adapted = [
+  animatedOnly,
   { name: 'react-native-svg', message: 'Draw with src/platform/vector: browsers draw its elements as DOM SVG, without the library.' },
   { name: 'expo-image', message: 'Show pictures with src/platform/image: browsers load them with react-native-web\'s image.' },
 ];
@@ -64,6 +69,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: adapted, patterns: [phoneStackOnly, { group: ['**/data/services/**'], message: 'Views call controllers or repositories, never the transport.' }] }],
     },
+  },
+  {
+    files: animatedFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: adapted.filter((path) => path !== animatedOnly), patterns: [coreLayer, phoneStackOnly] }] },
   },
   // Routes are opened by their names in Routes (src/app/routes/app_routes.ts), never by a literal.
   {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
 
+import { Animated } from './animated';
 import { flush } from '../../test/fixtures/show_in_overlay';
 import { nav } from './navigator';
 import { OverlayHost } from './overlay_host';

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { Animated } from './animated';
 import { nav } from './navigator';
 import { useKeyboardHeight } from './keyboard_height';
 import { useNoNativeDrag } from './no_native_drag';

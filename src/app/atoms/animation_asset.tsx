@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../../core/animated';
 import { Path, Svg } from '../../platform/vector';
 import { warnUnknownAsset } from '../utils/asset_warning';
 import { SvgAsset } from '../utils/svg_icons';

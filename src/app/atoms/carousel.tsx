@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
-  Animated,
   Easing,
   PanResponder,
   Platform,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from '../../core/animated';
 import { useNoNativeDrag } from '../../core/no_native_drag';
 import type { PageController } from '../../core/page_controller';
 

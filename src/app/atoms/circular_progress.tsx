@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Animated } from '../../core/animated';
 import { Circle, Svg } from '../../platform/vector';
 import { useLoopingValue } from './use_looping_value';
 

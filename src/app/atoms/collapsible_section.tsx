@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Animated } from '../../core/animated';
 import { SvgAsset } from '../utils/svg_icons';
 import { TextTitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Animated } from '../../core/animated';
 import { Stop } from '../../platform/vector';
 import { darkTheme, lightTheme } from '../utils/custom_theme';
 import { setThemeMode, type ThemeMode } from '../utils/theme_state';

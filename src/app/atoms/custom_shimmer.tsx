@@ -1,6 +1,7 @@
 import { createContext, useContext, useId, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../../core/animated';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/vector';
 import type { AppTheme } from '../utils/custom_theme';
 import { useAppTheme } from '../utils/theme_state';

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../../core/animated';
 import { useAnimationControllerState } from './animation_controller_state';
 
 /** What a caller holds through the widget's ref. */

@@ -6,7 +6,6 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from '../../core/animated';
 import { Image } from '../../platform/image';
 import { haptics } from '../../platform/haptics';
 import { imageAsset } from '../utils/assets';

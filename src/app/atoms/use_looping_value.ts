@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
+
+import { Animated } from '../../core/animated';
 
 /**
  * The value behind the app's endless animations (spinners, dots, shimmer): it runs from 0 to

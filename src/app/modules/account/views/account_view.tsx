@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
+import { Animated } from '../../../../core/animated';
 import { Image } from '../../../../platform/image';
 import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '../../../../platform/vector';
 import { useController } from '../../../../core/use_controller';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Animated } from '../../../../core/animated';
 import { Circle, Defs, LinearGradient, Stop, Svg } from '../../../../platform/vector';
 import { nav } from '../../../../core/navigator';
 import { ButtonRounded } from '../../../atoms/button_rounded';

@@ -1,8 +1,9 @@
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
+import { Animated } from '../../../../core/animated';
 import { nav } from '../../../../core/navigator';
 import type { PageController } from '../../../../core/page_controller';
 import { RouteContext } from '../../../../core/route_context';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import {
-  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
+import { Animated } from '../../../../core/animated';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import { useController } from '../../../../core/use_controller';

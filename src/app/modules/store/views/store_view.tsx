@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
+import { Animated } from '../../../../core/animated';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { ImageLoader } from '../../../atoms/image_loader';
