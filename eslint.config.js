@@ -88,10 +88,11 @@ module.exports = defineConfig([
       ],
     },
   },
-  // No import circles. Type-only imports have no effect at run time and are not followed.
+  // No import circles and no reassigned exports: the web build's imports have no live bindings
+  // (scripts/build_web.ts). Type-only imports have no effect at run time and are not followed.
   {
     files: ['**/*.{js,ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }], 'import/no-mutable-exports': 'error' },
   },
   // Layers of the app, bottom up: vo, data (models, transport, repositories), session, utils,
   // atoms, services, modules. Tests may wire layers together.

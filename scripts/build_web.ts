@@ -17,6 +17,16 @@ export interface BuildWebOptions {
 }
 
 /**
+ * The app's own web build takes Metro's import transform without live bindings. With them, a
+ * module's default imports (and every react-native-web component is one) all run when the
+ * module does; without them they run where first used, as named imports already do. At start
+ * that leaves out some 50 react-native-web modules the first screen never draws. Live bindings
+ * only matter to exports that are reassigned or imported in a circle, and the app has neither
+ * (lint holds both).
+ */
+export const APP_WEB_BUILD_ENV: Record<string, string> = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
+
+/**
  * Exports the web app with `expo export -p web`. The build settings are baked in from the
  * environment, and Metro's cache does not notice when they change, so every build clears it.
  * The app's own build then loads Metro's shared chunk with the lazy chunks, not at start (see
@@ -24,19 +34,20 @@ export interface BuildWebOptions {
  */
 export function buildWeb({ outDir, appDir = '.', env = {}, sourceMaps = false }: BuildWebOptions): Promise<string> {
   const out = path.resolve(projectRoot, outDir);
+  const isApp = path.resolve(projectRoot, appDir) === projectRoot;
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '-p', 'web', '--output-dir', out, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: path.resolve(projectRoot, appDir),
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...(isApp ? APP_WEB_BUILD_ENV : {}), ...env },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) {
         try {
-          if (path.resolve(projectRoot, appDir) === projectRoot) reportShared(deferSharedChunkIn(out));
+          if (isApp) reportShared(deferSharedChunkIn(out));
           resolve(out);
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
