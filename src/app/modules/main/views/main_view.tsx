@@ -18,20 +18,32 @@ import { TabPage, preloadTabsWhenIdle } from './tab_pages';
 const EXIT_TOAST = 'Tekan back sekali lagi untuk keluar';
 const EXIT_WINDOW_MS = 2000;
 
-function TabIcon({ menu, activeColor, inactiveColor }: { menu: BottomNavigationMenus; activeColor: string; inactiveColor: string }): ReactElement {
-  const fade = useRef(new Animated.Value(menu.isActive ? 1 : 0)).current;
+/**
+ * The tab's two icons, cross-fading in 300 ms. Until the tab first changes state only the icon
+ * it shows is drawn: the other would be drawn at opacity 0.
+ */
+export function TabIcon({ menu, activeColor, inactiveColor }: { menu: BottomNavigationMenus; activeColor: string; inactiveColor: string }): ReactElement {
+  const [fade] = useState(() => new Animated.Value(menu.isActive ? 1 : 0));
+  const [initial] = useState(menu.isActive);
+  // Once changed, both icons stay drawn, so a fade back has both to fade.
+  const [both, setBoth] = useState(false);
+  if (!both && menu.isActive !== initial) setBoth(true);
   useEffect(() => {
     Animated.timing(fade, { toValue: menu.isActive ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [fade, menu.isActive]);
   const inactive = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.icon}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: inactive }]}>
-        <SvgAsset path={menu.icon} color={inactiveColor} width={20} height={20} />
-      </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: fade }]}>
-        <SvgAsset path={menu.activeIcon} color={activeColor} width={20} height={20} />
-      </Animated.View>
+      {both || !menu.isActive ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: inactive }]}>
+          <SvgAsset path={menu.icon} color={inactiveColor} width={20} height={20} />
+        </Animated.View>
+      ) : null}
+      {both || menu.isActive ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: fade }]}>
+          <SvgAsset path={menu.activeIcon} color={activeColor} width={20} height={20} />
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
