@@ -9,3 +9,19 @@ test('the scripts loaded at start hold none of the packages that only some scree
   const found = packagesOnStartPath(dir!).map(({ script, name }) => `${name} in ${script}`);
   expect(found, 'load these with import() inside the screens that use them').toEqual([]);
 });
+
+test('the faces the first frame writes in are the ones index.html fetches beside the scripts', async ({ page }) => {
+  // Unanswered, the member API keeps the main screen as its first frame draws it.
+  await page.route('**/v1/**', () => undefined);
+  await page.goto('/');
+  await page.waitForFunction(() => (window as Window & { __varsa?: { firstFrameAt?: number } }).__varsa?.firstFrameAt !== undefined);
+  const faces = await page.evaluate(() => {
+    const used: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status !== 'unloaded') used.push(face.family.replace(/"/g, ''));
+    });
+    const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'));
+    return { used, preloaded: links.map((link) => new URL(link.href).pathname) };
+  });
+  expect(faces.preloaded.sort()).toEqual(faces.used.map((face) => `/fonts/${face}.woff2`).sort());
+});

@@ -1,6 +1,8 @@
 /**
  * Registers the faces (family name to woff2 URL) with the page and returns at once: the browser
- * fetches a face when a text first uses it and swaps it in, so no frame waits for a font.
+ * fetches a face when a text first uses it and swaps it in. It holds such a text back for a
+ * moment first (about 100 ms), so index.html fetches the faces of the first frame beside the
+ * scripts (e2e/start_path.spec.ts keeps that list true).
  */
 export function useFontFaces(files: Record<string, string>, unicodeRange: string): boolean {
   if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
