@@ -22,7 +22,7 @@ const compilerRules = [
 const animatedOnly = { name: 'react-native', importNames: ['Animated'], message: 'Animate with src/core/animated: in browsers it leaves the list virtualization code out until an animated list is used.' };
 const animatedFiles = ['src/core/animated.ts', 'src/core/animated.web.ts'];
 
-// Libraries used only through an adapter in src/platform, whose web form does without them.
+// Imports used only through an adapter (src/platform, src/core/animated), whose web form does without them.
 const adapted = [
   animatedOnly,
   { name: 'react-native-svg', message: 'Draw with src/platform/vector: browsers draw its elements as DOM SVG, without the library.' },
