@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { packagesOnStartPath } from '../scripts/start_path';
+import { openApp } from './app_page';
 
 // No browser: this reads the source maps of the build that the global setup made.
 test('the scripts loaded at start hold none of the packages that only some screens use', () => {
@@ -13,8 +14,7 @@ test('the scripts loaded at start hold none of the packages that only some scree
 test('the faces the first frame writes in are the ones index.html fetches beside the scripts', async ({ page }) => {
   // Unanswered, the member API keeps the main screen as its first frame draws it.
   await page.route('**/v1/**', () => undefined);
-  await page.goto('/');
-  await page.waitForFunction(() => (window as Window & { __varsa?: { firstFrameAt?: number } }).__varsa?.firstFrameAt !== undefined);
+  await openApp(page);
   const faces = await page.evaluate(() => {
     const used: string[] = [];
     document.fonts.forEach((face) => {
