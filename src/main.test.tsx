@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import { AppConfig } from './app_config';
@@ -5,6 +7,10 @@ import { main } from './main';
 import { launchScreen } from './platform/launch_screen';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('./app', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { App: () => <MockText>root view</MockText> };
+});
 
 afterAll(() => launchScreen.use());
 
@@ -30,5 +36,28 @@ describe('the entry point', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(events).toEqual(['started', 'released']);
     jest.useRealTimers();
+  });
+
+  // The render that follows is not awaited: what shows right after it is the first frame.
+  function firstFrameAfter(startup: Promise<void>): Promise<string | null> {
+    jest.mocked(registerRootComponent).mockClear();
+    jest.spyOn(AppConfig, 'initialize').mockReturnValue(startup);
+    main();
+    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    return Promise.resolve().then(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      render(<Root />);
+      return screen.queryByText('root view') ? 'root view' : null;
+    });
+  }
+
+  it('draws the root view in its first frame when start-up has already settled, and after it otherwise', async () => {
+    launchScreen.use({ hold: async () => undefined, release: async () => undefined });
+    await expect(firstFrameAfter(Promise.resolve())).resolves.toBe('root view');
+
+    let finish!: () => void;
+    await expect(firstFrameAfter(new Promise<void>((resolve) => (finish = resolve)))).resolves.toBeNull();
+    finish();
+    expect(await screen.findByText('root view')).toBeTruthy();
   });
 });

@@ -8,11 +8,18 @@ import { expectRootView } from './core/view_paint';
 
 const LAUNCH_SCREEN_HOLD_MS = 2000;
 
-function Boot({ started }: { started: Promise<void> }): ReactElement | null {
-  const [ready, setReady] = useState(false);
+interface StartUp {
+  done: boolean;
+  settled: Promise<void>;
+}
+
+// Start-up has mostly settled by the first render (on the web its steps are all microtasks):
+// the root view is then drawn in that render, not in one more after it.
+function Boot({ started }: { started: StartUp }): ReactElement | null {
+  const [ready, setReady] = useState(started.done);
   useEffect(() => {
-    void started.then(() => setReady(true));
-  }, [started]);
+    if (!ready) void started.settled.then(() => setReady(true));
+  }, [started, ready]);
   return ready ? <App /> : null;
 }
 
@@ -22,9 +29,11 @@ function Boot({ started }: { started: Promise<void> }): ReactElement | null {
  */
 export function main(): void {
   expectRootView();
-  const started = AppConfig.initialize()
+  const started: StartUp = { done: false, settled: Promise.resolve() };
+  started.settled = AppConfig.initialize()
     .catch((error: unknown) => console.error(`Start-up failed: ${String(error)}`))
     .then(() => {
+      started.done = true;
       setTimeout(() => void launchScreen.current.release(), LAUNCH_SCREEN_HOLD_MS);
     });
   registerRootComponent(() => <Boot started={started} />);
