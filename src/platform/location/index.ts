@@ -1,3 +1,4 @@
+import { whenPainted } from '../../core/view_paint';
 import { Adapter } from '../adapter';
 
 export interface Position {
@@ -14,16 +15,31 @@ export interface LocationService {
   currentPosition(): Promise<Position>;
 }
 
-// expo-location loads with the first question, not at start.
+type ExpoLocation = typeof import('expo-location');
+
+let expoLocation: Promise<ExpoLocation> | undefined;
+
+// expo-location loads with the first question, and not before the first screen is painted:
+// start-up asks at once, and fetching and running the module then would hold that frame back.
+function loadExpoLocation(): Promise<ExpoLocation> {
+  expoLocation ??= new Promise<void>((resolve) => whenPainted(undefined, resolve))
+    .then(() => import('expo-location'))
+    .catch((error: unknown) => {
+      expoLocation = undefined;
+      throw error;
+    });
+  return expoLocation;
+}
+
 export const location = new Adapter<LocationService>({
   requestPermission: async () => {
-    const Location = await import('expo-location');
+    const Location = await loadExpoLocation();
     const answer = await Location.requestForegroundPermissionsAsync();
     if (answer.granted) return 'granted';
     return answer.canAskAgain ? 'denied' : 'deniedForever';
   },
   currentPosition: async () => {
-    const Location = await import('expo-location');
+    const Location = await loadExpoLocation();
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
