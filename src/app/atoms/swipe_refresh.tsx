@@ -104,6 +104,16 @@ function Header({ pull, controller }: { pull: Animated.Value; controller: Refres
   );
 }
 
+/**
+ * The header from the frame after the list's first on: at rest nothing of it shows (its opacity
+ * follows the pull), so the list's first frame does without it.
+ */
+function LateHeader(props: { pull: Animated.Value; controller: RefreshController }): ReactElement | null {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  return shown ? <Header {...props} /> : null;
+}
+
 function LoadFooter({ controller }: { controller: RefreshController }): ReactElement | null {
   const status = useFooterStatus(controller);
   if (status !== 'loading') return null;
@@ -496,7 +506,7 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
 
   return (
     <View ref={root} style={styles.root}>
-      <Header pull={pull} controller={refreshController} />
+      <LateHeader pull={pull} controller={refreshController} />
       <Animated.View {...(Platform.OS === 'web' ? undefined : responder)} style={[styles.list, { transform: [{ translateY: pull }] }]} testID="swipe-refresh-list">
         {children(list, footer)}
       </Animated.View>
