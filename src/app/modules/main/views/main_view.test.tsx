@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Animated } from '../../../../core/animated';
 import { BottomNavigationMenus } from '../../../vo/bottom_navigation_menus';
 import { TabIcon } from './main_view';
 
@@ -10,14 +11,18 @@ function drawnIcons(): string[] {
 }
 
 describe('TabIcon', () => {
-  test('draws only the icon it shows until the tab first changes, then both, for the fades either way', () => {
+  test('draws only the icon it shows, still, until the tab first changes, then both, for the fades either way', () => {
     jest.useFakeTimers();
+    const timing = jest.spyOn(Animated, 'timing');
     const draw = (active: boolean) => <TabIcon menu={search!.copy(active)} activeColor="#000000" inactiveColor="#9E9E9E" />;
     const view = render(draw(false));
     expect(drawnIcons()).toEqual([search!.icon]);
+    expect(timing).not.toHaveBeenCalled();
 
     view.rerender(draw(true));
     expect(drawnIcons()).toEqual([search!.icon, search!.activeIcon]);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 300 }));
+    timing.mockRestore();
     act(() => jest.advanceTimersByTime(400));
     view.rerender(draw(false));
     expect(drawnIcons()).toEqual([search!.icon, search!.activeIcon]);

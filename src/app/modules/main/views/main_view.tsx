@@ -20,7 +20,7 @@ const EXIT_WINDOW_MS = 2000;
 
 /**
  * The tab's two icons, cross-fading in 300 ms. Until the tab first changes state only the icon
- * it shows is drawn: the other would be drawn at opacity 0.
+ * it shows is drawn, and drawn still: the other would be drawn at opacity 0, and nothing fades yet.
  */
 export function TabIcon({ menu, activeColor, inactiveColor }: { menu: BottomNavigationMenus; activeColor: string; inactiveColor: string }): ReactElement {
   const [fade] = useState(() => new Animated.Value(menu.isActive ? 1 : 0));
@@ -29,21 +29,27 @@ export function TabIcon({ menu, activeColor, inactiveColor }: { menu: BottomNavi
   const [both, setBoth] = useState(false);
   if (!both && menu.isActive !== initial) setBoth(true);
   useEffect(() => {
+    if (!both) return;
     Animated.timing(fade, { toValue: menu.isActive ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [fade, menu.isActive]);
+  }, [fade, menu.isActive, both]);
+  if (!both) {
+    return (
+      <View style={styles.icon}>
+        <View style={[StyleSheet.absoluteFill, styles.iconLayer]}>
+          <SvgAsset path={menu.isActive ? menu.activeIcon : menu.icon} color={menu.isActive ? activeColor : inactiveColor} width={20} height={20} />
+        </View>
+      </View>
+    );
+  }
   const inactive = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.icon}>
-      {both || !menu.isActive ? (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: inactive }]}>
-          <SvgAsset path={menu.icon} color={inactiveColor} width={20} height={20} />
-        </Animated.View>
-      ) : null}
-      {both || menu.isActive ? (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: fade }]}>
-          <SvgAsset path={menu.activeIcon} color={activeColor} width={20} height={20} />
-        </Animated.View>
-      ) : null}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: inactive }]}>
+        <SvgAsset path={menu.icon} color={inactiveColor} width={20} height={20} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: fade }]}>
+        <SvgAsset path={menu.activeIcon} color={activeColor} width={20} height={20} />
+      </Animated.View>
     </View>
   );
 }
