@@ -13,8 +13,8 @@ interface StartUp {
   settled: Promise<void>;
 }
 
-// Start-up has mostly settled by the first render (on the web its steps are all microtasks):
-// the root view is then drawn in that render, not in one more after it.
+// On the web start-up has usually settled by React's first render (its steps there are
+// microtasks): the root view is then drawn in that render instead of in one more after it.
 function Boot({ started }: { started: StartUp }): ReactElement | null {
   const [ready, setReady] = useState(started.done);
   useEffect(() => {
@@ -29,12 +29,14 @@ function Boot({ started }: { started: StartUp }): ReactElement | null {
  */
 export function main(): void {
   expectRootView();
-  const started: StartUp = { done: false, settled: Promise.resolve() };
-  started.settled = AppConfig.initialize()
-    .catch((error: unknown) => console.error(`Start-up failed: ${String(error)}`))
-    .then(() => {
-      started.done = true;
-      setTimeout(() => void launchScreen.current.release(), LAUNCH_SCREEN_HOLD_MS);
-    });
+  const started: StartUp = {
+    done: false,
+    settled: AppConfig.initialize()
+      .catch((error: unknown) => console.error(`Start-up failed: ${String(error)}`))
+      .then(() => {
+        started.done = true;
+        setTimeout(() => void launchScreen.current.release(), LAUNCH_SCREEN_HOLD_MS);
+      }),
+  };
   registerRootComponent(() => <Boot started={started} />);
 }

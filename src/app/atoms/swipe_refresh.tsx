@@ -105,8 +105,8 @@ function Header({ pull, controller }: { pull: Animated.Value; controller: Refres
 }
 
 /**
- * The header from the frame after the list's first on: at rest nothing of it shows (its opacity
- * follows the pull), so the list's first frame does without it.
+ * The header, mounted once the list's first frame is drawn: at rest nothing of it shows (its
+ * opacity follows the pull), so that frame does without it.
  */
 function LateHeader(props: { pull: Animated.Value; controller: RefreshController }): ReactElement | null {
   const [shown, setShown] = useState(false);
