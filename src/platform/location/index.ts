@@ -1,3 +1,4 @@
+import { LazyModule } from '../../core/lazy_module';
 import { whenPainted } from '../../core/view_paint';
 import { Adapter } from '../adapter';
 
@@ -15,31 +16,21 @@ export interface LocationService {
   currentPosition(): Promise<Position>;
 }
 
-type ExpoLocation = typeof import('expo-location');
-
-let expoLocation: Promise<ExpoLocation> | undefined;
-
 // expo-location loads with the first question, and not before the first screen is painted:
 // start-up asks at once, and fetching and running the module then would hold that frame back.
-function loadExpoLocation(): Promise<ExpoLocation> {
-  expoLocation ??= new Promise<void>((resolve) => whenPainted(undefined, resolve))
-    .then(() => import('expo-location'))
-    .catch((error: unknown) => {
-      expoLocation = undefined;
-      throw error;
-    });
-  return expoLocation;
-}
+const expoLocation = new LazyModule(() =>
+  new Promise<void>((resolve) => whenPainted(undefined, resolve)).then(() => import('expo-location')),
+);
 
 export const location = new Adapter<LocationService>({
   requestPermission: async () => {
-    const Location = await loadExpoLocation();
+    const Location = await expoLocation.load();
     const answer = await Location.requestForegroundPermissionsAsync();
     if (answer.granted) return 'granted';
     return answer.canAskAgain ? 'denied' : 'deniedForever';
   },
   currentPosition: async () => {
-    const Location = await loadExpoLocation();
+    const Location = await expoLocation.load();
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
