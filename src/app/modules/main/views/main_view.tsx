@@ -18,6 +18,13 @@ import { TabPage, preloadTabsWhenIdle } from './tab_pages';
 const EXIT_TOAST = 'Tekan back sekali lagi untuk keluar';
 const EXIT_WINDOW_MS = 2000;
 
+/** One icon of a tab, over the other; with an opacity it is an animated layer. */
+function IconLayer({ path, color, opacity }: { path: string; color: string; opacity?: Animated.Value | Animated.AnimatedInterpolation<number> }): ReactElement {
+  const icon = <SvgAsset path={path} color={color} width={20} height={20} />;
+  if (opacity === undefined) return <View style={[StyleSheet.absoluteFill, styles.iconLayer]}>{icon}</View>;
+  return <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity }]}>{icon}</Animated.View>;
+}
+
 /**
  * The tab's two icons, cross-fading in 300 ms. Until the tab first changes state only the icon
  * it shows is drawn, and drawn still: the other would be drawn at opacity 0, and nothing fades yet.
@@ -35,21 +42,14 @@ export function TabIcon({ menu, activeColor, inactiveColor }: { menu: BottomNavi
   if (!both) {
     return (
       <View style={styles.icon}>
-        <View style={[StyleSheet.absoluteFill, styles.iconLayer]}>
-          <SvgAsset path={menu.isActive ? menu.activeIcon : menu.icon} color={menu.isActive ? activeColor : inactiveColor} width={20} height={20} />
-        </View>
+        {menu.isActive ? <IconLayer path={menu.activeIcon} color={activeColor} /> : <IconLayer path={menu.icon} color={inactiveColor} />}
       </View>
     );
   }
-  const inactive = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.icon}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: inactive }]}>
-        <SvgAsset path={menu.icon} color={inactiveColor} width={20} height={20} />
-      </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity: fade }]}>
-        <SvgAsset path={menu.activeIcon} color={activeColor} width={20} height={20} />
-      </Animated.View>
+      <IconLayer path={menu.icon} color={inactiveColor} opacity={fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })} />
+      <IconLayer path={menu.activeIcon} color={activeColor} opacity={fade} />
     </View>
   );
 }
