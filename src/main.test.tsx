@@ -38,17 +38,15 @@ describe('the entry point', () => {
     jest.useRealTimers();
   });
 
-  // The render that follows is not awaited: what shows right after it is the first frame.
-  function firstFrameAfter(startup: Promise<void>): Promise<string | null> {
+  // What shows right after the first render, once start-up has had the chance to settle.
+  async function firstFrameAfter(startup: Promise<void>): Promise<string | null> {
     jest.mocked(registerRootComponent).mockClear();
     jest.spyOn(AppConfig, 'initialize').mockReturnValue(startup);
     main();
     const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
-    return Promise.resolve().then(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      render(<Root />);
-      return screen.queryByText('root view') ? 'root view' : null;
-    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(<Root />);
+    return screen.queryByText('root view') ? 'root view' : null;
   }
 
   it('draws the root view in its first frame when start-up has already settled, and after it otherwise', async () => {
