@@ -14,6 +14,8 @@ export interface BuildWebOptions {
   env?: Record<string, string>;
   /** Writes a source map beside each script (served with the build: for tests, not for users). */
   sourceMaps?: boolean;
+  /** Starts from an empty transform cache (the default); the cache is keyed on the settings either way. */
+  clear?: boolean;
 }
 
 /**
@@ -28,15 +30,16 @@ export const APP_WEB_BUILD_ENV: Record<string, string> = { EXPO_UNSTABLE_LIVE_BI
 
 /**
  * Exports the web app with `expo export -p web`. The build settings are baked in from the
- * environment, and Metro's cache does not notice when they change, so every build clears it.
- * The app's own build then loads Metro's shared chunk with the lazy chunks, not at start (see
- * scripts/shared_chunk.ts); a bench fixture is left as Expo made it.
+ * environment; Metro's cache lives in the checkout and is keyed on them (metro.config.js), and
+ * a build clears it unless told otherwise. The app's own build then loads Metro's shared chunk
+ * with the lazy chunks, not at start (see scripts/shared_chunk.ts); a bench fixture is left as
+ * Expo made it.
  */
-export function buildWeb({ outDir, appDir = '.', env = {}, sourceMaps = false }: BuildWebOptions): Promise<string> {
+export function buildWeb({ outDir, appDir = '.', env = {}, sourceMaps = false, clear = true }: BuildWebOptions): Promise<string> {
   const out = path.resolve(projectRoot, outDir);
   const isApp = path.resolve(projectRoot, appDir) === projectRoot;
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '-p', 'web', '--output-dir', out, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = [cli, 'export', '-p', 'web', '--output-dir', out, ...(clear ? ['--clear'] : []), ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: path.resolve(projectRoot, appDir),
