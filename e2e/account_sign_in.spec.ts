@@ -327,6 +327,17 @@ test('the onboarding pages lead to the profile page', async ({ page }) => {
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/profile']);
 });
 
+test('a focused sign-in field shows its floating label without the browser\'s focus ring over it', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/login'));
+  const phone = field(page, 'Masukkan Nomor Telepon');
+  await phone.click();
+  await expect(phone).toBeFocused();
+  await expect(phone).toHaveCSS('outline-style', 'none');
+  await phone.pressSequentially('0812');
+  await shot(page, 'login-field-focused');
+});
+
 test('the profile reward page leaves for the home tab with nothing below it', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.offAllNamed('/profile-success'));
