@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-import { TOKEN_KEY, currentRoute, expectSelectedTab, openApp, routeStack, screenshotDir, tab, type HookedWindow } from './app_page';
+import { TOKEN_KEY, currentRoute, expectSelectedTab, openApp, routeStack, screenshotDir, tab, touchSwipe, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
 import { SANDBOX, api, freshPhone, issuedCode, registeredMember } from './members';
 
@@ -325,6 +325,81 @@ test('the onboarding pages lead to the profile page', async ({ page }) => {
   await shot(page, 'register-onboarding');
   await button(page, 'Lengkapi Profil sekarang').click();
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/profile']);
+});
+
+/** The widths of the page dots at every frame for `ms`, from now on. */
+async function dotWidths(page: Page, ms: number): Promise<() => Promise<number[][]>> {
+  await page.evaluate((duration) => {
+    const frames: number[][] = [];
+    const end = performance.now() + duration;
+    const hooked = window as Window & { dotFrames?: Promise<number[][]> };
+    hooked.dotFrames = new Promise((resolve) => {
+      const sample = () => {
+        const dots = Array.from(document.querySelectorAll('[data-testid="register-onboarding-dots"] [data-testid^="carousel-dot"]'));
+        frames.push(dots.map((dot) => Math.round(dot.getBoundingClientRect().width * 10) / 10));
+        if (performance.now() < end) requestAnimationFrame(sample);
+        else resolve(frames);
+      };
+      requestAnimationFrame(sample);
+    });
+  }, ms);
+  return () => page.evaluate(() => (window as Window & { dotFrames?: Promise<number[][]> }).dotFrames!);
+}
+
+test('the onboarding pages follow a finger, and the page dots stretch to the page in view', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/register-onboarding'));
+  const pager = page.getByTestId('register-onboarding-pager');
+  const title = (text: string) => page.getByText(text, { exact: true });
+  await expect(title('Voucher 50%')).toBeInViewport();
+  await expect(page.getByTestId('register-onboarding-dots').getByTestId('carousel-dot-active')).toHaveCount(1);
+
+  const frames = await dotWidths(page, 1500);
+  await touchSwipe(page, pager, -220);
+  await expect(title('Gratis Registrasi')).toBeInViewport();
+  await expect(title('Voucher 50%')).not.toBeInViewport();
+  await expect(button(page, 'Selanjutnya')).toBeVisible();
+  // The dots grow and shrink over frames rather than jumping to their new widths.
+  const widths = await frames();
+  expect(widths.some((frame) => frame.some((width) => width > 9 && width < 23))).toBe(true);
+  const dots = page.getByTestId('register-onboarding-dots').getByTestId(/^carousel-dot/);
+  await expect.poll(() => dots.evaluateAll((all) => all.map((dot) => Math.round(dot.getBoundingClientRect().width)))).toEqual([8, 24, 8]);
+
+  await settled(title('Gratis Registrasi'));
+  await shot(page, 'register-onboarding-swiped');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.getByTestId('register-onboarding-dots').getByTestId('carousel-dot-active')).toBeVisible();
+  await shot(page, 'register-onboarding-swiped-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  await touchSwipe(page, pager, -220);
+  await expect(title('Benefit Lainnya')).toBeInViewport();
+  await expect(button(page, 'Lengkapi Profil sekarang')).toBeVisible();
+  await expect(button(page, 'Nanti aja.')).toBeVisible();
+  // Past the last page the finger moves nothing.
+  await touchSwipe(page, pager, -220);
+  await expect(title('Benefit Lainnya')).toBeInViewport();
+
+  // Back by a swipe, on by the button: both move the same pages.
+  await touchSwipe(page, pager, 220);
+  await expect(title('Gratis Registrasi')).toBeInViewport();
+  await expect(button(page, 'Nanti aja.')).toHaveCount(0);
+  await button(page, 'Selanjutnya').click();
+  await expect(title('Benefit Lainnya')).toBeInViewport();
+  await expect(button(page, 'Lengkapi Profil sekarang')).toBeVisible();
+  await button(page, 'Nanti aja.').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/main']);
+});
+
+test('a focused sign-in field shows its floating label without the browser\'s focus ring over it', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/login'));
+  const phone = field(page, 'Masukkan Nomor Telepon');
+  await phone.click();
+  await expect(phone).toBeFocused();
+  await expect(phone).toHaveCSS('outline-style', 'none');
+  await phone.pressSequentially('0812');
+  await shot(page, 'login-field-focused');
 });
 
 test('the profile reward page leaves for the home tab with nothing below it', async ({ page }) => {

@@ -44,6 +44,22 @@ async function tilesDrawn(page: Page, style: string): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** Waits until the map's camera has stopped moving (a glide has ended). */
+async function mapAtRest(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => {
+        const pane = document.querySelector<HTMLElement>('.leaflet-map-pane');
+        return `${pane?.style.transform ?? ''} ${document.querySelector<HTMLElement>('.leaflet-tile-container')?.style.transform ?? ''}`;
+      });
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
+}
+
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   const box = (await page.getByTestId('map-view').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -104,6 +120,68 @@ test('a new address: region found by typing, pin set by dragging the map, saved 
   await field(page, 'Nama Penerima').fill('Dewi L.');
   await page.getByRole('button', { name: 'Ubah Alamat' }).click();
   await expect(cards(page).first()).toContainText('Dewi L. ( 081299988877 )');
+});
+
+test('the place search of the map: the search key lists places, a tapped place moves the pin there', async ({ page }) => {
+  const client = await sandboxClient(page);
+  await signedIn(page);
+  await page.evaluate(() => {
+    const hooked = window as HookedWindow & { point?: Promise<unknown> };
+    hooked.point = Promise.resolve(hooked.__varsa!.nav.toNamed('/map-picker'));
+  });
+  await expect(page.getByTestId('map-view')).toBeVisible();
+  const search = field(page, 'Cari titik lokasi pengantaran');
+  const panel = page.getByTestId('map-suggestions');
+  const places = panel.getByRole('button');
+  await search.click();
+  await expect(search).toHaveCSS('outline-style', 'none');
+  await search.pressSequentially('gedung sate');
+  await search.press('Enter');
+  await expect(places).toHaveCount(1);
+  await expect(search).toBeFocused();
+  await expect(places.first()).toContainText('Gedung Sate, Jl. Diponegoro No. 22, Bandung');
+  await shot(page, 'map-picker-places');
+  expect((await client.requests('member/maps/double-search')).map((r) => r.query.search)).toEqual(['gedung sate']);
+
+  // A place with its point: the map glides there, with no detail asked.
+  await places.first().tap();
+  await expect(panel).toHaveCount(0);
+  await expect(search).toHaveValue('Gedung Sate, Jl. Diponegoro No. 22, Bandung');
+  await expect(search).not.toBeFocused();
+  await expect(page.getByTestId('map-pin')).toBeVisible();
+  await mapAtRest(page);
+  await text(page, 'Simpan').click();
+  const point = (await page.evaluate(() => (window as Window & { point?: Promise<{ latitude: number; longitude: number }> }).point))!;
+  expect(point.latitude).toBeCloseTo(-6.9025, 3);
+  expect(point.longitude).toBeCloseTo(107.6188, 3);
+  expect(await client.requests('member/maps/detail')).toEqual([]);
+});
+
+test('a completion of the place search asks for its point; the close control empties the search', async ({ page }) => {
+  const client = await sandboxClient(page);
+  await signedIn(page);
+  await toNamed(page, '/map-picker');
+  await expect(page.getByTestId('map-view')).toBeVisible();
+  const search = field(page, 'Cari titik lokasi pengantaran');
+  const panel = page.getByTestId('map-suggestions');
+  await search.click();
+  await search.pressSequentially('tebet');
+  await search.press('Enter');
+  const completion = panel.getByRole('button').filter({ hasText: 'Tebet, Jakarta Selatan, DKI Jakarta' });
+  await expect(completion).toBeVisible();
+  await completion.click();
+  await expect.poll(async () => (await client.requests('member/maps/detail')).map((r) => r.query.place_id)).toHaveLength(1);
+  await expect(page.getByTestId('map-detail-loading')).toHaveCount(0);
+  await expect(search).toHaveValue('Tebet, Jakarta Selatan, DKI Jakarta');
+
+  // The glide there took the focus; back in the field, the places found come back.
+  await mapAtRest(page);
+  await search.click();
+  await expect(completion).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup pencarian', exact: true }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(search).toHaveValue('');
+  await expect(search).not.toBeFocused();
 });
 
 test('another default address, and a delete that fails comes back with the red snackbar', async ({ page }) => {

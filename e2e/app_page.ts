@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** What the app puts on window in builds with VARSA_TEST_HOOKS=1. */
 export interface VarsaHooks {
@@ -106,4 +106,17 @@ export async function pullDown(page: Page, listTestId: string, distance: number)
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** A swipe with one finger across the middle of the box, sideways by `dx`, as a phone's browser sends it. */
+export async function touchSwipe(page: Page, box: Locator, dx: number): Promise<void> {
+  const r = await box.boundingBox();
+  if (!r) throw new Error('the swiped box is not on screen');
+  const x = r.x + r.width / 2;
+  const y = r.y + r.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -77,6 +77,10 @@ test.describe('product list', () => {
     const field = page.getByRole('textbox', { name: 'Cari produk' });
     await expect(field).toBeVisible();
     await expect(field).toHaveAttribute('placeholder', /\S/);
+    // The magnifier beside the hint keeps its size next to the browser's field.
+    const magnifier = page.getByTestId('product-search-box').getByTestId('assets/icons/icon_search.svg');
+    await expect(magnifier).toBeVisible();
+    expect((await magnifier.boundingBox())?.width).toBe(24);
     await expect(page.getByTestId('product-total')).toHaveText(/^\d+ Produk$/);
 
     await page.getByText('Sort', { exact: true }).click();

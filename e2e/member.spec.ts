@@ -5,6 +5,8 @@ import { PNG } from 'pngjs';
 
 import { currentRoute, openApp, routeStack, screenshotDir, storeToken, tab, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
+import { expectReadable } from './contrast';
+import { signedIn as seededMemberSignedIn } from './member';
 
 const SANDBOX = (process.env.VARSA_E2E_SANDBOX_URL ?? '').replace(/\/$/, '');
 
@@ -191,6 +193,63 @@ test('the member tab greets, shows the completion ring, and once the profile is 
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Member').click();
   await expect.poll(() => currentRoute(page)).toBe('/login');
+});
+
+test('a birthday decades back is three taps away: the calendar title opens the years, then the months', async ({ page }) => {
+  await seededMemberSignedIn(page);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/profile'));
+  await row(page, 'Tanggal Lahir').click();
+  await expect.poll(() => currentRoute(page)).toBe('/profile-form');
+  const today = new Date();
+  const monthNames = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+  const header = page.getByTestId('birthday-calendar.header.title');
+  await expect(header).toHaveText(`${monthNames[today.getMonth()]} ${today.getFullYear()}`);
+  // No month after this one holds a day to pick.
+  await expect(page.getByTestId('birthday-calendar.header.rightArrow')).toBeDisabled();
+  const save = page.getByRole('button', { name: 'Simpan' }).filter({ visible: true });
+  await expect(save).toBeDisabled();
+
+  await header.click();
+  const years = page.getByTestId('birthday-calendar-years');
+  await expect(years.getByRole('button', { name: String(today.getFullYear()), exact: true })).toBeVisible();
+  await expect(years.getByRole('button', { name: '1900', exact: true })).toHaveCount(1);
+  await expect(years.getByRole('button', { name: '1899', exact: true })).toHaveCount(0);
+  await shot(page, 'profile-form-date-years');
+  await years.getByRole('button', { name: '1994', exact: true }).click();
+  const months = page.getByTestId('birthday-calendar-months');
+  await expect(months.getByRole('button')).toHaveCount(13);
+  await shot(page, 'profile-form-date-months');
+  await months.getByRole('button', { name: 'Maret', exact: true }).click();
+
+  await expect(header).toHaveText('Maret 1994');
+  await page.getByTestId('birthday-calendar.day_1994-03-15').click();
+  await expect(save).toBeEnabled();
+  // The arrows still step a month, and the pick stays marked when its month comes back.
+  await page.getByTestId('birthday-calendar.header.leftArrow').click();
+  await expect(header).toHaveText('Februari 1994');
+  await page.getByTestId('birthday-calendar.header.rightArrow').click();
+  await expect(header).toHaveText('Maret 1994');
+  await shot(page, 'profile-form-date-1994');
+  await save.click();
+  await expect.poll(() => currentRoute(page)).toBe('/profile');
+  await expect(row(page, 'Tanggal Lahir').getByText('15 Mar 1994')).toBeVisible();
+});
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the year choice of the birthday calendar', async ({ page }) => {
+    await seededMemberSignedIn(page);
+    await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/profile'));
+    await row(page, 'Tanggal Lahir').click();
+    await page.getByTestId('birthday-calendar.header.title').click();
+    const chosen = page.getByTestId('birthday-calendar-years').getByRole('button', { name: String(new Date().getFullYear()), exact: true });
+    await expect(chosen).toBeVisible();
+    // White on the brand's red, as on every primary button.
+    await expectReadable(chosen.getByText(String(new Date().getFullYear()), { exact: true }), 3);
+    await expectReadable(page.getByTestId('birthday-calendar-years').getByText('2000', { exact: true }));
+    await shot(page, 'profile-form-date-years-dark');
+  });
 });
 
 /** A PNG of w × h filled with one colour, for the file input. */

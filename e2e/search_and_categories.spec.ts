@@ -30,6 +30,29 @@ test('searching "kaos" lists products, and the query stands first in the history
   await page.screenshot({ path: path.join(screenshotDir, 'search.png') });
 });
 
+test('the clear button empties the field and puts the keyboard away, by a tap and by a click', async ({ page }) => {
+  await openSearch(page);
+  const field = page.getByRole('textbox', { name: 'Kolom pencarian' });
+  const clear = page.getByRole('button', { name: 'Hapus teks', exact: true });
+  await expect(clear).toHaveCount(0);
+  await field.click();
+  await field.pressSequentially('kaos');
+  await expect(clear).toBeVisible();
+  await page.screenshot({ path: path.join(screenshotDir, 'search-typed.png') });
+  await clear.tap();
+  await expect(field).toHaveValue('');
+  await expect(field).not.toBeFocused();
+  await expect(clear).toHaveCount(0);
+
+  await field.click();
+  await field.pressSequentially('tas');
+  await clear.click();
+  await expect(field).toHaveValue('');
+  await expect(field).not.toBeFocused();
+  // Emptied, the field searches nothing: the page stays.
+  expect(await currentRoute(page)).toBe('/search');
+});
+
 test('categories in browse mode open a product list of the picked category', async ({ page }) => {
   const client = await sandboxClient(page);
   await openSearch(page);

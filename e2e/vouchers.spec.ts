@@ -37,7 +37,10 @@ test('the voucher list: both groups, a search by code and its claim', async ({ p
   const field = sheet(page).getByLabel('Masukkan kode voucher', { exact: true });
   await field.fill('HEM');
   await field.press('Enter');
-  await field.fill('HEMAT50');
+  // Typed in small letters, the code reads in capitals, as the checkout's field does.
+  await field.fill('hemat50');
+  await expect(field).toHaveValue('HEMAT50');
+  await expect(field).toHaveCSS('outline-style', 'none');
   await field.press('Enter');
   await expect(sheet(page).getByText('Claim Voucher', { exact: true })).toBeVisible();
   // "HEM" is too short to be sent (the log masks the code itself).

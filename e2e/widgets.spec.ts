@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, screenshotDir, showGallery } from './app_page';
+import { openApp, screenshotDir, showGallery, touchSwipe } from './app_page';
 
 const shot = (name: string) => path.join(screenshotDir, name);
 
@@ -22,17 +22,6 @@ async function mouseDrag(page: Page, box: Locator, dx: number, dy = 0): Promise<
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
   await page.mouse.up();
-}
-
-/** A swipe with one finger, as a phone's browser sends it. */
-async function touchSwipe(page: Page, box: Locator, dx: number): Promise<void> {
-  const r = (await box.boundingBox())!;
-  const x = r.x + r.width / 2;
-  const y = r.y + r.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('product cards, a brand tile and the error view, drawn from the sandbox data', async ({ page }) => {

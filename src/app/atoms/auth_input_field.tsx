@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions,
 import { fontStyle } from '../utils/fonts';
 import { SvgAsset } from '../utils/svg_icons';
 import { useAppTheme } from '../utils/theme_state';
+import { noFocusRing } from './no_focus_ring';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 
 export interface AuthInputFieldProps {
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
   floating: { top: 2 },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 28, marginBottom: 2 },
   prefix: { fontSize: 14 },
-  input: { flex: 1, fontSize: 14, padding: 0, height: 28, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 14, padding: 0, height: 28, ...noFocusRing },
   toggle: { width: 20, height: 20, marginLeft: 10 },
 });

@@ -122,6 +122,20 @@ describe('Carousel', () => {
     act(() => controller.jumpToPage(9));
     expect(onIndexChanged).toHaveBeenLastCalledWith(2);
   });
+
+  test('a move the controller asks for is told when it starts, once', () => {
+    const controller = new PageController();
+    const onIndexChanged = jest.fn();
+    render(<Carousel testID="carousel" items={BANNERS} renderItem={(b) => <Text>{b}</Text>} controller={controller} pageMs={200} onIndexChanged={onIndexChanged} />);
+    layoutCarousel();
+    act(() => controller.animateToPage(1));
+    // Told at once, so a second tap on a "next" button goes one page further.
+    expect(onIndexChanged).toHaveBeenCalledWith(1);
+    act(() => controller.animateToPage(2));
+    expect(onIndexChanged).toHaveBeenLastCalledWith(2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onIndexChanged.mock.calls).toEqual([[1], [2]]);
+  });
 });
 
 describe('CarouselDots', () => {

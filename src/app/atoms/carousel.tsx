@@ -65,6 +65,9 @@ export interface CarouselProps<T> {
   onIndexChanged?: (index: number) => void;
   /** Moves the carousel from outside (a photo viewer keeps it on the photo it shows). */
   controller?: PageController;
+  /** How long, and on which curve, a move the controller asks for slides. */
+  pageMs?: number;
+  pageEasing?: (t: number) => number;
   /** Drawn over the pages, for the page dots. */
   overlay?: (index: number, count: number) => ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -114,6 +117,8 @@ export function Carousel<T>({
   initialIndex = 0,
   onIndexChanged,
   controller,
+  pageMs = SETTLE_MS,
+  pageEasing = FAST_OUT_SLOW_IN,
   overlay,
   style,
   testID,
@@ -190,14 +195,19 @@ export function Carousel<T>({
       const page = Math.max(0, Math.min(count - 1, requested));
       const target = layout.slotOf(page);
       if (animated) {
-        slideTo(target, SETTLE_MS);
+        // As a page view does, the page asked for counts as shown from the start of the move.
+        const before = shown.current;
+        shown.current = page;
+        setIndex(page);
+        if (page !== before) changed.current?.(page);
+        slideTo(target, pageMs, pageEasing);
         return;
       }
       position.stopAnimation();
       position.setValue(-target * sizeRef.current);
       show(target);
     });
-  }, [controller, count, layout, position, show, slideTo]);
+  }, [controller, count, layout, position, show, slideTo, pageMs, pageEasing]);
 
   useEffect(() => {
     if (autoPlayMs === undefined || count < 2) return;

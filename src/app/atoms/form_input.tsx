@@ -5,6 +5,7 @@ import { TextCaption, TextSubtitle } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
 import { UpperCaseEachWordFormatter } from '../utils/upper_case_each_word_formatter';
 import { useFormField } from './form';
+import { noFocusRing } from './no_focus_ring';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 
 /** The one message of the app's forms. */
@@ -133,7 +134,7 @@ export function FormSelect({ label, controller, onPress, disabled = false }: For
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  input: { fontSize: 14, lineHeight: LINE_HEIGHT, paddingHorizontal: 12, paddingVertical: PADDING_V, outlineWidth: 0 },
+  input: { fontSize: 14, lineHeight: LINE_HEIGHT, paddingHorizontal: 12, paddingVertical: PADDING_V, ...noFocusRing },
   select: { justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -7,7 +7,6 @@ import { useController } from '../../../../core/use_controller';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { calendarChunk, type CalendarChunk } from '../../../atoms/calendar_loader';
-import { LazyModule } from '../../../../core/lazy_module';
 import { ChunkSlot } from '../../../atoms/chunk_slot';
 import { withOpacity } from '../../../atoms/with_opacity';
 import { DateFormatCustom } from '../../../utils/date_format_custom';
@@ -15,23 +14,6 @@ import { TextSubtitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { CALENDAR_FIRST_DAY, calendarBounds, monthKey, periodMarks } from '../controllers/date_picker_rules';
 import { DatePickerController } from '../controllers/date_picker_controller';
-
-const ID_LOCALE = {
-  monthNames: ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'],
-  monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
-  dayNames: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
-  dayNamesShort: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
-  today: 'Hari ini',
-};
-
-/** The shared calendar chunk, with Indonesian month and day names set once it has arrived. */
-const calendar = new LazyModule(() =>
-  calendarChunk.load().then((module) => {
-    module.LocaleConfig.locales.id = ID_LOCALE;
-    module.LocaleConfig.defaultLocale = 'id';
-    return module;
-  }),
-);
 
 function DateBox({ value, hint, testID }: { value?: Date; hint: string; testID: string }): ReactElement {
   const theme = useAppTheme();
@@ -116,7 +98,7 @@ export function DatePickerView(): ReactElement {
         </Text>
       </View>
       <Range c={c} />
-      <ChunkSlot loader={calendar} failedText="Kalender tidak dapat dimuat" style={styles.flex}>
+      <ChunkSlot loader={calendarChunk} failedText="Kalender tidak dapat dimuat" style={styles.flex}>
         {(module) => <RangeCalendar c={c} module={module} />}
       </ChunkSlot>
       <View style={{ paddingHorizontal: 15, paddingTop: 10, paddingBottom: 10 + insets.bottom }}>

@@ -6,6 +6,7 @@ import { Path, Svg } from '../../../../platform/vector';
 import { useController } from '../../../../core/use_controller';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { InkWell } from '../../../atoms/ink_well';
+import { noFocusRing } from '../../../atoms/no_focus_ring';
 import { useControllerText } from '../../../atoms/text_editing_controller';
 import { useAppTheme } from '../../../utils/theme_state';
 import { EditAccountDetailController } from '../controllers/edit_account_detail_controller';
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '600', marginLeft: 8 },
   tick: { width: 35, height: 40, alignItems: 'center', justifyContent: 'center' },
   strip: { marginTop: 8, paddingHorizontal: 16 },
-  input: { height: 48, fontSize: 14, outlineWidth: 0 },
+  input: { height: 48, fontSize: 14, ...noFocusRing },
 });

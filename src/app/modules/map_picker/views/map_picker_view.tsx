@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { Animated } from '../../../../core/animated';
+import { keepFocus } from '../../../../core/keep_focus';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { AnimationAsset } from '../../../atoms/animation_asset';
@@ -11,6 +12,7 @@ import { AppIcon } from '../../../atoms/app_icon';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { CustomShimmer, ShimmerBlock } from '../../../atoms/custom_shimmer';
+import { noFocusRing } from '../../../atoms/no_focus_ring';
 import { useControllerText } from '../../../atoms/text_editing_controller';
 import { withOpacity } from '../../../atoms/with_opacity';
 import { Constanta } from '../../../utils/constanta';
@@ -56,7 +58,7 @@ const Suggestions = observer(function Suggestions({ controller }: { controller: 
   const theme = useAppTheme();
   if (!controller.panelOpen) return null;
   return (
-    <View style={[styles.panel, { backgroundColor: theme.backgroundColor }]} testID="map-suggestions">
+    <View ref={keepFocus} style={[styles.panel, { backgroundColor: theme.backgroundColor }]} testID="map-suggestions">
       {controller.isSearching ? (
         <CustomShimmer style={styles.panelShimmer}>
           <ShimmerBlock style={styles.shimmerBar} />
@@ -115,6 +117,8 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: MapP
         placeholderTextColor={TextCaption().color as string}
         returnKeyType="search"
         submitBehavior="submit"
+        // Browsers read only this one: the search action keeps the field, and so the panel, in use.
+        blurOnSubmit={false}
         onChangeText={(value) => (controller.searchController.text = value)}
         onSubmitEditing={() => void controller.searchLocation()}
         onFocus={() => controller.onFocusChange(true)}
@@ -122,7 +126,7 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: MapP
         style={[styles.searchInput, { color: body }]}
       />
       {controller.panelOpen ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup pencarian" hitSlop={8} onPress={() => controller.closeSearch()}>
+        <Pressable ref={keepFocus} accessibilityRole="button" accessibilityLabel="Tutup pencarian" hitSlop={8} onPress={() => controller.closeSearch()}>
           <AppIcon name="close" size={22} color={GREY} />
         </Pressable>
       ) : (
@@ -218,7 +222,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0, borderWidth: 0 },
+  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0, borderWidth: 0, ...noFocusRing },
   panel: { maxHeight: 400, marginTop: 4, borderRadius: 10, overflow: 'hidden' },
   panelShimmer: { padding: 16 },
   shimmerBar: { height: 12, borderRadius: 4 },

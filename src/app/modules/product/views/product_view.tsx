@@ -48,7 +48,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
   const [input, setInput] = useState<TextInput | null>(null);
   const hasText = controller.searchText !== '';
   return (
-    <View style={[styles.searchBox, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.searchBox, { backgroundColor: theme.backgroundColor }]} testID="product-search-box">
       <TextInput
         ref={setInput}
         accessibilityLabel="Cari produk"
@@ -263,7 +263,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 5 },
   title: { textAlign: 'center' },
   searchBox: { height: 40, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  searchInput: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  // A browser's field keeps its own width unless told it may shrink, and squeezes the icon beside it to nothing.
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 0, outlineStyle: 'none' } as object,
   strip: { height: 35, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   stripCell: { flex: 1, paddingHorizontal: 10 },
   divider: { width: 1, height: 40, backgroundColor: withOpacity('#9E9E9E', 0.2) },

@@ -8,13 +8,14 @@ import { locator } from '../../../../core/service_locator';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { ButtonText } from '../../../atoms/button_text';
+import { Carousel, CarouselDots } from '../../../atoms/carousel';
 import { Routes } from '../../../routes/app_routes';
 import { imageAsset } from '../../../utils/assets';
 import { TextSubtitle, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { WizardItems } from '../../../vo/wizard_items';
 import { WizardController } from '../../wizard/controllers/wizard_controller';
-import { SlidePager } from '../../wizard/views/slide_pager';
+import { EASE_IN_OUT, PAGE_ANIMATION_MS } from '../../wizard/views/slide_pager';
 import { RegisterOnboardingController } from '../controllers/register_onboarding_controller';
 
 /** The last page is the one whose index plus one is the number of slides. */
@@ -36,7 +37,7 @@ function Slide({ item }: { item: WizardItems }): ReactElement {
   );
 }
 
-/** Three benefit slides that lead a new member to the profile page. */
+/** Three benefit slides, swiped or moved by the button, that lead a new member to the profile page. */
 export const RegisterOnboardingView = observer(function RegisterOnboardingView(): ReactElement {
   const [controller] = useState(() => locator.put(WizardController, new WizardController(), { tag: 'register-onboarding' }));
   useEffect(
@@ -55,21 +56,23 @@ export const RegisterOnboardingView = observer(function RegisterOnboardingView()
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={{ height: height * 0.6 }}>
-        <SlidePager
+        <Carousel
           testID="register-onboarding-pager"
-          pageController={controller.pageController}
           items={items}
-          onPageChanged={(page) => controller.onPageChanged(page)}
+          keyOf={(item) => String(item.id)}
+          controller={controller.pageController}
+          pageMs={PAGE_ANIMATION_MS}
+          pageEasing={EASE_IN_OUT}
+          onIndexChanged={(page) => controller.onPageChanged(page)}
           renderItem={(item) => <Slide item={item} />}
+          style={styles.pager}
         />
         <View style={styles.bar}>
           <BackButtonView />
         </View>
       </View>
-      <View style={styles.dots}>
-        {items.map((item, i) => (
-          <View key={item.id} style={[styles.dot, { backgroundColor: i === index ? theme.primaryColor : theme.textTheme.bodyMedium.color }, i === index ? styles.current : null]} />
-        ))}
+      <View style={styles.dots} testID="register-onboarding-dots">
+        <CarouselDots count={items.length} index={index} size={8} gap={8} color={theme.textTheme.bodyMedium.color} activeColor={theme.primaryColor} activeStretch={3} />
       </View>
       <View style={styles.free} />
       <View style={styles.bottom}>
@@ -90,9 +93,8 @@ const styles = StyleSheet.create({
   caption: { position: 'absolute', bottom: 50 },
   centred: { textAlign: 'center' },
   text: { marginTop: 20, textAlign: 'center', letterSpacing: 0.5, fontSize: 14, lineHeight: 14 * 1.4 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  current: { width: 24 },
+  pager: { flex: 1 },
+  dots: { alignSelf: 'center', marginTop: 16 },
   free: { flex: 1 },
   bottom: { paddingHorizontal: 24, paddingBottom: 20, alignItems: 'center' },
   later: { marginTop: 12, color: '#9E9E9E', padding: 6 },

@@ -4,6 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { observer } from 'mobx-react-lite';
 
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../../platform/vector';
+import { keepFocus } from '../../../../core/keep_focus';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
@@ -70,6 +71,7 @@ const AppBar = observer(function AppBar({ controller, input }: { controller: Sea
           />
           {showClear ? (
             <Pressable
+              ref={keepFocus}
               accessibilityRole="button"
               accessibilityLabel="Hapus teks"
               onPress={() => {

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppIcon } from '../../../atoms/app_icon';
 import { ButtonRounded } from '../../../atoms/button_rounded';
 import { CustomShimmer, ShimmerBlock } from '../../../atoms/custom_shimmer';
+import { noFocusRing } from '../../../atoms/no_focus_ring';
 import { VoucherItem } from '../../../atoms/voucher_item';
 import type { VoucherModelData } from '../../../data/model/voucher_model';
 import { TextTitle } from '../../../utils/text_style';
@@ -40,7 +41,8 @@ export const BottomVoucherSearch = observer(function BottomVoucherSearch({ contr
         <View style={[styles.field, { backgroundColor: theme.scaffoldBackgroundColor }]}>
           <TextInput
             value={code}
-            onChangeText={setCode}
+            // Codes are capitals; a keyboard that starts in capitals is not enough (a browser's has none).
+            onChangeText={(text) => setCode(text.toUpperCase())}
             onSubmitEditing={() => void controller.searchVoucher(code)}
             placeholder="Masukkan kode voucher"
             placeholderTextColor="#9E9E9E"
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
   sheet: { height: 350, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, marginHorizontal: 20 },
   field: { marginTop: 10, marginHorizontal: 15, borderRadius: 5, paddingHorizontal: 10 },
-  input: { height: 45, fontSize: 14 },
+  input: { height: 45, fontSize: 14, ...noFocusRing },
   placeholder: { marginHorizontal: 15, marginVertical: 10 },
   placeholderBlock: { height: 150, borderRadius: 10 },
   action: { marginHorizontal: 15, marginTop: 10 },

@@ -4,8 +4,9 @@ import { Easing, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutC
 import { Animated } from '../../../../core/animated';
 import type { PageController } from '../../../../core/page_controller';
 
-const PAGE_ANIMATION_MS = 200;
-const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+/** A page move asked for by the page controller: 200 ms, easing in and out. */
+export const PAGE_ANIMATION_MS = 200;
+export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 export interface SlidePagerProps<T> {
   pageController: PageController;
