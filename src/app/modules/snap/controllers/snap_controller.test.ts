@@ -91,8 +91,8 @@ describe('the route argument', () => {
 });
 
 describe('the payment page', () => {
-  it('is built from the payment configuration of the sandbox in a test build', async () => {
-    restoreSettings = overrideSettings({ testHooks: true });
+  it('is built from the payment configuration of the sandbox in a plain build without a Snap host', async () => {
+    restoreSettings = overrideSettings({ testHooks: false, snapScriptHost: '' });
     const controller = snap();
     await controller.webViewCreated();
     expect(controller.loading).toBe(true);
