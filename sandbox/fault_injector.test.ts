@@ -22,6 +22,16 @@ describe('fault kinds, over HTTP', () => {
     expect(JSON.parse(answer.text).code).toBe(200);
   });
 
+  test('a delayed write is carried out before its late answer goes', async () => {
+    const wishlist = sandbox.state.session(FIXED_TOKEN)!.wishlist;
+    const before = wishlist.has(2);
+    sandbox.faults.add({ path: 'product/wishlist', delayMs: 400 });
+    const answer = probe(`${sandbox.apiUrl}product/wishlist`, { method: 'POST', headers: { Authorization: FIXED_TOKEN }, body: { product_id: 2 } });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(wishlist.has(2)).toBe(!before);
+    expect((await answer).headMs).toBeGreaterThanOrEqual(390);
+  });
+
   test('a stalled body comes well after its head', async () => {
     sandbox.faults.add({ path: 'product/brand', stallBodyMs: 300 });
     const answer = await brands();

@@ -29,7 +29,7 @@ export interface FaultRule {
   client?: string;
   /** How many matching requests to affect; all of them when absent. */
   times?: number;
-  /** Wait before sending the head of the answer. */
+  /** Wait before sending the head of the answer, the endpoint having acted already. */
   delayMs?: number;
   /** Send the head, then wait this long before the body. */
   stallBodyMs?: number;

@@ -456,14 +456,15 @@ export async function startSandbox({
     const fault = faults.take(method, path, apiPath, typeof client === 'string' ? client : undefined);
     const drop = fault?.drop === true ? 'before-head' : fault?.drop || undefined;
 
-    await wait(fault?.delayMs ?? 0);
     if (drop === 'before-head') {
+      await wait(fault?.delayMs ?? 0);
       req.socket.destroy();
       return;
     }
 
     // A fault that fails the request outright stands for a server that did not do the work;
-    // one that only delays or breaks the answer lets the endpoint act first.
+    // one that only delays or breaks the answer lets the endpoint act at once, as a server
+    // whose answer is late or lost on the way has already done what was asked.
     let reply =
       fault !== undefined && failsOutright(fault, apiPath !== undefined)
         ? failureReply(fault, apiPath !== undefined)
@@ -471,6 +472,8 @@ export async function startSandbox({
           ? apiReply(method, apiPath, url.searchParams, text, parsed, req, base)
           : otherReply(method, path, url.searchParams, base);
     reply = faulted(reply, fault);
+    await wait(fault?.delayMs ?? 0);
+    if (res.destroyed) return;
     let body: Buffer | string = reply.envelope ? jsonText(reply.envelope) : reply.body;
     if (typeof body === 'string') body = body.split(BASE_MARK).join(base);
     if (fault?.malformed) body = `${String(body).slice(0, Math.max(1, Math.floor(String(body).length / 2)))}`;
