@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentRoute, openApp, routeStack, screenshotDir, storeToken, toNamed, waitForApp, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
+import { setPoints } from './member';
 
 const SANDBOX = process.env.VARSA_E2E_SANDBOX_URL ?? '';
 
@@ -194,4 +195,33 @@ test('the road: cart, a courier per store, vouchers from the picker, points, one
   const invoice = (await memberApi(token, 'GET', `order/invoice/detail/${args.data.invoice_id}`)).data as { amount: number; point: number };
   expect(invoice).toMatchObject({ amount: due, point: 12500 });
   expect((await memberApi(token, 'GET', 'product/cart')).data).toEqual([]);
+});
+
+test('a balance over the bill: the points line shows what the order spends, and the invoice spends the same', async ({ page }) => {
+  const token = await freshMember();
+  await setPoints(token, 5_000_000);
+  await openCheckout(page, token);
+  await expect(page.getByText('Kamu memiliki 5.000.000 poin')).toBeVisible();
+  await page.getByLabel('Gunakan poin').click();
+  await expect(bill(page).getByText('- Rp911.500 (Poin)', { exact: true })).toBeVisible();
+  await expect(bill(page).getByText('Rp5.000.000')).toHaveCount(0);
+  await expect(total(page)).toHaveText('Rp0');
+
+  const shipping = await offerPrice(token, 0, 'regular', 'sicepat-reg');
+  await pickCourier(page, 0, 'sicepat-reg');
+  await pickCourier(page, 1, 'pickup');
+  const spent = 911500 + shipping;
+  await expect(bill(page).getByText(`- ${rupiah(spent)} (Poin)`, { exact: true })).toBeVisible();
+  await expect(total(page)).toHaveText('Rp0');
+  await bill(page).scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-points-over-bill');
+
+  await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+  await settled(page.getByRole('button', { name: 'Ya, Lanjutkan' }));
+  await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/snap');
+  const args = await page.evaluate(() => (window as HookedWindow).__varsa!.nav.current?.args as unknown as { data: { invoice_id: string } });
+  const invoice = (await memberApi(token, 'GET', `order/invoice/detail/${args.data.invoice_id}`)).data as { amount: number; point: number };
+  expect(invoice).toMatchObject({ amount: 0, point: spent });
+  expect(((await memberApi(token, 'GET', 'member/profile')).data as { point: number }).point).toBe(5_000_000 - spent);
 });

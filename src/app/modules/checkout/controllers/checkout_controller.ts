@@ -59,6 +59,8 @@ export class CheckoutController extends Controller {
   totalShipping = 0;
   totalShippingBefore = 0;
   totalPayment = 0;
+  /** The points the order spends with the switch on: the balance, up to the bill. */
+  pointsUsed = 0;
   /** The confirmation sheet is open: a second tap on the button opens no second one. */
   private confirming = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -77,6 +79,7 @@ export class CheckoutController extends Controller {
       totalShipping: observable,
       totalShippingBefore: observable,
       totalPayment: observable,
+      pointsUsed: observable,
       setPage: action,
       setTotal: action,
       setCourier: action,
@@ -191,6 +194,7 @@ export class CheckoutController extends Controller {
     this.totalShipping = bill.totalShipping;
     this.totalShippingBefore = bill.totalShippingBefore;
     this.totalPayment = bill.totalPayment;
+    this.pointsUsed = bill.pointsUsed;
   }
 
   setCourier(index: number, courierGroup: CourierGroupModel): void {

@@ -9,12 +9,14 @@ export interface CheckoutBill {
   totalShipping: number;
   totalShippingBefore: number;
   totalPayment: number;
+  /** The points the order spends: the balance, up to what is left to pay after the vouchers. */
+  pointsUsed: number;
 }
 
 /**
  * The bill of the checkout. A voucher that may not be combined with other discounts makes the
- * goods count at their prices before the product discounts. Points are taken whole, one per
- * rupiah; the amount to pay never goes below 0.
+ * goods count at their prices before the product discounts. Points go one per rupiah, as many
+ * as the bill takes (the server spends no more); the amount to pay never goes below 0.
  */
 export function checkoutBill(carts: readonly Data[], vouchers: readonly VoucherModelData[], points: number): CheckoutBill {
   let discounts = 0;
@@ -31,8 +33,9 @@ export function checkoutBill(carts: readonly Data[], vouchers: readonly VoucherM
     totalShipping += group.courierGroup?.selected?.price ?? 0;
     totalShippingBefore += group.courierGroup?.selected?.price_before_discount ?? 0;
   }
-  const due = subtotal + totalShipping - points - discounts;
-  return { subtotal, totalShipping, totalShippingBefore, totalPayment: due > 0 ? due : 0 };
+  const beforePoints = Math.max(0, subtotal + totalShipping - discounts);
+  const pointsUsed = Math.min(Math.max(0, points), beforePoints);
+  return { subtotal, totalShipping, totalShippingBefore, totalPayment: beforePoints - pointsUsed, pointsUsed };
 }
 
 /** The "store" entries of the order, or undefined at the first group without a courier kind. */
@@ -52,12 +55,12 @@ export function checkoutStores(carts: readonly Data[]): JsonObject[] | undefined
   return stores;
 }
 
-/** The lines under "Potongan": one per voucher, then the points when they are used. */
-export function discountLines(vouchers: readonly VoucherModelData[], usePoint: boolean, point: number): string[] {
+/** The lines under "Potongan": one per voucher, then the points the order spends when they are used. */
+export function discountLines(vouchers: readonly VoucherModelData[], usePoint: boolean, pointsUsed: number): string[] {
   const lines = vouchers.map(
     (v) => `- ${IntExtension.toRupiah(v.total_discount)} (${v.type === 'shipment' ? 'Ongkir' : 'Voucher'})`,
   );
-  if (usePoint) lines.push(`- ${IntExtension.toRupiah(point)} (Poin)`);
+  if (usePoint) lines.push(`- ${IntExtension.toRupiah(pointsUsed)} (Poin)`);
   return lines;
 }
 
