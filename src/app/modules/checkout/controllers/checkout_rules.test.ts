@@ -2,12 +2,17 @@ import { AddressModelData } from '../../../data/model/address_model';
 import { Address, Data } from '../../../data/model/cart_model';
 import { CourierGroupModel } from '../../../data/model/courier_model_group';
 import { CourierModelData } from '../../../data/model/couriers_model';
+import { ErrorModel, ErrorType } from '../../../data/model/error_model';
+import { InvoiceModelData } from '../../../data/model/invoice_detail_model';
 import { VoucherModelData } from '../../../data/model/voucher_model';
 import {
   checkoutBill,
   checkoutStores,
   deliveryAddressLine,
   discountLines,
+  invoiceOfLostCheckout,
+  mayHaveReachedServer,
+  serverTimeMs,
   storeAddressLine,
   weightText,
   type CheckoutBill,
@@ -129,4 +134,37 @@ it('writes the store and the delivery address as one line each', () => {
     postcode: '12810',
   });
   expect(deliveryAddressLine(home)).toBe('Jl. Tebet Barat Dalam Raya No. 21, Kel. Tebet Barat, Kec. Tebet, Kota Jakarta Selatan, DKI Jakarta, 12810');
+});
+
+describe('an order whose answer was lost', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no answer in time', ErrorType.requestTimeOut, true],
+    ['a connection that broke', ErrorType.noConnection, true],
+    ['an answer that could not be read', ErrorModel.somethingWrong(), true],
+    ['a refusal with its message', ErrorModel.somethingWrong('Toko tidak ada di keranjang'), false],
+    ['a not-found code', ErrorModel.notFound('Data tidak ditemukan'), false],
+    ['a plain text', 'Silahkan coba lagi', false],
+  ])('%s may have reached the server: %s', (_, error, uncertain) => expect(mayHaveReachedServer(error)).toBe(uncertain));
+
+  it('reads the server\'s times as WIB', () => {
+    expect(serverTimeMs('2024-03-05 07:00:00')).toBe(Date.UTC(2024, 2, 5, 0, 0, 0));
+    for (const text of ['2024-03-05', '2024-03-05T07:00:00', '', undefined]) expect(serverTimeMs(text)).toBeUndefined();
+  });
+
+  const sentAt = Date.UTC(2024, 2, 5, 3, 0, 0); // 10:00:00 WIB
+  const invoice = (id: string, date: string, stores: string[] = ['Varsa Grand Indonesia', 'Varsa Kota Kasablanka'], token = `tok-${id}`) =>
+    InvoiceModelData.fromJson({ id, midtrans_token: token, date, status: 'initial', store: stores.map((store_name) => ({ store_name })) });
+  const order = ['Varsa Kota Kasablanka', 'Varsa Grand Indonesia'];
+
+  it.each<[string, InvoiceModelData[], string | undefined]>([
+    ['the one made after the tap', [invoice('B', '2024-03-05 10:00:04'), invoice('A', '2024-03-04 18:00:00')], 'B'],
+    ['one stamped a little before the tap by a clock behind ours', [invoice('B', '2024-03-05 09:59:10')], 'B'],
+    ['none made since the tap: older unpaid invoices stay unpaid', [invoice('A', '2024-03-05 09:55:00'), invoice('Z', '2024-03-04 18:00:00')], undefined],
+    ['the newest of two made since', [invoice('B', '2024-03-05 10:00:02'), invoice('C', '2024-03-05 10:00:09')], 'C'],
+    ['not one of other stores', [invoice('B', '2024-03-05 10:00:04', ['Varsa Paris Van Java'])], undefined],
+    ['one that names no stores, by its time', [invoice('B', '2024-03-05 10:00:04', [])], 'B'],
+    ['not one that cannot be paid', [invoice('B', '2024-03-05 10:00:04', order, '')], undefined],
+    ['not one without a readable time', [invoice('B', '05-03-2024 10:00')], undefined],
+    ['nothing in an empty list', [], undefined],
+  ])('%s', (_, invoices, id) => expect(invoiceOfLostCheckout(invoices, sentAt, order)?.id).toBe(id));
 });
