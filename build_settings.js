@@ -29,8 +29,8 @@ function buildSettings(environment) {
     // Its iOS client id ("<number>-<id>.apps.googleusercontent.com"); also registers the
     // reversed id as the iOS app's URL scheme that Google's sign-in returns to.
     googleIosClientId: env('VARSA_GOOGLE_IOS_CLIENT_ID', ''),
-    // The payment page loads the Snap script only over https from this host (builds with the
-    // test hooks also from the sandbox); empty: from the sandbox only.
+    // The payment page loads the Snap script only over https from this host; empty: only the
+    // sandbox's stand-in, served beside the member API.
     snapScriptHost: env('VARSA_SNAP_SCRIPT_HOST', ''),
     // Links of the payment page that open the e-wallet apps instead of loading in the page.
     gopayAppLink: env('VARSA_GOPAY_APP_LINK', 'gojek://gopay/merchanttransfer'),

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentRoute, openApp, routeStack, screenshotDir, storeToken, toNamed, waitForApp, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
+import { setPoints } from './member';
 
 const SANDBOX = process.env.VARSA_E2E_SANDBOX_URL ?? '';
 
@@ -46,6 +47,15 @@ async function settled(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** How long the app waits for the head of an answer (HEAD_TIMEOUT_MS of its API client). */
+const HEAD_TIMEOUT_MS = 10_000;
+
+/** The member's unpaid invoices, newest first. */
+async function unpaidInvoices(token: string): Promise<{ id: string; midtrans_token: string }[]> {
+  const answer = await memberApi(token, 'GET', 'order/invoice?page=1&length=100&search=&status=initial%2C%20unpaid');
+  return ((answer.data as { data?: { id: string; midtrans_token: string }[] } | undefined)?.data ?? []);
+}
+
 const bill = (page: Page) => page.getByTestId('checkout-bill');
 const total = (page: Page) => page.getByTestId('checkout-total');
 
@@ -66,6 +76,20 @@ async function pickCourier(page: Page, index: number, rate: string): Promise<voi
   await list.getByTestId(`courier-${rate}`).click();
   await list.getByRole('button', { name: 'Pilih Kurir' }).click();
   await expect(list).toHaveCount(0);
+}
+
+/** The checkout of both stores of the member's cart, each collected in its store. */
+async function openPickupCheckout(page: Page, token: string): Promise<void> {
+  await openCheckout(page, token);
+  await pickCourier(page, 0, 'pickup');
+  await pickCourier(page, 1, 'pickup');
+}
+
+/** "Pilih Pembayaran", then "Ya, Lanjutkan" once the sheet has come to rest. */
+async function placeOrder(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+  await settled(page.getByRole('button', { name: 'Ya, Lanjutkan' }));
+  await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
 }
 
 async function useCode(page: Page, code: string): Promise<void> {
@@ -194,4 +218,86 @@ test('the road: cart, a courier per store, vouchers from the picker, points, one
   const invoice = (await memberApi(token, 'GET', `order/invoice/detail/${args.data.invoice_id}`)).data as { amount: number; point: number };
   expect(invoice).toMatchObject({ amount: due, point: 12500 });
   expect((await memberApi(token, 'GET', 'product/cart')).data).toEqual([]);
+});
+
+test('a balance over the bill: the points line shows what the order spends, and the invoice spends the same', async ({ page }) => {
+  const token = await freshMember();
+  await setPoints(token, 5_000_000);
+  await openCheckout(page, token);
+  await expect(page.getByText('Kamu memiliki 5.000.000 poin')).toBeVisible();
+  await page.getByLabel('Gunakan poin').click();
+  await expect(bill(page).getByText('- Rp911.500 (Poin)', { exact: true })).toBeVisible();
+  await expect(bill(page).getByText('Rp5.000.000')).toHaveCount(0);
+  await expect(total(page)).toHaveText('Rp0');
+
+  const shipping = await offerPrice(token, 0, 'regular', 'sicepat-reg');
+  await pickCourier(page, 0, 'sicepat-reg');
+  await pickCourier(page, 1, 'pickup');
+  const spent = 911500 + shipping;
+  await expect(bill(page).getByText(`- ${rupiah(spent)} (Poin)`, { exact: true })).toBeVisible();
+  await expect(total(page)).toHaveText('Rp0');
+  await bill(page).scrollIntoViewIfNeeded();
+  await shot(page, 'checkout-points-over-bill');
+
+  await placeOrder(page);
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/snap');
+  const args = await page.evaluate(() => (window as HookedWindow).__varsa!.nav.current?.args as unknown as { data: { invoice_id: string } });
+  const invoice = (await memberApi(token, 'GET', `order/invoice/detail/${args.data.invoice_id}`)).data as { amount: number; point: number };
+  expect(invoice).toMatchObject({ amount: 0, point: spent });
+  expect(((await memberApi(token, 'GET', 'member/profile')).data as { point: number }).point).toBe(5_000_000 - spent);
+});
+
+// The order reaches the server but its answer does not reach the app: the invoice it made is
+// paid, not left behind a network error while a second try fails on the emptied cart.
+for (const { name, fault } of [
+  { name: 'answered after the time-out', fault: { delayMs: HEAD_TIMEOUT_MS + 1500 } },
+  { name: 'cut off after the server took it', fault: { drop: 'after-head' } },
+]) {
+  test(`an order ${name}: its invoice is found and paid as if the answer had come`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const client = await sandboxClient(page);
+    const token = await freshMember();
+    const unpaidBefore = await unpaidInvoices(token);
+    await openPickupCheckout(page, token);
+    await client.fault({ path: 'order/checkout', times: 1, ...fault });
+    await placeOrder(page);
+
+    await expect.poll(() => currentRoute(page), { timeout: HEAD_TIMEOUT_MS + 15_000 }).toBe('/snap');
+    expect(await routeStack(page)).toEqual(['/snap']);
+    expect(await client.requests('order/checkout')).toHaveLength(1);
+    const made = (await unpaidInvoices(token)).filter((v) => !unpaidBefore.some((old) => old.id === v.id));
+    expect(made).toHaveLength(1);
+    const args = await page.evaluate(() => (window as HookedWindow).__varsa!.nav.current?.args as unknown as { data: { invoice_id: string; midtransToken: string }; flag: boolean });
+    expect(args).toEqual({ data: { invoice_id: made[0].id, midtransToken: made[0].midtrans_token }, flag: false });
+    await expect(page.getByText(/Terjadi gangguan pada jaringan|WIFI \/ Mobile data|Toko tidak ada di keranjang/)).toHaveCount(0);
+
+    // On to pay it, as after any placed order.
+    const popup = page.frameLocator('iframe[title="web"]').locator('#sandbox-snap');
+    await expect(popup).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('snap-loading')).toHaveCount(0, { timeout: 20_000 });
+    await popup.getByRole('button', { name: 'Bayar sekarang' }).click();
+    await expect(page.getByText('Pembayaran Diterima!!')).toBeVisible();
+  });
+}
+
+test('an order cut off before the server took it: the failure is shown, older unpaid invoices stay, and the order can be placed again', async ({ page }) => {
+  const client = await sandboxClient(page);
+  const token = await freshMember();
+  const unpaidBefore = await unpaidInvoices(token);
+  await openPickupCheckout(page, token);
+  // Every try is cut: the browser sends a request again once by itself when a kept-alive
+  // connection closes without an answer.
+  const cut = await client.fault({ path: 'order/checkout', drop: 'before-head' });
+  await placeOrder(page);
+  await expect(page.getByText('Sebelum coba lagi, mohon pastikan WIFI / Mobile data anda aktif')).toBeVisible({ timeout: 15_000 });
+  await client.clearFault(cut);
+  await shot(page, 'checkout-order-not-placed');
+  expect(await currentRoute(page)).toBe('/checkout');
+  expect(await client.requests('order/invoice')).toHaveLength(1);
+  expect((await unpaidInvoices(token)).map((v) => v.id)).toEqual(unpaidBefore.map((v) => v.id));
+  const tries = (await client.requests('order/checkout')).length;
+
+  await placeOrder(page);
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/snap');
+  expect(await client.requests('order/checkout')).toHaveLength(tries + 1);
 });

@@ -122,6 +122,9 @@ test.describe('product list', () => {
     await client.fault({ path: 'product', status: 503, times: 4 });
     await page.getByTestId('home-brands').getByRole('button').first().click();
     await expect(page.getByText('Coba lagi', { exact: true })).toBeVisible({ timeout: 30_000 });
+    // The server's own error, never the message of a success under an error status.
+    await expect(page.getByText('Layanan sedang tidak tersedia, silakan coba lagi nanti')).toBeVisible();
+    await expect(page.getByText('Berhasil', { exact: true })).toHaveCount(0);
     await page.getByText('Coba lagi', { exact: true }).click();
     await expect(page.getByTestId('product-list')).toBeVisible();
   });

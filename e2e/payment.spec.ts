@@ -105,6 +105,24 @@ test.describe('payment page', () => {
     await closeDialogToOrderTab(page);
   });
 
+  test('paying by GoPay: the e-wallet payment is confirmed through the invoice and shown as paid, the frame raises no CORS error', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (line) => {
+      if (line.type() === 'error') problems.push(line.text());
+    });
+    const placed = await placeOrder();
+    await openPayment(page, placed);
+    const popup = await snapPopup(page);
+    await popup.getByRole('button', { name: 'Bayar dengan GoPay' }).click();
+    await expect(page.getByText('Pembayaran Diterima!!')).toBeVisible();
+    await expect(page.getByTestId('alert-animation-success')).toBeVisible();
+    await expect(page.getByText(/Metode pembayaran .* tidak dikenali/)).toHaveCount(0);
+    expect(await isPaid(placed)).toBe(1);
+    expect(problems.filter((text) => /CORS|Access-Control/i.test(text))).toEqual([]);
+    await shot(page, 'payment-result-gopay');
+    await closeDialogToOrderTab(page);
+  });
+
   for (const { button, title, message, animation, name } of [
     {
       button: 'Bayar nanti (Virtual Account)',

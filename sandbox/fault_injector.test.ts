@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { FaultInjector, validateRule } from './fault_injector';
+import { type FaultRule, FaultInjector, validateRule } from './fault_injector';
 import { ProbeError, probe } from './http_probe';
+import { FIXED_TOKEN } from './sandbox_state';
 import { type Sandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
@@ -19,6 +20,16 @@ describe('fault kinds, over HTTP', () => {
     const answer = await brands();
     expect(answer.headMs).toBeGreaterThanOrEqual(240);
     expect(JSON.parse(answer.text).code).toBe(200);
+  });
+
+  test('a delayed write is carried out before its late answer goes', async () => {
+    const wishlist = sandbox.state.session(FIXED_TOKEN)!.wishlist;
+    const before = wishlist.has(2);
+    sandbox.faults.add({ path: 'product/wishlist', delayMs: 400 });
+    const answer = probe(`${sandbox.apiUrl}product/wishlist`, { method: 'POST', headers: { Authorization: FIXED_TOKEN }, body: { product_id: 2 } });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(wishlist.has(2)).toBe(!before);
+    expect((await answer).headMs).toBeGreaterThanOrEqual(390);
   });
 
   test('a stalled body comes well after its head', async () => {
@@ -43,18 +54,55 @@ describe('fault kinds, over HTTP', () => {
     expect((failure as ProbeError).status).toBe(200);
   });
 
+  // A failed answer is an error of its own, as a real server's is: never the endpoint's
+  // success message and data under an error status or code.
   test.each([
-    ['HTTP status 503', { status: 503 }, 503, /"code":200,/],
-    ['code 403', { code: 403 }, 200, /^\{"code":403,"msg":\{"id":"Berhasil"/],
-    ['code "200" as a string', { code: '200' }, 200, /^\{"code":"200",/],
-    ['code 200.0', { codeLiteral: '200.0' }, 200, /^\{"code":200\.0,/],
-    ['code 500 with a message', { code: 500, msg: { id: 'Server sibuk', en: 'Busy' } }, 200, /^\{"code":500,"msg":\{"id":"Server sibuk","en":"Busy"\},"data":\[/],
-    ['an HTML page', { body: '<html>Gateway</html>' }, 200, /^<html>Gateway<\/html>$/],
+    ['HTTP status 503', { status: 503 }, 503, '{"code":503,"msg":{"id":"Layanan sedang tidak tersedia, silakan coba lagi nanti","en":"Service unavailable"}}'],
+    ['HTTP status 500', { status: 500 }, 500, '{"code":500,"msg":{"id":"Terjadi kesalahan pada server","en":"Internal server error"}}'],
+    ['HTTP status 500 with a code and a message', { status: 500, code: 7, msg: { id: 'Rusak', en: 'Broken' } }, 500, '{"code":7,"msg":{"id":"Rusak","en":"Broken"}}'],
+    ['code 403', { code: 403 }, 200, '{"code":403,"msg":{"id":"Sesi kamu telah berakhir, silakan login kembali","en":"Your session has expired, please sign in again"}}'],
+    ['code 500 with a message', { code: 500, msg: { id: 'Server sibuk', en: 'Busy' } }, 200, '{"code":500,"msg":{"id":"Server sibuk","en":"Busy"}}'],
+    ['an HTML page', { body: '<html>Gateway</html>' }, 200, '<html>Gateway</html>'],
   ])('%s', async (_what, rule, status, body) => {
     sandbox.faults.add({ path: 'product/*', ...rule });
     const answer = await brands();
     expect(answer.status).toBe(status);
-    expect(answer.text).toMatch(body);
+    expect(answer.text).toBe(body);
+  });
+
+  test.each([
+    ['code "200" as a string', { code: '200' }, /^\{"code":"200","msg":\{"id":"Berhasil","en":"Success"\},"data":\[/],
+    ['code 200.0', { codeLiteral: '200.0' }, /^\{"code":200\.0,"msg":\{"id":"Berhasil","en":"Success"\},"data":\[/],
+  ])('%s keeps the answer of the endpoint', async (_what, rule, body) => {
+    sandbox.faults.add({ path: 'product/*', ...rule });
+    expect((await brands()).text).toMatch(body);
+  });
+
+  test('a failed picture or page is an error, not the picture', async () => {
+    sandbox.faults.add({ path: '/images/*', status: 502 });
+    const answer = await probe(`${sandbox.url}/images/logo-x.png?width=8`);
+    expect(answer.status).toBe(502);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(answer.text)).toEqual({ error: 'Bad gateway' });
+  });
+
+  // A failed write is not carried out; a slow or broken answer is, so that the client meets
+  // the uncertain failure: the server did the work and the answer was lost.
+  test.each<[string, Omit<FaultRule, 'path'>, boolean]>([
+    ['HTTP status 500', { status: 500 }, false],
+    ['HTTP status 503 after a delay', { status: 503, delayMs: 50 }, false],
+    ['code 500', { code: 500 }, false],
+    ['a proxy page', { body: '<html>Bad gateway</html>', status: 502 }, false],
+    ['a drop before the head', { drop: 'before-head' }, false],
+    ['a delay', { delayMs: 50 }, true],
+    ['a drop after the head', { drop: 'after-head' }, true],
+    ['a cut-off body', { malformed: true }, true],
+  ])('a write answered with %s (%j) is carried out: %s', async (_what, rule, done) => {
+    const wishlist = sandbox.state.session(FIXED_TOKEN)!.wishlist;
+    const before = wishlist.has(2);
+    sandbox.faults.add({ path: 'product/wishlist', method: 'POST', ...rule });
+    await probe(`${sandbox.apiUrl}product/wishlist`, { method: 'POST', headers: { Authorization: FIXED_TOKEN }, body: { product_id: 2 } }).catch(() => undefined);
+    expect(sandbox.state.session(FIXED_TOKEN)!.wishlist.has(2)).toBe(done ? !before : before);
   });
 
   test('malformed JSON still claims to be JSON', async () => {

@@ -3,6 +3,12 @@
  * are answered. Rules are tried in the order they were added; the first that fits a
  * request applies, and one with `times` expires after that many requests. CORS
  * preflights are never faulted, so a browser always gets to send the real request.
+ *
+ * A rule that makes the answer a failure (an HTTP error status, a result code other than
+ * 200, a body of its own) stands for a server that failed: the endpoint does not run, so a
+ * write is not carried out, and the answer is an error of its own. A rule that only slows
+ * or breaks the answer (a delay, a stalled body, a drop after the head, a cut-off body)
+ * lets the endpoint run first: the server did the work and its answer was lost.
  */
 
 export type DropMode = 'before-head' | 'after-head';
@@ -23,19 +29,25 @@ export interface FaultRule {
   client?: string;
   /** How many matching requests to affect; all of them when absent. */
   times?: number;
-  /** Wait before sending the head of the answer. */
+  /** Wait before sending the head of the answer, the endpoint having acted already. */
   delayMs?: number;
   /** Send the head, then wait this long before the body. */
   stallBodyMs?: number;
   /** Close the connection without an answer, or right after the head. `true` is "before-head". */
   drop?: DropMode | boolean;
-  /** HTTP status of the answer (the body is the endpoint's own unless replaced below). */
+  /**
+   * HTTP status of the answer. From 400 up the endpoint does not run and the answer is an
+   * error of its own (on the API an envelope with this code and a message of its own).
+   */
   status?: number;
-  /** Replaces the envelope's "code" (a number, or a string such as "200"). */
+  /**
+   * Replaces the envelope's "code" (a number, or a string such as "200"). A code that does
+   * not read 200 is a failure: the endpoint does not run and the answer carries no data.
+   */
   code?: number | string;
   /** Replaces "code" with this JSON literal as written, e.g. "200.0". */
   codeLiteral?: string;
-  /** Replaces the envelope's "msg". */
+  /** Replaces the envelope's "msg" (a failure has a message of its own otherwise). */
   msg?: { id: string; en: string };
   /** Sends a JSON body cut off in the middle. */
   malformed?: boolean;
@@ -113,6 +125,44 @@ export function validateRule(input: unknown): FaultRule {
   const unknown = Object.keys(rule).filter((k) => !known.has(k));
   if (unknown.length) throw new FaultError(`unknown fault keys: ${unknown.join(', ')}`);
   return rule as unknown as FaultRule;
+}
+
+/** The number a code of a rule stands for ("200", 200 and 200.0 all stand for 200). */
+function codeNumber(rule: FaultRule): number | undefined {
+  if (rule.codeLiteral !== undefined) return Number(JSON.parse(rule.codeLiteral) as unknown);
+  if (rule.code !== undefined) return Number(rule.code);
+  return undefined;
+}
+
+/**
+ * Whether a rule makes the answer a failure of the server's, so that the endpoint is not run:
+ * an HTTP error status, a body of its own, or (on the API, where answers carry one) a result
+ * code other than 200.
+ */
+export function failsOutright(rule: FaultRule, api: boolean): boolean {
+  if (rule.status !== undefined && rule.status >= 400) return true;
+  if (rule.body !== undefined) return true;
+  const code = codeNumber(rule);
+  return api && code !== undefined && code !== 200;
+}
+
+const FAILURE_TEXTS: Readonly<Record<number, { id: string; en: string }>> = {
+  400: { id: 'Permintaan tidak valid', en: 'Bad request' },
+  401: { id: 'Silakan login terlebih dahulu', en: 'Please sign in first' },
+  403: { id: 'Sesi kamu telah berakhir, silakan login kembali', en: 'Your session has expired, please sign in again' },
+  404: { id: 'Data tidak ditemukan', en: 'Not found' },
+  429: { id: 'Terlalu banyak permintaan, silakan coba lagi nanti', en: 'Too many requests' },
+  500: { id: 'Terjadi kesalahan pada server', en: 'Internal server error' },
+  502: { id: 'Server sedang tidak dapat dihubungi', en: 'Bad gateway' },
+  503: { id: 'Layanan sedang tidak tersedia, silakan coba lagi nanti', en: 'Service unavailable' },
+  504: { id: 'Server tidak menjawab tepat waktu', en: 'Gateway timeout' },
+};
+
+/** The message of a failure the rule makes, unless it gives one: by its status, else its code. */
+export function failureMessage(rule: FaultRule): { id: string; en: string } {
+  if (rule.msg) return rule.msg;
+  const status = rule.status !== undefined && rule.status >= 400 ? rule.status : (codeNumber(rule) ?? 500);
+  return FAILURE_TEXTS[status] ?? (status >= 400 && status < 500 ? { id: 'Permintaan tidak dapat diproses', en: 'Request failed' } : FAILURE_TEXTS[500]);
 }
 
 export class FaultInjector {

@@ -1,4 +1,4 @@
-import { isSecretKey } from '../src/app/data/services/secret_keys';
+import { isSecretKey, keyWords } from '../src/app/data/services/secret_keys';
 
 /** What the sandbox saw of one request; the login token itself is never kept. */
 export interface RecordedRequest {
@@ -30,14 +30,24 @@ function shorten(value: unknown): unknown {
   return value;
 }
 
+/**
+ * Beside the secrets the app's own log masks: identity tokens ("google_jwt"), keys
+ * ("x-app-key", "api_key", "key") and cookies, which the log of a server must not keep either.
+ */
+const LOG_SECRET_WORDS = new Set(['jwt', 'key', 'cookie']);
+
+function isLoggedSecret(key: string, outgoing: boolean): boolean {
+  return isSecretKey(key, outgoing) || keyWords(key).some((word) => LOG_SECRET_WORDS.has(word));
+}
+
 /** "a[password]" is the member password of the object "a". */
-const secretQueryKey = (key: string): boolean => key.split(/[[\]]+/).some((word) => word !== '' && isSecretKey(word, true));
+const secretQueryKey = (key: string): boolean => key.split(/[[\]]+/).some((word) => word !== '' && isLoggedSecret(word, true));
 
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, v !== null && v !== undefined && isSecretKey(k, true) ? MASK : masked(v)]),
+      Object.entries(value).map(([k, v]) => [k, v !== null && v !== undefined && isLoggedSecret(k, true) ? MASK : masked(v)]),
     );
   }
   return value;
@@ -66,7 +76,7 @@ export class RequestLog {
     for (const [name, value] of Object.entries(entry.headers)) {
       if (value === undefined) continue;
       const key = name.toLowerCase();
-      headers[key] = key === 'authorization' || isSecretKey(key, false) ? REDACTED : Array.isArray(value) ? value.join(', ') : value;
+      headers[key] = key === 'authorization' || isLoggedSecret(key, false) ? REDACTED : Array.isArray(value) ? value.join(', ') : value;
     }
     const query = this.keepSecrets
       ? entry.query

@@ -239,6 +239,20 @@ describe('around the API', () => {
     expect(entries[3].query).toEqual({ phone: '0812', otp: '***', 'a[password]': '***' });
   });
 
+  test('identity tokens, keys and cookies are masked in the log too', async () => {
+    await probe(`${sandbox.apiUrl}member/login/google?key=map-key-1&api_key=api-key-2&page=1`, {
+      method: 'POST',
+      headers: { 'x-app-key': 'app-key-3', cookie: 'session=cookie-4', 'x-sandbox-client': 'e2e-x' },
+      body: { google_jwt: 'jwt-5', latitude: 1.5 },
+    });
+    const log = await probe(`${sandbox.url}/__requests`);
+    for (const secret of ['map-key-1', 'api-key-2', 'app-key-3', 'cookie-4', 'jwt-5']) expect(log.text).not.toContain(secret);
+    const [entry] = JSON.parse(log.text).requests as { body: object; query: object; headers: Record<string, string> }[];
+    expect(entry.query).toEqual({ key: '***', api_key: '***', page: '1' });
+    expect(entry.body).toEqual({ google_jwt: '***', latitude: 1.5 });
+    expect(entry.headers).toMatchObject({ 'x-app-key': '<redacted>', cookie: '<redacted>', 'x-sandbox-client': 'e2e-x' });
+  });
+
   test('the control endpoints have no CORS and refuse a page of another origin', async () => {
     const preflight = await probe(`${sandbox.url}/__reset`, {
       method: 'OPTIONS',

@@ -15,7 +15,7 @@ import { addAccountRoutes } from './account_routes';
 import { type ApiAnswer, Code, type Envelope, InputError, fail, signInFirst } from './api_answer';
 import { addCartRoutes } from './cart_routes';
 import { addCatalogRoutes } from './catalog_routes';
-import { type ActiveFault, FaultError, FaultInjector, validateRule } from './fault_injector';
+import { type ActiveFault, FaultError, FaultInjector, failsOutright, failureMessage, validateRule } from './fault_injector';
 import { RawJson, jsonText } from './json_text';
 import { addMemberRoutes } from './member_routes';
 import { type PaymentOutcome, addOrderRoutes, invoiceForPage, settleInvoice } from './order_routes';
@@ -376,6 +376,17 @@ export async function startSandbox({
     return json(404, { error: `nothing at ${path}` });
   }
 
+  /**
+   * The answer of a server that failed, as a fault orders it, in place of the endpoint's: on
+   * the API an envelope with the status as its code, a message of its own and no data.
+   */
+  function failureReply(fault: ActiveFault, api: boolean): Reply {
+    const status = fault.status ?? 200;
+    const msg = failureMessage(fault);
+    if (!api) return json(status, { error: msg.en });
+    return { ...json(status, null), envelope: { code: status >= 400 ? status : 500, msg } };
+  }
+
   /** Changes an answer as a fault says; "code" and "msg" only exist on API answers. */
   function faulted(reply: Reply, fault: ActiveFault | undefined): Reply {
     if (!fault) return reply;
@@ -445,17 +456,24 @@ export async function startSandbox({
     const fault = faults.take(method, path, apiPath, typeof client === 'string' ? client : undefined);
     const drop = fault?.drop === true ? 'before-head' : fault?.drop || undefined;
 
-    await wait(fault?.delayMs ?? 0);
     if (drop === 'before-head') {
+      await wait(fault?.delayMs ?? 0);
       req.socket.destroy();
       return;
     }
 
+    // A fault that fails the request outright stands for a server that did not do the work;
+    // one that only delays or breaks the answer lets the endpoint act at once, as a server
+    // whose answer is late or lost on the way has already done what was asked.
     let reply =
-      apiPath !== undefined
-        ? apiReply(method, apiPath, url.searchParams, text, parsed, req, base)
-        : otherReply(method, path, url.searchParams, base);
+      fault !== undefined && failsOutright(fault, apiPath !== undefined)
+        ? failureReply(fault, apiPath !== undefined)
+        : apiPath !== undefined
+          ? apiReply(method, apiPath, url.searchParams, text, parsed, req, base)
+          : otherReply(method, path, url.searchParams, base);
     reply = faulted(reply, fault);
+    await wait(fault?.delayMs ?? 0);
+    if (res.destroyed) return;
     let body: Buffer | string = reply.envelope ? jsonText(reply.envelope) : reply.body;
     if (typeof body === 'string') body = body.split(BASE_MARK).join(base);
     if (fault?.malformed) body = `${String(body).slice(0, Math.max(1, Math.floor(String(body).length / 2)))}`;

@@ -100,20 +100,22 @@ export function invoicePage(invoice: InvoicePageData | undefined): string {
 }
 
 /**
- * window.snap with pay(token, callbacks), show() and hide(). pay() shows four buttons: pay
- * now (the invoice becomes paid), pay later by bank transfer (pending), fail, and close.
+ * window.snap with pay(token, callbacks), show() and hide(). pay() shows five buttons: pay
+ * now by card and by GoPay (the invoice becomes paid), pay later by bank transfer (pending),
+ * fail, and close. The report to the sandbox goes out without CORS (the page has no origin
+ * and needs nothing of the answer), so the frame's console stays clean.
  */
 export const SNAP_SCRIPT = `(function () {
   var script = document.currentScript;
   var base = script && script.src ? script.src.replace(/\\/snap\\/snap\\.js.*$/, '') : '';
   var layer = null;
   function now() { return new Date().toISOString().replace('T', ' ').slice(0, 19); }
-  function result(token, code, status) {
+  function result(token, code, status, type) {
     return { status_code: code, status_message: 'Sandbox ' + status, transaction_id: token, order_id: token,
-      gross_amount: '0.00', payment_type: 'bank_transfer', transaction_time: now(), transaction_status: status, fraud_status: 'accept' };
+      gross_amount: '0.00', payment_type: type || 'bank_transfer', transaction_time: now(), transaction_status: status, fraud_status: 'accept' };
   }
   function report(token, outcome) {
-    return fetch(base + '/__snap/' + encodeURIComponent(token) + '/' + outcome, { method: 'POST' }).catch(function () {});
+    return fetch(base + '/__snap/' + encodeURIComponent(token) + '/' + outcome, { method: 'POST', mode: 'no-cors' }).catch(function () {});
   }
   function hide() { if (layer && layer.parentNode) layer.parentNode.removeChild(layer); layer = null; }
   function button(label, colour, action) {
@@ -135,7 +137,10 @@ export const SNAP_SCRIPT = `(function () {
       title.textContent = 'Pembayaran (sandbox)';
       layer.appendChild(title);
       layer.appendChild(button('Bayar sekarang', '#43a047', function () {
-        report(token, 'pay').then(function () { call('onSuccess', result(token, '200', 'settlement')); });
+        report(token, 'pay').then(function () { call('onSuccess', result(token, '200', 'settlement', 'credit_card')); });
+      }));
+      layer.appendChild(button('Bayar dengan GoPay', '#00880d', function () {
+        report(token, 'pay').then(function () { call('onSuccess', result(token, '200', 'settlement', 'gopay')); });
       }));
       layer.appendChild(button('Bayar nanti (Virtual Account)', '#ff8f00', function () {
         report(token, 'pending').then(function () { call('onPending', result(token, '201', 'pending')); });

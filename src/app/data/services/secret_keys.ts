@@ -5,7 +5,8 @@
 
 const SECRET_WORDS = new Set(['password', 'passwd', 'pin', 'otp', 'token', 'secret', 'authorization', 'credential']);
 
-function keyWords(key: string): string[] {
+/** The words of a key: "new_password", "newPassword" and "new-password" are new and password. */
+export function keyWords(key: string): string[] {
   return key
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toLowerCase()

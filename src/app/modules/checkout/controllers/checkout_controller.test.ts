@@ -292,7 +292,36 @@ describe('placing the order', () => {
     expect(alerts).toHaveLength(1);
     expect(c.isProcessing).toBe(false);
     expect(c.carts[0].courierGroup?.id).toBe('regular');
+    // The member's older unpaid invoices were looked at, and none was taken for this order.
+    expect(sent('order/invoice', 'GET')).toHaveLength(1);
+    expect(offAll).not.toHaveBeenCalled();
     await c.doCheckout();
     expect(offAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on to pay the invoice of an order whose answer was lost after the server took it', async () => {
+    const c = await loaded();
+    await chooseCouriers(c);
+    api.sandbox.faults.add({ path: 'order/checkout', drop: 'after-head', times: 1 });
+    const offAll = jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
+    await c.doCheckout();
+    const made = session().invoices[0];
+    expect(sent('order/checkout')).toHaveLength(1);
+    expect(made.date).not.toBe(session().invoices[1].date);
+    expect(offAll).toHaveBeenCalledWith(Routes.snap, new Arguments({ data: { invoice_id: made.id, midtransToken: made.midtrans_token }, flag: false }));
+    expect(alerts).toEqual([]);
+    expect(c.isProcessing).toBe(true);
+  });
+
+  it('shows the server\'s refusal without looking for an invoice', async () => {
+    const c = await loaded();
+    await chooseCouriers(c);
+    api.sandbox.faults.add({ path: 'order/checkout', code: 422, msg: { id: 'Stok Kaos tidak mencukupi', en: 'short' }, times: 1 });
+    const offAll = jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
+    await c.doCheckout();
+    expect(alerts).toEqual(['Stok Kaos tidak mencukupi']);
+    expect(sent('order/invoice', 'GET')).toHaveLength(0);
+    expect(offAll).not.toHaveBeenCalled();
+    expect(c.isProcessing).toBe(false);
   });
 });

@@ -10,8 +10,10 @@ import { TextEditingController } from '../../../atoms/text_editing_controller';
 import { LoadState } from '../../../atoms/load_state';
 import type { AddressModelData } from '../../../data/model/address_model';
 import type { Data } from '../../../data/model/cart_model';
+import { Data as CheckoutData } from '../../../data/model/checkout_model';
 import type { CourierGroupModel } from '../../../data/model/courier_model_group';
 import { ErrorModel } from '../../../data/model/error_model';
+import type { InvoiceModelData } from '../../../data/model/invoice_detail_model';
 import { Profile } from '../../../data/model/profile_model';
 import { VoucherModelData } from '../../../data/model/voucher_model';
 import { CartRepository } from '../../../data/repository/cart_repository';
@@ -22,7 +24,8 @@ import { Analytics } from '../../../utils/analytics';
 import { Tools } from '../../../utils/tools';
 import { Arguments } from '../../../vo/arguments';
 import { CheckoutConfirmSheet } from '../views/checkout_confirm_sheet';
-import { checkoutBill, checkoutStores } from './checkout_rules';
+import { INVOICE_QUERY } from '../../order/controllers/order_rules';
+import { checkoutBill, checkoutStores, invoiceOfLostCheckout, mayHaveReachedServer } from './checkout_rules';
 
 /** How long the loading page stays after the last load answered, and before a load error shows. */
 export const CHECKOUT_SETTLE_MS = 2000;
@@ -59,6 +62,8 @@ export class CheckoutController extends Controller {
   totalShipping = 0;
   totalShippingBefore = 0;
   totalPayment = 0;
+  /** The points the order spends with the switch on: the balance, up to the bill. */
+  pointsUsed = 0;
   /** The confirmation sheet is open: a second tap on the button opens no second one. */
   private confirming = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -77,6 +82,7 @@ export class CheckoutController extends Controller {
       totalShipping: observable,
       totalShippingBefore: observable,
       totalPayment: observable,
+      pointsUsed: observable,
       setPage: action,
       setTotal: action,
       setCourier: action,
@@ -191,6 +197,7 @@ export class CheckoutController extends Controller {
     this.totalShipping = bill.totalShipping;
     this.totalShippingBefore = bill.totalShippingBefore;
     this.totalPayment = bill.totalPayment;
+    this.pointsUsed = bill.pointsUsed;
   }
 
   setCourier(index: number, courierGroup: CourierGroupModel): void {
@@ -305,19 +312,48 @@ export class CheckoutController extends Controller {
     const coupons = this.vouchers.map((v) => v.code ?? '');
     const body = { address_id: address.id, store: stores, point: this.usePoint, coupon: coupons };
     runInAction(() => (this.isProcessing = true));
+    const sentAt = Date.now();
     try {
       const answer = await OrderRepository.checkout(body);
-      const data = answer.data;
-      const args = new Arguments({
-        data: { invoice_id: data?.invoice?.invoice_id, midtransToken: data?.midtrans?.token ?? '' },
-        flag: false,
-      });
-      if (data !== undefined) void Analytics.beginCheckout(this.carts, data, coupons).catch(() => undefined);
-      void nav.offAllNamed(Routes.snap, args);
+      this.toPayment(answer.data, coupons);
     } catch (error) {
+      // The order may have been placed with its answer lost: then its invoice is paid, as the
+      // answer would have led to, instead of a failure that a second try cannot mend.
+      const made = mayHaveReachedServer(error) ? await this.invoiceMadeSince(sentAt) : undefined;
+      if (made !== undefined) {
+        if (!this.closed) this.toPayment(made, coupons);
+        return;
+      }
       runInAction(() => (this.isProcessing = false));
       if (error instanceof ErrorModel) Tools.showSnackAlert(error.description ?? error.title);
       else if (typeof error === 'string') Tools.showSnackAlert(error);
     }
+  }
+
+  /** A placed order: its invoice on the payment page, which replaces the whole stack. */
+  private toPayment(data: CheckoutData | undefined, coupons: string[]): void {
+    const args = new Arguments({
+      data: { invoice_id: data?.invoice?.invoice_id, midtransToken: data?.midtrans?.token ?? '' },
+      flag: false,
+    });
+    if (data !== undefined) void Analytics.beginCheckout(this.carts, data, coupons).catch(() => undefined);
+    void nav.offAllNamed(Routes.snap, args);
+  }
+
+  /** The unpaid invoice the order sent at `sentAt` made, as the checkout answer would carry it; undefined when none is found. */
+  private async invoiceMadeSince(sentAt: number): Promise<CheckoutData | undefined> {
+    let invoices: InvoiceModelData[];
+    try {
+      invoices = (await OrderRepository.invoiceList({ ...INVOICE_QUERY })).data?.data ?? [];
+    } catch {
+      return undefined;
+    }
+    const stores = this.carts.map((group) => group.store ?? '');
+    const invoice = invoiceOfLostCheckout(invoices, sentAt, stores);
+    if (invoice === undefined) return undefined;
+    return CheckoutData.fromJson({
+      invoice: { invoice_id: invoice.id ?? '', total: invoice.amount ?? 0 },
+      midtrans: { token: invoice.midtrans_token ?? '' },
+    });
   }
 }

@@ -1,5 +1,7 @@
 import type { AddressModelData } from '../../../data/model/address_model';
 import type { Data } from '../../../data/model/cart_model';
+import { ErrorModel } from '../../../data/model/error_model';
+import type { InvoiceModelData } from '../../../data/model/invoice_detail_model';
 import type { JsonObject } from '../../../data/model/json_model';
 import type { VoucherModelData } from '../../../data/model/voucher_model';
 import { IntExtension } from '../../../utils/int_extension';
@@ -9,12 +11,14 @@ export interface CheckoutBill {
   totalShipping: number;
   totalShippingBefore: number;
   totalPayment: number;
+  /** The points the order spends: the balance, up to what is left to pay after the vouchers. */
+  pointsUsed: number;
 }
 
 /**
  * The bill of the checkout. A voucher that may not be combined with other discounts makes the
- * goods count at their prices before the product discounts. Points are taken whole, one per
- * rupiah; the amount to pay never goes below 0.
+ * goods count at their prices before the product discounts. Points go one per rupiah, as many
+ * as the bill takes (the server spends no more); the amount to pay never goes below 0.
  */
 export function checkoutBill(carts: readonly Data[], vouchers: readonly VoucherModelData[], points: number): CheckoutBill {
   let discounts = 0;
@@ -31,8 +35,9 @@ export function checkoutBill(carts: readonly Data[], vouchers: readonly VoucherM
     totalShipping += group.courierGroup?.selected?.price ?? 0;
     totalShippingBefore += group.courierGroup?.selected?.price_before_discount ?? 0;
   }
-  const due = subtotal + totalShipping - points - discounts;
-  return { subtotal, totalShipping, totalShippingBefore, totalPayment: due > 0 ? due : 0 };
+  const beforePoints = Math.max(0, subtotal + totalShipping - discounts);
+  const pointsUsed = Math.min(Math.max(0, points), beforePoints);
+  return { subtotal, totalShipping, totalShippingBefore, totalPayment: beforePoints - pointsUsed, pointsUsed };
 }
 
 /** The "store" entries of the order, or undefined at the first group without a courier kind. */
@@ -52,12 +57,12 @@ export function checkoutStores(carts: readonly Data[]): JsonObject[] | undefined
   return stores;
 }
 
-/** The lines under "Potongan": one per voucher, then the points when they are used. */
-export function discountLines(vouchers: readonly VoucherModelData[], usePoint: boolean, point: number): string[] {
+/** The lines under "Potongan": one per voucher, then the points the order spends when they are used. */
+export function discountLines(vouchers: readonly VoucherModelData[], usePoint: boolean, pointsUsed: number): string[] {
   const lines = vouchers.map(
     (v) => `- ${IntExtension.toRupiah(v.total_discount)} (${v.type === 'shipment' ? 'Ongkir' : 'Voucher'})`,
   );
-  if (usePoint) lines.push(`- ${IntExtension.toRupiah(point)} (Poin)`);
+  if (usePoint) lines.push(`- ${IntExtension.toRupiah(pointsUsed)} (Poin)`);
   return lines;
 }
 
@@ -76,4 +81,46 @@ export function storeAddressLine(group: Data): string {
 /** The delivery address as one text, postcode last. */
 export function deliveryAddressLine(a: AddressModelData): string {
   return `${a.address ?? ''}, Kel. ${a.sub_district ?? ''}, Kec. ${a.district ?? ''}, ${a.city ?? ''}, ${a.province ?? ''}, ${a.postcode ?? ''}`;
+}
+
+/**
+ * Whether a failed request may still have been carried out: no answer in time, a connection
+ * that broke, or an answer that could not be read. A server's own refusal (a result code with
+ * its message) was not.
+ */
+export function mayHaveReachedServer(error: unknown): boolean {
+  if (!(error instanceof ErrorModel)) return false;
+  return error.id === 'requestTimeOut' || error.id === 'noConnection' || (error.id === 'somethingWrong' && error.description === undefined);
+}
+
+/** How far the device's clock may be from the server's when an invoice's time is set against a tap. */
+export const CLOCK_SKEW_MS = 2 * 60_000;
+
+const WIB_OFFSET_MS = 7 * 3600_000;
+const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A "yyyy-MM-dd HH:mm:ss" time of the server (WIB) as milliseconds since the epoch. */
+export function serverTimeMs(text: string | undefined): number | undefined {
+  const parts = SERVER_TIME.exec(text ?? '');
+  if (parts === null) return undefined;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  return Date.UTC(year, month - 1, day, hour, minute, second) - WIB_OFFSET_MS;
+}
+
+/**
+ * The unpaid invoice that an order sent at `sentAt` made, when its answer was lost: the newest
+ * one dated from then on (allowing for the clocks' skew) that can be paid and, when it names
+ * its stores, names those of the order.
+ */
+export function invoiceOfLostCheckout(invoices: readonly InvoiceModelData[], sentAt: number, stores: readonly string[]): InvoiceModelData | undefined {
+  const wanted = [...stores].sort().join('\n');
+  let found: { invoice: InvoiceModelData; at: number } | undefined;
+  for (const invoice of invoices) {
+    const at = serverTimeMs(invoice.date);
+    if (at === undefined || at < sentAt - CLOCK_SKEW_MS || !invoice.id || !invoice.midtrans_token) continue;
+    const named = (invoice.store ?? []).map((s) => s.store_name ?? '');
+    if (named.length > 0 && named.sort().join('\n') !== wanted) continue;
+    if (found === undefined || at > found.at) found = { invoice, at };
+  }
+  return found?.invoice;
 }

@@ -296,7 +296,7 @@ const PointSection = observer(function PointSection({ c }: Props) {
 
 const Bill = observer(function Bill({ c }: Props) {
   const theme = useAppTheme();
-  const lines = discountLines(c.vouchers, c.usePoint, c.profile.point ?? 0);
+  const lines = discountLines(c.vouchers, c.usePoint, c.pointsUsed);
   return (
     <View style={styles.section} testID="checkout-bill">
       <Text style={[TextTitle({ size: 14, theme }), styles.gapBottom]}>Rincian Pembayaran</Text>

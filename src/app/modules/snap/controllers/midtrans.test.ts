@@ -1,4 +1,4 @@
-import { MIDTRANS_PAYMENT_TYPE, MIDTRANS_STATUS_CODE, Midtrans, paymentTypeOf, statusCodeOf } from './midtrans';
+import { MIDTRANS_PAYMENT_TYPE, MIDTRANS_STATUS_CODE, Midtrans, shownPaymentType, statusCodeOf } from './midtrans';
 
 const PAID = ['Pembayaran Diterima!!', 'Terimakasih sudah berbelanja, sekarang kakak bisa duduk santai sambil menunggu kami proses pesanan kakak.'];
 const WAITING = ['Menunggu Pembayaran.', 'Mohon segera melakukan pembayaran, silahkan cek Whatsapp / Email untuk detail pembayaran.'];
@@ -24,10 +24,14 @@ describe('dialog texts by status code', () => {
     expect(() => statusCodeOf(undefined)).toThrow();
   });
 
-  it('holds the nine payment types and no other', () => {
-    for (const type of Object.values(MIDTRANS_PAYMENT_TYPE)) expect(paymentTypeOf(type)).toBe(type);
+  // The Snap page also takes e-wallets and QRIS; their outcome is shown (and a paid one
+  // confirmed through the invoice) like any other, not refused.
+  it('holds the nine payment types, and shows any other as a bank transfer', () => {
+    for (const type of Object.values(MIDTRANS_PAYMENT_TYPE)) expect(shownPaymentType(type)).toBe(type);
     expect(Object.values(MIDTRANS_PAYMENT_TYPE)).toHaveLength(9);
-    for (const type of ['gopay', 'shopeepay', 'qris', 'Credit_Card', '', undefined]) expect(() => paymentTypeOf(type)).toThrow();
+    for (const type of ['gopay', 'shopeepay', 'qris', 'akulaku', 'Credit_Card', '', undefined]) {
+      expect(shownPaymentType(type)).toBe(MIDTRANS_PAYMENT_TYPE.bank_transfer);
+    }
   });
 
   it('writes its text form', () => {

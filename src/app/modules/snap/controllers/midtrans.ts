@@ -48,11 +48,14 @@ const PAYMENT_TYPES: ReadonlyMap<string, MIDTRANS_PAYMENT_TYPE> = new Map(
   Object.values(MIDTRANS_PAYMENT_TYPE).map((type) => [type, type]),
 );
 
-/** The member of a payment type text; fails for a text the table does not hold. */
-export function paymentTypeOf(text: string | undefined): MIDTRANS_PAYMENT_TYPE {
-  const type = text === undefined ? undefined : PAYMENT_TYPES.get(text);
-  if (type === undefined) throw new Error(`Metode pembayaran ${text ?? ''} tidak dikenali`.replace(/ +/g, ' '));
-  return type;
+/**
+ * The member a payment type text is shown as: its own from the table, and for any other type
+ * the Snap page offers (e-wallets, QRIS and the like) the bank transfer's. The dialog's texts
+ * follow the status code alone, and a paid outcome is confirmed through the invoice's status
+ * whatever its type, so a paid e-wallet is told as paid rather than refused.
+ */
+export function shownPaymentType(text: string | undefined): MIDTRANS_PAYMENT_TYPE {
+  return (text === undefined ? undefined : PAYMENT_TYPES.get(text)) ?? MIDTRANS_PAYMENT_TYPE.bank_transfer;
 }
 
 /** The member of a status code; fails for a code the table does not hold. */

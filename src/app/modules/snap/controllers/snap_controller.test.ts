@@ -91,8 +91,8 @@ describe('the route argument', () => {
 });
 
 describe('the payment page', () => {
-  it('is built from the payment configuration of the sandbox in a test build', async () => {
-    restoreSettings = overrideSettings({ testHooks: true });
+  it('is built from the payment configuration of the sandbox in a plain build without a Snap host', async () => {
+    restoreSettings = overrideSettings({ testHooks: false, snapScriptHost: '' });
     const controller = snap();
     await controller.webViewCreated();
     expect(controller.loading).toBe(true);
@@ -126,6 +126,9 @@ describe('outcomes', () => {
     ['an expired payment', UNPAID_INVOICE, 'android', android('error', 407), DialogAlertType.danger, 'Pembayaran Kadaluarsa'],
     ['an error without texts', UNPAID_INVOICE, 'android', android('error', 500), DialogAlertType.danger, ''],
     ['the browser build', PAID_INVOICE, 'web', android('ok', 200, 'bank_transfer'), DialogAlertType.success, PAID_TITLE],
+    ['a paid GoPay payment', PAID_INVOICE, 'android', android('ok', 200, 'gopay'), DialogAlertType.success, PAID_TITLE],
+    ['a paid QRIS payment in the browser build', PAID_INVOICE, 'web', android('ok', 200, 'qris'), DialogAlertType.success, PAID_TITLE],
+    ['a pending ShopeePay payment', UNPAID_INVOICE, 'android', android('pending', 201, 'shopeepay'), DialogAlertType.warning, WAITING_TITLE],
   ])('%s: its dialog, then the screen leaves', async (_name, invoice, os, message, type, title) => {
     const controller = snap(invoice);
     controller.onChannel('Android', message, os);
@@ -136,9 +139,9 @@ describe('outcomes', () => {
     await waitFor(() => expect(stack()).toEqual(['/main', '/invoice']));
   });
 
-  it('a paid outcome that the invoice does not confirm is shown as waiting for payment', async () => {
+  it.each(['credit_card', 'gopay'])('a paid %s outcome that the invoice does not confirm is shown as waiting for payment', async (type) => {
     const controller = snap(UNPAID_INVOICE);
-    controller.onChannel('Android', android('ok', 200, 'credit_card'), 'android');
+    controller.onChannel('Android', android('ok', 200, type), 'android');
     const dialog = await openDialog();
     expect([dialog.type, dialog.title]).toEqual([DialogAlertType.warning, WAITING_TITLE]);
     expect(api.sandbox.requests.list(`order/invoice/detail/status/${UNPAID_INVOICE}`)).toHaveLength(3);
@@ -154,7 +157,6 @@ describe('outcomes', () => {
   });
 
   it.each<[string, string, string, string | undefined]>([
-    ['an e-wallet payment type', 'Android', android('ok', 200, 'gopay'), 'Metode pembayaran gopay tidak dikenali'],
     ['a status code outside the table', 'Android', android('ok', 203, 'credit_card'), 'Kode status pembayaran 203 tidak dikenali'],
     ['an unknown status', 'Android', android('settlement', 200, 'credit_card'), 'Status pembayaran tidak dikenali'],
     ['a message that is no JSON', 'Android', 'status_code: 200', undefined],

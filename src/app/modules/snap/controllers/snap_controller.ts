@@ -15,7 +15,7 @@ import { settings } from '../../../utils/settings';
 import { LaunchMode, Tools } from '../../../utils/tools';
 import { Arguments } from '../../../vo/arguments';
 import { MainController } from '../../main/controllers/main_controller';
-import { MIDTRANS_PAYMENT_TYPE, MIDTRANS_STATUS_CODE, Midtrans, paymentTypeOf, statusCodeOf } from './midtrans';
+import { MIDTRANS_PAYMENT_TYPE, MIDTRANS_STATUS_CODE, Midtrans, shownPaymentType, statusCodeOf } from './midtrans';
 import { buildSnapPage, isSnapScriptAllowed, readIosMessage, SnapChannel } from './snap_page';
 
 /** The red snackbar of a payment screen opened without its invoice. */
@@ -172,7 +172,7 @@ export class SnapController extends Controller {
     let status = snap.status ?? '';
     try {
       if (status === 'ok' || status === 'pending') {
-        midtrans = new Midtrans(paymentTypeOf(snap.payment_type), statusCodeOf(snap.status_code));
+        midtrans = new Midtrans(shownPaymentType(snap.payment_type), statusCodeOf(snap.status_code));
       } else if (status === 'error') {
         midtrans = new Midtrans(MIDTRANS_PAYMENT_TYPE.bank_transfer, statusCodeOf(snap.status_code));
       } else {

@@ -113,27 +113,30 @@ describe('where the Snap script may come from', () => {
   let restore: () => void = () => undefined;
   afterEach(() => restore());
 
-  it.each<[string, boolean, boolean]>([
-    ['https://app.snap.example/snap/snap.js', false, true],
-    ['https://app.snap.example/snap/snap.js', true, true],
-    ['http://app.snap.example/snap/snap.js', false, false],
-    ['https://evil.example/snap.js', false, false],
-    ['https://app.snap.example.evil.example/snap.js', false, false],
-    ['https://user:pw@app.snap.example/snap.js', false, false],
-    ['javascript:alert(1)', true, false],
-    ['data:text/javascript,alert(1)', true, false],
-    ['http://127.0.0.1:4010/snap/snap.js', true, true],
-    ['http://127.0.0.1:4010/snap/snap.js', false, false],
-    ['http://127.0.0.1:4999/snap/snap.js', true, false],
-    ['https://app.snap.example/snap.js" onload="x', false, false],
-    ['', true, false],
-  ])('%s (test build: %s): %s', (address, testHooks, allowed) => {
-    restore = overrideSettings({ snapScriptHost: 'app.snap.example', testHooks, memberApiBaseUrl: 'http://127.0.0.1:4010/v1/' });
-    expect(isSnapScriptAllowed(address)).toBe(allowed);
-  });
-
-  it('takes no host at all when none is set', () => {
-    restore = overrideSettings({ snapScriptHost: '', testHooks: false });
-    expect(isSnapScriptAllowed('https://app.snap.example/snap.js')).toBe(false);
+  // A build given the provider's host takes https from that host only; a build without one
+  // (the default, against the local sandbox) takes the stand-in beside its member API. Builds
+  // with and without the test hooks alike: paying must not hang on them.
+  describe.each([false, true])('test hooks: %s', (testHooks) => {
+    it.each<[string, string, boolean]>([
+      ['app.snap.example', 'https://app.snap.example/snap/snap.js', true],
+      ['app.snap.example', 'http://app.snap.example/snap/snap.js', false],
+      ['app.snap.example', 'https://evil.example/snap.js', false],
+      ['app.snap.example', 'https://app.snap.example.evil.example/snap.js', false],
+      ['app.snap.example', 'https://user:pw@app.snap.example/snap.js', false],
+      ['app.snap.example', 'https://app.snap.example/snap.js" onload="x', false],
+      ['app.snap.example', 'http://127.0.0.1:4010/snap/snap.js', false],
+      ['app.snap.example', 'javascript:alert(1)', false],
+      ['app.snap.example', '', false],
+      ['', 'http://127.0.0.1:4010/snap/snap.js', true],
+      ['', 'http://127.0.0.1:4999/snap/snap.js', false],
+      ['', 'http://localhost:4010/snap/snap.js', false],
+      ['', 'http://user:pw@127.0.0.1:4010/snap/snap.js', false],
+      ['', 'https://app.snap.example/snap/snap.js', false],
+      ['', 'data:text/javascript,alert(1)', false],
+      ['', '', false],
+    ])('host "%s": %s is taken: %s', (snapScriptHost, address, allowed) => {
+      restore = overrideSettings({ snapScriptHost, testHooks, memberApiBaseUrl: 'http://127.0.0.1:4010/v1/' });
+      expect(isSnapScriptAllowed(address)).toBe(allowed);
+    });
   });
 });

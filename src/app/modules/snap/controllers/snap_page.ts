@@ -19,8 +19,10 @@ export function attributeText(value: string): string {
 }
 
 /**
- * Whether the Snap script may be loaded from this address: https on the payment provider's
- * host; builds with the test hooks also take the sandbox the member API runs on.
+ * Whether the Snap script may be loaded from this address. A build given the payment
+ * provider's host takes https from that host only; a build without one (the default, against
+ * the local sandbox) takes only the stand-in served beside its member API, as trusted as the
+ * API itself.
  */
 export function isSnapScriptAllowed(address: string): boolean {
   if (/[\u0000-\u0020\u007f]/.test(address)) return false;
@@ -31,10 +33,10 @@ export function isSnapScriptAllowed(address: string): boolean {
     return false;
   }
   if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:' && url.hostname !== '' && url.hostname === settings.snapScriptHost) return true;
-  if (!settings.testHooks) return false;
+  if (settings.snapScriptHost !== '') return url.protocol === 'https:' && url.hostname === settings.snapScriptHost;
   try {
-    return url.origin === new URL(settings.memberApiBaseUrl).origin;
+    const api = new URL(settings.memberApiBaseUrl);
+    return (api.protocol === 'http:' || api.protocol === 'https:') && url.origin === api.origin;
   } catch {
     return false;
   }
