@@ -16,12 +16,13 @@ describe('CustomInterceptors', () => {
   test('the request body is written with its secrets masked, and never the headers', () => {
     const body = {
       phone: '0812', password: 'p1', new_password: 'p2', old_password: 'p3', otp: '1234', code: '5678',
-      fcmToken: 'f', device: { pin: 1234, name: 'A' }, voucher_code: 'HEMAT', note: null, price: new JsonNumber('10.0'),
+      fcmToken: 'f', google_jwt: 'eyJ.x.y', device: { pin: 1234, name: 'A' }, voucher_code: 'HEMAT', note: null,
+      price: new JsonNumber('10.0'),
     };
     expect(linesOf((log) => log.onRequest(request({ body })))).toEqual([
       'REQUEST[POST] => PATH:  http://127.0.0.1/v1/member/login',
       'REQUEST["DATA"] => {"phone":"0812","password":"***","new_password":"***","old_password":"***","otp":"***",' +
-        '"code":"***","fcmToken":"***","device":{"pin":"***","name":"A"},"voucher_code":"***","note":null,"price":10.0}',
+        '"code":"***","fcmToken":"***","google_jwt":"***","device":{"pin":"***","name":"A"},"voucher_code":"***","note":null,"price":10.0}',
     ]);
   });
 
