@@ -1,6 +1,6 @@
 import { isSecretKey } from '../src/app/data/services/secret_keys';
 
-/** What the sandbox saw of one request; the login token itself is never kept. */
+/** What the sandbox saw of one request; the login and chat tokens and the app key are never kept. */
 export interface RecordedRequest {
   seq: number;
   time: string;
@@ -9,7 +9,7 @@ export interface RecordedRequest {
   path: string;
   /** Query values by key; a key given more than once keeps a list. */
   query: Record<string, string | string[]>;
-  /** Header names in lower case; "authorization" shows only that one was sent. */
+  /** Header names in lower case; "authorization" and "x-app-key" show only that one was sent. */
   headers: Record<string, string>;
   /** The decoded JSON body, the text when it is not JSON, or null. */
   body: unknown;
@@ -66,7 +66,7 @@ export class RequestLog {
     for (const [name, value] of Object.entries(entry.headers)) {
       if (value === undefined) continue;
       const key = name.toLowerCase();
-      headers[key] = key === 'authorization' || isSecretKey(key, false) ? REDACTED : Array.isArray(value) ? value.join(', ') : value;
+      headers[key] = key === 'authorization' || key === 'x-app-key' || isSecretKey(key, false) ? REDACTED : Array.isArray(value) ? value.join(', ') : value;
     }
     const query = this.keepSecrets
       ? entry.query
