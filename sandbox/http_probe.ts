@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { buildSettings } from '../build_settings';
+
 /**
  * A bare HTTP call for the sandbox's tests: the raw body text (so that 106.0 can be told
  * from 106), the headers, and when the head and the end arrived.
@@ -73,5 +75,19 @@ export async function callApi(
   const headers: Record<string, string> = { accept: 'application/json', version: '1.0.01', os: 'other' };
   if (token) headers.Authorization = token;
   const result = await probe(`${apiUrl}${path}`, { method, headers, body });
+  return { ...result, json: JSON.parse(result.text) };
+}
+
+/** A chat API call below `chatUrl`, with the app key and the chat token as the app sends them. */
+export async function callChat(
+  chatUrl: string,
+  method: string,
+  path: string,
+  { token, body, appKey = buildSettings(process.env).chatApiKey }: { token?: string; body?: unknown; appKey?: string | null } = {},
+): Promise<ProbeResult & { json: { code: unknown; msg?: unknown; result?: any; status?: unknown; error?: unknown } }> {
+  const headers: Record<string, string> = { accept: 'application/json', version: '1.0.01', os: 'other' };
+  if (appKey !== null) headers['X-App-Key'] = appKey;
+  if (token !== undefined) headers.Authorization = token;
+  const result = await probe(`${chatUrl}${path}`, { method, headers, body });
   return { ...result, json: JSON.parse(result.text) };
 }

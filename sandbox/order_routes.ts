@@ -143,7 +143,7 @@ function invoiceAmount(session: MemberSession, invoice: SeedInvoice): number {
   return Math.max(0, due);
 }
 
-function orderDetail(session: MemberSession, o: SeedOrder) {
+export function orderDetail(session: MemberSession, o: SeedOrder) {
   const invoice = session.invoices.find((v) => v.id === o.invoice_id);
   return {
     id: o.id,

@@ -1,6 +1,6 @@
 import { isSecretKey, keyWords } from '../src/app/data/services/secret_keys';
 
-/** What the sandbox saw of one request; the login token itself is never kept. */
+/** What the sandbox saw of one request; the login and chat tokens and the app key are never kept. */
 export interface RecordedRequest {
   seq: number;
   time: string;
@@ -9,7 +9,7 @@ export interface RecordedRequest {
   path: string;
   /** Query values by key; a key given more than once keeps a list. */
   query: Record<string, string | string[]>;
-  /** Header names in lower case; "authorization" shows only that one was sent. */
+  /** Header names in lower case; "authorization" and "x-app-key" show only that one was sent. */
   headers: Record<string, string>;
   /** The decoded JSON body, the text when it is not JSON, or null. */
   body: unknown;

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { stockId } from './catalog';
+import { chatSeed } from './seed_chat';
 import {
   BASE_MARK,
   DEFAULT_DATA_DIR,
@@ -1043,6 +1044,9 @@ const member: SeedMemberData = {
   invoices,
 };
 
+// The support chat draws from its own stream, so the rest keeps its values.
+const chat = chatSeed({ member: member.profile, products, orders, stores, dice: dice(20250620), at, img, parseWib });
+
 // ---------------------------------------------------------------- write
 
 const data: SeedData = {
@@ -1062,6 +1066,7 @@ const data: SeedData = {
   courier_groups: courierGroups,
   accounts,
   member,
+  chat,
 };
 
 function main(): void {

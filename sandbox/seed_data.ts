@@ -411,6 +411,81 @@ export interface SeedMemberData {
   invoices: SeedInvoice[];
 }
 
+/** A customer-service person of the chat. */
+export interface SeedChatAgent {
+  id: string;
+  /** The chat server's number of the person (a room participant's "id_customer"). */
+  customer: number;
+  username: string;
+  name: string;
+  email: string;
+  photo: string;
+  join_date: string;
+}
+
+/** A member's chat user, as the chat sign-in registered it. */
+export interface SeedChatUser {
+  /** Also the member's broker topic. */
+  id: string;
+  customer: number;
+  app_id: string;
+  /** The member id, which is also the password. */
+  username: string;
+  password: string;
+  name: string;
+  email: string;
+  phone: string;
+  photo: string;
+  room_id: string;
+  token_fcm: string;
+  status_member: string;
+  join_date: string;
+}
+
+/** What a seeded message carries; the sandbox makes the attachment's payload from the seed. */
+export type SeedChatAttachment =
+  | { type: 'product'; product_id: number; variant_id?: number }
+  | { type: 'order'; order_id: string }
+  | { type: 'image'; payload: string; width: number; height: number }
+  | { type: 'message'; message_id: string };
+
+export interface SeedChatMessage {
+  id: string;
+  unique_id: string;
+  /** The sender: a chat user's or an agent's id, or "system". */
+  from: string;
+  type: 'message' | 'system';
+  /** The plain text; the sandbox enciphers it with the room id. */
+  text: string;
+  /** Kept as written instead of enciphered: a text the app cannot decipher. */
+  raw?: boolean;
+  date_add: string;
+  status: 'sent' | 'deleted';
+  deleted: number;
+  extras?: SeedChatAttachment;
+}
+
+export interface SeedChatRoom {
+  id: number;
+  name: string;
+  photo_url: string;
+  created_date: string;
+  room_type: string;
+  status: string;
+  /** The chat user whose support room it is. */
+  member: string;
+  /** The newest message the member has read. */
+  last_read_id: string;
+  /** Oldest first. */
+  messages: SeedChatMessage[];
+}
+
+export interface SeedChat {
+  agents: SeedChatAgent[];
+  users: SeedChatUser[];
+  rooms: SeedChatRoom[];
+}
+
 export interface SeedData {
   brands: SeedBrand[];
   categories: SeedCategory[];
@@ -428,6 +503,7 @@ export interface SeedData {
   courier_groups: SeedCourierGroup[];
   accounts: SeedAccount[];
   member: SeedMemberData;
+  chat: SeedChat;
 }
 
 /** One file per entry; the keys of SeedData each live in one of them. */
@@ -442,6 +518,7 @@ export const SEED_FILES: Record<string, (keyof SeedData)[]> = {
   'vouchers.json': ['vouchers'],
   'couriers.json': ['courier_groups'],
   'member.json': ['accounts', 'member'],
+  'chat.json': ['chat'],
 };
 
 export const DEFAULT_DATA_DIR = path.join(__dirname, 'data');

@@ -1,11 +1,14 @@
 /**
- * The local stand-in of the member REST API that the Varsa app talks to in development and
- * in end-to-end tests. The API lives below /v1/; pictures, pages and the control
- * endpoints (/__faults, /__requests, /__reset, /__otp, /__stock, /__points), which answer only callers on this machine,
- * beside it. See sandbox/README.md.
+ * The local stand-in of the member REST API and the chat server that the Varsa app talks to
+ * in development and in end-to-end tests. The member API lives below /v1/, the chat API below
+ * /chat/, the chat's MQTT broker on a TCP port of its own and at /mqtt (WebSocket); pictures,
+ * pages and the control endpoints (/__faults, /__requests, /__reset, /__otp, /__stock,
+ * /__points, /__chat), which answer only callers on this machine, beside them. See
+ * sandbox/README.md.
  *
  *   npx tsx sandbox/server.ts          (port from SANDBOX_PORT, default 4010)
  */
+import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -15,6 +18,9 @@ import { addAccountRoutes } from './account_routes';
 import { type ApiAnswer, Code, type Envelope, InputError, fail, signInFirst } from './api_answer';
 import { addCartRoutes } from './cart_routes';
 import { addCatalogRoutes } from './catalog_routes';
+import { type ChatBroker, type ExternalBrokerOptions, MQTT_WS_PATH, connectExternalBroker, startOwnBroker } from './chat_broker';
+import { type ChatEnvelope, chatApi } from './chat_routes';
+import { ChatError, type ReplyInput, ChatState } from './chat_state';
 import { type ActiveFault, FaultError, FaultInjector, failsOutright, failureMessage, validateRule } from './fault_injector';
 import { RawJson, jsonText } from './json_text';
 import { addMemberRoutes } from './member_routes';
@@ -44,6 +50,35 @@ export interface SandboxOptions {
   fixedOtpCodes?: boolean;
   /** The token map tiles must carry; by default the app's build setting. */
   mapAccessToken?: string;
+  /** The chat API's "X-App-Key"; by default the app's build setting. */
+  chatApiKey?: string;
+  /** TCP port of the sandbox's own MQTT broker; 0 (the default) picks a free one. */
+  mqttPort?: number;
+  /** The user name and password of the sandbox's own broker; by default the app's build settings. */
+  mqttUsername?: string;
+  mqttPassword?: string;
+  /**
+   * An external broker (mosquitto) that the sandbox publishes the chat's messages to as a
+   * client, instead of running one of its own.
+   */
+  broker?: ExternalBrokerOptions;
+}
+
+/** Where the chat's broker is, as the start-up lines and the tests need it. */
+export interface SandboxBroker {
+  /** "mqtt://127.0.0.1:<port>" of the sandbox's own broker, or the external broker's address. */
+  url: string;
+  /** "ws://127.0.0.1:<port>/mqtt" on the sandbox's HTTP port; undefined with an external broker. */
+  wsUrl?: string;
+  /** TCP port of the sandbox's own broker. */
+  tcpPort?: number;
+  username: string;
+  password: string;
+  external: boolean;
+  /** Whether the sandbox is connected to the broker (always true for its own). */
+  readonly connected: boolean;
+  /** Publishes a payload as the chat server does (QoS 1), e.g. a payload the app must drop. */
+  publish(topic: string, payload: string | Buffer): Promise<void>;
 }
 
 export interface Sandbox {
@@ -52,10 +87,15 @@ export interface Sandbox {
   url: string;
   /** The member API base the app uses: url + "/v1/". */
   apiUrl: string;
+  /** The chat API base the app uses: url + "/chat/". */
+  chatUrl: string;
+  broker: SandboxBroker;
   faults: FaultInjector;
   requests: RequestLog;
   state: SandboxState;
-  /** Clears faults, recorded requests and every session, as POST /__reset does. */
+  /** Chat users, rooms and messages; `chat.reply(…)` answers as customer service. */
+  chat: ChatState;
+  /** Clears faults, recorded requests, every session and the chat, as POST /__reset does. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -75,8 +115,10 @@ interface Reply {
   status: number;
   headers: Record<string, string>;
   body: Buffer | string;
-  /** Set for member API answers, so that a fault can still change "code" and "msg". */
-  envelope?: Envelope;
+  /** A control answer whose links start with BASE_MARK too. */
+  linksToBase?: boolean;
+  /** Set for API answers, so that a fault can still change "code" and "msg". */
+  envelope?: Envelope | ChatEnvelope;
 }
 
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {
@@ -156,10 +198,21 @@ export async function startSandbox({
   logSecrets = false,
   fixedOtpCodes = false,
   mapAccessToken = buildSettings(process.env).mapAccessToken,
+  chatApiKey = buildSettings(process.env).chatApiKey,
+  mqttPort = 0,
+  mqttUsername = buildSettings(process.env).mqttUsername,
+  mqttPassword = buildSettings(process.env).mqttPassword,
+  broker: externalBroker,
 }: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState(loadSeedData(dataDir));
   state.acceptFixedOtp = fixedOtpCodes;
   const router = buildRouter(state);
+  const chat = new ChatState(state.seed, state.catalog, (bytes, type) => {
+    const name = `${crypto.randomBytes(8).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
+    state.uploads.set(name, { type, bytes });
+    return `${BASE_MARK}/uploads/${name}`;
+  });
+  const chatEndpoints = chatApi(chat, chatApiKey);
   const faults = new FaultInjector();
   const requests = new RequestLog({ keepSecrets: logSecrets });
   const images = new PngImageCache();
@@ -183,6 +236,7 @@ export async function startSandbox({
     faults.clear();
     requests.clear();
     state.reset();
+    chat.reset();
   };
 
   function apiReply(
@@ -195,18 +249,9 @@ export async function startSandbox({
     base: string,
   ): Reply {
     const answer = ((): ApiAnswer => {
-      let found: ReturnType<Router['match']>;
-      try {
-        found = router.match(method, apiPath);
-      } catch {
-        return fail(Code.badRequest, 'Alamat permintaan tidak valid', 'The request path does not decode', 400);
-      }
-      if (!found.match) {
-        return found.allowed.length
-          ? fail(405, 'Metode tidak diizinkan', `Use ${found.allowed.join(', ')}`, 405)
-          : fail(404, 'Endpoint tidak ditemukan', 'No such endpoint', 404);
-      }
-      const { route, params } = found.match;
+      const found = router.lookup(method, apiPath);
+      if ('miss' in found) return fail(found.miss.status, found.miss.id, found.miss.en, found.miss.status);
+      const { route, params } = found;
       const raw = req.headers.authorization;
       const token = raw ? raw.replace(/^Bearer\s+/i, '').trim() || undefined : undefined;
       const session = state.session(token);
@@ -300,7 +345,22 @@ export async function startSandbox({
           return json(200, { point: session.profile.point });
         }
         case 'GET __routes':
-          return json(200, { routes: router.list.map((r) => ({ method: r.method, path: `/v1/${r.pattern}`, access: r.access })) });
+          return json(200, {
+            routes: [...router.list.map((r) => ({ method: r.method, path: `/v1/${r.pattern}`, access: r.access })), ...chatEndpoints.routes()],
+          });
+        case 'POST __chat': {
+          if (parts[1] === 'reply') {
+            const { message, user } = chat.reply(body() as ReplyInput);
+            return { ...json(200, { message, topic: user.id, room_id: user.room_id }), linksToBase: true };
+          }
+          if (parts[1] === 'publish') {
+            const { topic, payload } = body() as { topic?: unknown; payload?: unknown };
+            if (typeof topic !== 'string' || !topic || typeof payload !== 'string') return json(400, { error: 'give "topic" and "payload" as texts' });
+            void published(broker.publish(topic, payload));
+            return json(200, { topic, bytes: Buffer.byteLength(payload) });
+          }
+          return json(404, { error: 'use /__chat/reply or /__chat/publish' });
+        }
         case 'POST __snap':
         case 'POST __invoices': {
           const outcome = parts[2] as PaymentOutcome;
@@ -315,6 +375,7 @@ export async function startSandbox({
       }
     } catch (error) {
       if (error instanceof FaultError || error instanceof SyntaxError) return json(400, { error: error.message });
+      if (error instanceof ChatError) return json(error.code === 1001 ? 404 : 400, { error: error.en });
       throw error;
     }
   }
@@ -371,7 +432,7 @@ export async function startSandbox({
       return html(invoicePage(found), found ? 200 : 404);
     }
     if (path === '/' || path === '/v1' || path === '/v1/') {
-      return json(200, { name: 'Varsa sandbox', api: `${base}/v1/`, routes: `${base}/__routes` });
+      return json(200, { name: 'Varsa sandbox', api: `${base}/v1/`, chat: `${base}/chat/`, routes: `${base}/__routes` });
     }
     return json(404, { error: `nothing at ${path}` });
   }
@@ -443,7 +504,7 @@ export async function startSandbox({
 
     if (control) {
       const reply = controlReply(method, path, url.searchParams, text);
-      res.writeHead(reply.status, reply.headers).end(reply.body);
+      res.writeHead(reply.status, reply.headers).end(reply.linksToBase ? String(reply.body).split(BASE_MARK).join(base) : reply.body);
       return;
     }
 
@@ -465,12 +526,13 @@ export async function startSandbox({
     // A fault that fails the request outright stands for a server that did not do the work;
     // one that only delays or breaks the answer lets the endpoint act at once, as a server
     // whose answer is late or lost on the way has already done what was asked.
-    let reply =
-      fault !== undefined && failsOutright(fault, apiPath !== undefined)
-        ? failureReply(fault, apiPath !== undefined)
-        : apiPath !== undefined
-          ? apiReply(method, apiPath, url.searchParams, text, parsed, req, base)
-          : otherReply(method, path, url.searchParams, base);
+    let reply: Reply;
+    if (fault !== undefined && failsOutright(fault, apiPath !== undefined)) reply = failureReply(fault, apiPath !== undefined);
+    else if (apiPath !== undefined) reply = apiReply(method, apiPath, url.searchParams, text, parsed, req, base);
+    else if (path.startsWith('/chat/')) {
+      const answer = chatEndpoints.answer({ method, path: path.slice('/chat/'.length), query: url.searchParams, headers: req.headers, text, parsed });
+      reply = { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '', envelope: answer.body };
+    } else reply = otherReply(method, path, url.searchParams, base);
     reply = faulted(reply, fault);
     await wait(fault?.delayMs ?? 0);
     if (res.destroyed) return;
@@ -502,40 +564,95 @@ export async function startSandbox({
   });
   server.keepAliveTimeout = 5000;
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
+  // The chat server publishes every stored message to its chat user's topic.
+  const broker: ChatBroker = externalBroker
+    ? await connectExternalBroker(externalBroker)
+    : await startOwnBroker({ host, port: mqttPort, username: mqttUsername, password: mqttPassword });
+  const published = (sending: Promise<void>): Promise<void> =>
+    sending.catch((error: unknown) => console.error(`sandbox: publishing to ${broker.url} failed:`, error instanceof Error ? error.message : error));
+  chat.onPublish = (topic, message) => {
+    void published(broker.publish(topic, jsonText(message).split(BASE_MARK).join(base)));
+  };
+  server.on('upgrade', (req, socket, head) => {
+    if (!broker.upgrade(req, socket, head)) socket.destroy();
   });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await broker.close();
+    throw error;
+  }
   const listening = server.address() as AddressInfo;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${listening.port}`;
   base = (publicUrl ?? (WILDCARD_HOSTS.has(host) ? `http://127.0.0.1:${listening.port}` : url)).replace(/\/+$/, '');
+
+  const wsUrl = broker.external ? undefined : `${url.replace(/^http/, 'ws')}${MQTT_WS_PATH}`;
 
   return {
     port: listening.port,
     url,
     apiUrl: `${url}/v1/`,
+    chatUrl: `${url}/chat/`,
+    broker: {
+      url: broker.url,
+      wsUrl,
+      tcpPort: broker.tcpPort,
+      username: broker.username,
+      password: broker.password,
+      external: broker.external,
+      get connected() {
+        return broker.connected;
+      },
+      publish: (topic, payload) => broker.publish(topic, payload),
+    },
     faults,
     requests,
     state,
+    chat,
     reset,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await Promise.all([
+        new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        }),
+        broker.close(),
+      ]);
+    },
   };
 }
 
+/** The start-up lines: where the member API, the chat API and the chat's broker are. */
+export function describeSandbox(sandbox: Sandbox): string[] {
+  const { broker } = sandbox;
+  const where = broker.wsUrl ? `${broker.url} and ${broker.wsUrl}` : `${broker.url} (external)`;
+  return [`Varsa sandbox member API at ${sandbox.apiUrl}`, `Chat API at ${sandbox.chatUrl}`, `Chat broker at ${where}, user name "${broker.username}"`];
+}
+
 if (require.main === module) {
-  const port = Number(process.env.SANDBOX_PORT ?? 4010);
-  startSandbox({ port, host: process.env.SANDBOX_HOST ?? '127.0.0.1', publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined })
+  const env = process.env;
+  const port = Number(env.SANDBOX_PORT ?? 4010);
+  const settings = buildSettings(env);
+  startSandbox({
+    port,
+    host: env.SANDBOX_HOST ?? '127.0.0.1',
+    publicUrl: env.SANDBOX_PUBLIC_URL || undefined,
+    mqttPort: Number(env.SANDBOX_MQTT_PORT ?? 0),
+    broker: env.SANDBOX_MQTT_URL
+      ? { url: env.SANDBOX_MQTT_URL, username: env.SANDBOX_MQTT_USERNAME ?? settings.mqttUsername, password: env.SANDBOX_MQTT_PASSWORD ?? settings.mqttPassword }
+      : undefined,
+  })
     .then((sandbox) => {
-      console.log(`Varsa sandbox member API at ${sandbox.apiUrl}`);
+      for (const line of describeSandbox(sandbox)) console.log(line);
       const stop = (): void => {
         void sandbox.close().finally(() => process.exit(0));
       };

@@ -4,7 +4,8 @@ import path from 'node:path';
 export const CHROMIUM_MISSING =
   "chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH";
 
-const executable = (file: string): boolean => {
+/** Whether `file` is a file this process may run. */
+export const executable = (file: string): boolean => {
   try {
     fs.accessSync(file, fs.constants.X_OK);
     return fs.statSync(file).isFile();

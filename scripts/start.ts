@@ -7,7 +7,14 @@ async function start(): Promise<void> {
     webPort: Number(process.env.PORT ?? 8080),
     sandboxPort: Number(process.env.SANDBOX_PORT ?? 4010),
   });
-  console.log(stack.sandbox ? `Sandbox back end at ${stack.sandbox.url}/v1/` : 'No sandbox/server.ts: running without a back end');
+  const sandbox = stack.sandbox;
+  if (sandbox) {
+    console.log(`Sandbox back end at ${sandbox.url}/v1/, chat API at ${sandbox.url}/chat/`);
+    const { url, wsUrl } = sandbox.broker;
+    console.log(wsUrl ? `Chat broker at ${url} (phones) and ${wsUrl} (browsers)` : `Chat broker at ${url}`);
+  } else {
+    console.log('No sandbox/server.ts: running without a back end');
+  }
   console.log(`Varsa web app at ${stack.url}/  (Ctrl-C stops)`);
 
   let stopping = false;

@@ -49,6 +49,17 @@ describe('startSandbox', () => {
     await expect(startSandbox(await freePort(), { entry, timeoutMs })).rejects.toThrow(message);
   }, 30_000);
 
+  test("the sandbox itself gets a free port for its broker and listens there", async () => {
+    const sandbox = (await startSandbox(await freePort()))!;
+    try {
+      expect(sandbox.broker.wsUrl).toBe(`ws://127.0.0.1:${sandbox.port}/mqtt`);
+      expect(sandbox.broker.url).toMatch(/^mqtt:\/\/127\.0\.0\.1:\d+$/);
+      expect(await connects(Number(new URL(sandbox.broker.url).port))).toBe(true);
+    } finally {
+      await sandbox.stop();
+    }
+  }, 30_000);
+
   test('no server file means no sandbox', async () => {
     expect(await startSandbox(await freePort(), { entry: path.join(tmp, 'none.ts') })).toBeNull();
   });

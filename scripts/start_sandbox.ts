@@ -10,6 +10,8 @@ export const sandboxEntry = path.join(projectRoot, 'sandbox', 'server.ts');
 export interface SandboxProcess {
   port: number;
   url: string;
+  /** The chat's broker: the sandbox's own (TCP, and WebSocket at /mqtt of `url`), or the one of $SANDBOX_MQTT_URL. */
+  broker: { url: string; wsUrl?: string };
   stop(): Promise<void>;
 }
 
@@ -26,7 +28,8 @@ export function freePort(): Promise<number> {
   });
 }
 
-function accepts(port: number): Promise<boolean> {
+/** Whether something accepts TCP connections on 127.0.0.1 at `port`. */
+export function accepts(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = net.connect({ port, host: '127.0.0.1' });
     socket.once('connect', () => {
@@ -52,7 +55,9 @@ export function stopChild(child: ChildProcess, graceMs = 5000): Promise<void> {
 
 /**
  * Starts the local stand-in back end (sandbox/server.ts) on `port` and waits until it
- * accepts connections. Returns null when the project has no sandbox yet.
+ * accepts connections; its own broker listens on $SANDBOX_MQTT_PORT, else on a free port,
+ * unless $SANDBOX_MQTT_URL names an external one. Returns null when the project has no
+ * sandbox yet.
  */
 export async function startSandbox(
   port: number,
@@ -60,11 +65,14 @@ export async function startSandbox(
 ): Promise<SandboxProcess | null> {
   if (!fs.existsSync(entry)) return null;
   if (await accepts(port)) throw new Error(`port ${port} for the sandbox is already in use`);
+  const external = process.env.SANDBOX_MQTT_URL;
+  const mqttPort = external ? 0 : Number(process.env.SANDBOX_MQTT_PORT || 0) || (await freePort());
+  if (mqttPort && (await accepts(mqttPort))) throw new Error(`port ${mqttPort} for the sandbox's broker is already in use`);
   const tsx = path.join(projectRoot, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [entry], {
     cwd: projectRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env: { ...process.env, SANDBOX_PORT: String(port), ...(mqttPort ? { SANDBOX_MQTT_PORT: String(mqttPort) } : {}) },
   });
   let exited: string | null = null;
   child.once('exit', (code, signal) => (exited = signal ?? `exit ${code}`));
@@ -79,5 +87,7 @@ export async function startSandbox(
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { port, url: `http://127.0.0.1:${port}`, stop: () => stopChild(child) };
+  const url = `http://127.0.0.1:${port}`;
+  const broker = external ? { url: external } : { url: `mqtt://127.0.0.1:${mqttPort}`, wsUrl: `ws://127.0.0.1:${port}/mqtt` };
+  return { port, url, broker, stop: () => stopChild(child) };
 }
