@@ -38,6 +38,8 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // Pushes take the app's red; without an icon of their own they show the launcher icon.
+    ['expo-notifications', { color: '#D52D2D' }],
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#F52010' }],
   ],
   extra: { settings },

@@ -59,7 +59,7 @@ describe('endpoint families', () => {
       expect(data.address.status).toBe(true);
     }],
     ['counters', 'GET', 'member/count', undefined, (data) => {
-      expect(data).toEqual({ cart: 3, notification: 4, notification_info: 2, wishlist: 5 });
+      expect(data).toEqual({ cart: 3, notification: 5, notification_info: 3, wishlist: 5 });
     }],
     ['vouchers', 'GET', 'member/voucher?type=', undefined, (data) => {
       expect(data.length).toBeGreaterThan(0);

@@ -33,7 +33,7 @@ beforeEach(async () => {
   locator.reset();
   AppPages.resetForTest();
   MqttService.resetForTest();
-  firebase.use({ available: false, initializeApp: async () => undefined, getToken: async () => '', subscribeToTopic: async (t) => void topics.push(t) });
+  firebase.use({ available: false, initializeApp: async () => undefined, start: async () => undefined, getToken: async () => '', subscribeToTopic: async (t) => void topics.push(t) });
   location.use({ requestPermission: async () => 'denied', currentPosition: async () => ({ latitude: 0, longitude: 0 }) });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await openBox();

@@ -8,7 +8,7 @@ import { useFontFaces } from './platform/fonts';
 import { RootNavigator } from './core/root_navigator';
 import type { NavigatorTheme } from './core/stack_renderer';
 import { OtpBinding } from './app/modules/otp/bindings/otp_binding';
-import { NotificationService } from './app/services/notification_service';
+import { NotificationService, PUSH_TOPIC } from './app/services/notification_service';
 import { AppPages } from './app/routes/app_pages';
 import { CustomTheme } from './app/utils/custom_theme';
 import { fontFiles } from './app/utils/font_files';
@@ -43,7 +43,7 @@ export function App(): ReactElement | null {
     initialBinding();
     void NotificationService.startListeningNotificationEvents();
     void NotificationService.requestFirebaseToken().then(() =>
-      NotificationService.subscribeToTopic('all').catch(() => undefined),
+      NotificationService.subscribeToTopic(PUSH_TOPIC).catch(() => undefined),
     );
     installTestHooks();
     return true;

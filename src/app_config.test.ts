@@ -21,6 +21,23 @@ const record =
     return result as never;
   };
 
+const firebaseFake = (initializeApp = record('firebase')) => ({
+  available: false,
+  initializeApp,
+  start: record('push service'),
+  getToken: record('token', ''),
+  subscribeToTopic: record('topic'),
+});
+const notificationsFake = (takeInitialAction = record('initial action')) => ({
+  registerChannels: record('channels'),
+  initialAction: record('initial action'),
+  takeInitialAction,
+  listen: () => () => undefined,
+  resetBadge: record('badge'),
+  dismissGroup: record('dismiss'),
+  requestPermission: record('notification permission'),
+});
+
 beforeEach(() => {
   calls.length = 0;
   locator.reset();
@@ -28,8 +45,8 @@ beforeEach(() => {
   setFrameRequest(() => undefined);
   systemBars.use({ setStyle: record('system bars') });
   launchScreen.use({ hold: record('hold launch screen'), release: record('release launch screen') });
-  firebase.use({ available: false, initializeApp: record('firebase'), getToken: record('token', ''), subscribeToTopic: record('topic') });
-  localNotifications.use({ registerChannels: record('channels'), takeInitialAction: record('initial action'), requestPermission: record('notification permission') });
+  firebase.use(firebaseFake());
+  localNotifications.use(notificationsFake());
   location.use({ requestPermission: record('location permission', 'denied'), currentPosition: record('position') });
 });
 
@@ -51,7 +68,7 @@ describe('start-up', () => {
       openBox.mockRestore();
     }
 
-    expect(calls.slice(0, 8)).toEqual([
+    expect(calls.slice(0, 10)).toEqual([
       'system bars',
       'hold launch screen',
       'box default',
@@ -60,6 +77,8 @@ describe('start-up', () => {
       'channels',
       'initial action',
       'firebase',
+      'push service',
+      'initial action',
     ]);
     expect(AppConfig.failures).toEqual([]);
     expect(locator.isPrepared(MainController)).toBe(true);
@@ -68,7 +87,7 @@ describe('start-up', () => {
   });
 
   it('reports a failing step and still comes up with the shell', async () => {
-    firebase.use({ available: false, initializeApp: () => Promise.reject(new Error('no project')), getToken: record('token', ''), subscribeToTopic: record('topic') });
+    firebase.use(firebaseFake(() => Promise.reject(new Error('no project'))));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AppConfig.initialize();
     error.mockRestore();
@@ -103,8 +122,8 @@ describe('start-up', () => {
       ['holding the launch screen', () => launchScreen.use({ hold: never, release: record('release launch screen') }), ['launch screen']],
       ['the secure-store read of the token', () => secureStore.use(hangingSecureStore), ['default box']],
       // Both notification steps wait for Firebase.
-      ['Firebase', () => firebase.use({ available: false, initializeApp: never, getToken: record('token', ''), subscribeToTopic: record('topic') }), ['firebase', 'remote notifications']],
-      ['the initial notification', () => localNotifications.use({ registerChannels: record('channels'), takeInitialAction: never, requestPermission: record('p') }), ['local notifications', 'initial notification']],
+      ['Firebase', () => firebase.use(firebaseFake(never)), ['firebase', 'remote notifications']],
+      ['the launching tap', () => localNotifications.use(notificationsFake(never)), ['initial notification']],
     ])('%s is given up after its bound, reported, and start-up goes on', async (_what, hang, steps) => {
       hang();
       const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

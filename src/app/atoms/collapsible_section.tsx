@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Animated } from '../../core/animated';
 import { SvgAsset } from '../utils/svg_icons';
@@ -13,6 +13,10 @@ export interface CollapsibleSectionProps {
   durationMs: number;
   /** Open when first shown. */
   initiallyOpen?: boolean;
+  /** Over the header's own padding and the title's look (a panel inside a list row is smaller). */
+  headerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  chevronSize?: number;
   testID?: string;
 }
 
@@ -20,7 +24,7 @@ export interface CollapsibleSectionProps {
  * A titled section whose body slides open and shut under its title. A shut body is not
  * rendered at all, so that nothing inside it can be reached or read.
  */
-export function CollapsibleSection({ title, children, durationMs, initiallyOpen = false, testID }: CollapsibleSectionProps): ReactElement {
+export function CollapsibleSection({ title, children, durationMs, initiallyOpen = false, headerStyle, titleStyle, chevronSize = 20, testID }: CollapsibleSectionProps): ReactElement {
   const theme = useAppTheme();
   const [open, setOpen] = useState(initiallyOpen);
   const [shown, setShown] = useState(initiallyOpen);
@@ -45,10 +49,10 @@ export function CollapsibleSection({ title, children, durationMs, initiallyOpen 
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <View testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={styles.header}>
-        <Text style={[TextTitle({ size: 16, theme }), styles.grow]}>{title}</Text>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={[styles.header, headerStyle]}>
+        <Text style={[TextTitle({ size: 16, theme }), styles.grow, titleStyle]}>{title}</Text>
         <Animated.View style={{ transform: [{ rotate: turn }] }}>
-          <SvgAsset path="assets/icons/icon_chevron_down.svg" color={theme.textTheme.bodyMedium.color} width={20} height={20} />
+          <SvgAsset path="assets/icons/icon_chevron_down.svg" color={theme.textTheme.bodyMedium.color} width={chevronSize} height={chevronSize} />
         </Animated.View>
       </Pressable>
       {shown ? (

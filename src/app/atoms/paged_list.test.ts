@@ -196,6 +196,19 @@ describe('PagedList', () => {
     expect(seen).toEqual([[], [1, 2], [1, 2, 3], [7, 8]]);
     expect(list.hasMore).toBe(true);
   });
+
+  test('changed rows are shown in place, and the next page is appended after them', async () => {
+    const api = server<number>();
+    const list = new PagedList(api.fetch, { length: 2 });
+    void list.reload();
+    await api.last().answer({ rows: [1, 2], page: 1, totalPage: 2 });
+    const more = list.nextPage();
+    list.mapRows((n) => n * 10);
+    expect(list.state).toEqual({ status: 'success', value: [10, 20] });
+    await api.last().answer({ rows: [3], page: 2, totalPage: 2 });
+    await more;
+    expect(list.rows).toEqual([10, 20, 3]);
+  });
 });
 
 describe('PagedList over the sandbox product list', () => {

@@ -90,6 +90,7 @@ export class PagedList<T> {
     this.length = options.length ?? 20;
     this.empty = options.empty;
     makeObservable<PagedList<T>, 'applyFirst' | 'applyNext' | 'failFirst' | 'failNext' | 'startReload' | 'startPage'>(this, {
+      mapRows: action,
       rows: observableRef,
       state: observableRef,
       page: observable,
@@ -146,6 +147,15 @@ export class PagedList<T> {
       });
     this.pageRun = run;
     return run;
+  }
+
+  /**
+   * Changes rows held (a notification marked read) in place; the rows keep their order and
+   * the state shows the changed ones. A page that arrives later is appended after them.
+   */
+  mapRows(change: (row: T) => T): void {
+    this.rows = this.rows.map(change);
+    if (this.state.status === 'success') this.state = LoadState.success(this.rows);
   }
 
   private startReload(): number {

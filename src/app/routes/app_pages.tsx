@@ -99,7 +99,7 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.notification,
-      screen: () => import('../modules/notification/notification_screen'),
+      screen: () => withFlashList(import('../modules/notification/notification_screen')),
       page: ({ NotificationView }) => <NotificationView />,
       binding: ({ NotificationBinding }) => new NotificationBinding(),
       middlewares: [new GlobalMiddleware()],

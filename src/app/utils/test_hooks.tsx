@@ -5,6 +5,7 @@ import { Arguments } from '../vo/arguments';
 import { PageArgs } from '../vo/page_args';
 import { ProductArgs } from '../vo/product_args';
 import { googleSignIn } from '../../platform/google_sign_in';
+import { localNotifications, RecordingNotifications, type IncomingPush, type ShownNotification } from '../../platform/notifications';
 import { GoogleSignInApi } from './google_sign_in_api';
 import { settings } from './settings';
 
@@ -26,7 +27,42 @@ interface TestHooks {
   pageArgs(title: string, other?: unknown): PageArgs;
   /** The Google account the next Google sign-in picks (by its identity token); null: the member cancels. */
   useGoogleAccount(idToken: string | null): void;
+  /** The notification tray of the web build: pushes handed to it, and the member's taps. */
+  notifications: NotificationHooks;
 }
+
+interface NotificationHooks {
+  /** What the tray shows, the badge, the dismissed groups and the declared channels. */
+  tray(): { shown: ShownNotification[]; badge: number; dismissedGroups: string[]; channels: string[]; groups: string[] };
+  /** A push arrives and is shown; gives its id. */
+  deliver(push: IncomingPush): string;
+  /** The member taps it (with a typed reply, when given). */
+  tap(id: string, replyText?: string): void;
+  /** The member taps it while the app is closed: the next load of the page starts from it. */
+  tapToLaunch(id: string): void;
+}
+
+function notificationTray(): RecordingNotifications {
+  const tray = localNotifications.current;
+  if (!(tray instanceof RecordingNotifications)) throw new Error('This build has a real notification tray');
+  return tray;
+}
+
+const notificationHooks: NotificationHooks = {
+  tray: () => {
+    const tray = notificationTray();
+    return {
+      shown: tray.shown,
+      badge: tray.badge,
+      dismissedGroups: [...tray.dismissedGroups],
+      channels: tray.setup?.channels.map((c) => c.key) ?? [],
+      groups: tray.setup?.groups.map((g) => g.key) ?? [],
+    };
+  },
+  deliver: (push) => notificationTray().present(push).id,
+  tap: (id, replyText) => void notificationTray().tap(id, replyText),
+  tapToLaunch: (id) => void notificationTray().tapToLaunch(id),
+};
 
 type HookedWindow = { __varsa?: TestHooks };
 
@@ -71,6 +107,7 @@ export function installTestHooks(): void {
       googleSignIn.use({ createClient: () => ({ signIn: async () => account, signOut: async () => undefined }) });
       GoogleSignInApi.resetForTest();
     },
+    notifications: notificationHooks,
   };
   observeMainScreenPaint(target.__varsa);
 }

@@ -242,19 +242,19 @@ describe('profile and account', () => {
 describe('counters, inbox and points', () => {
   operations([
     row('countNotif', () => MemberRepository.countNotif(), { method: 'GET', path: '/v1/member/count' },
-      (m) => expect(m.data).toMatchObject({ notification: 4, notification_info: 2, wishlist: expect.any(Number) })),
+      (m) => expect(m.data).toMatchObject({ notification: 5, notification_info: 3, wishlist: expect.any(Number) })),
     row('notification', () => MemberRepository.notification({ page: '1', length: '10', type: 'info,promo' }),
       { method: 'GET', path: '/v1/member/notification', query: [['page', '1'], ['length', '10'], ['type', 'info,promo']] },
       (m) => {
-        expect(m.data).toMatchObject({ page: 1, length: 10, total_page: 1 });
-        expect(m.data?.data?.map((n) => n.type).sort()).toEqual(['info', 'info', 'promo', 'promo']);
+        expect(m.data).toMatchObject({ page: 1, length: 10, total_data: 13, total_page: 2 });
+        expect(new Set(m.data?.data?.map((n) => n.type))).toEqual(new Set(['info', 'promo']));
       }),
     row('readNotification', () => MemberRepository.readNotification(1),
       { method: 'POST', path: '/v1/member/notification/read', body: '{"id":1}' },
-      (m) => expect(m.data?.notification).toBe(3)),
+      (m) => expect(m.data?.notification).toBe(4)),
     row('readAllNotification', () => MemberRepository.readAllNotification('transaction'),
       { method: 'POST', path: '/v1/member/notification/read-all', body: '{"type":"transaction"}' },
-      (m) => expect(m.data).toMatchObject({ notification: 0, notification_info: 2 })),
+      (m) => expect(m.data).toMatchObject({ notification: 0, notification_info: 3 })),
     row('pointsHistory', () => MemberRepository.pointsHistory({ page: '1', length: '100' }),
       { method: 'GET', path: '/v1/member/point/history', query: [['page', '1'], ['length', '100']] },
       (m) => {

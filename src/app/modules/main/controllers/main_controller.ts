@@ -13,6 +13,7 @@ import { deepLinks, type LinkSubscriptionHandle } from '../../../../platform/dee
 import { Routes } from '../../../routes/app_routes';
 import { Constanta } from '../../../utils/constanta';
 import { linkParts, type LinkParts } from '../../../utils/link_parts';
+import { NotificationService } from '../../../services/notification_service';
 import { UpdateService } from '../../../services/update_service';
 import { session } from '../../../session/session';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -39,6 +40,7 @@ export class MainController extends Controller {
   /** The profile stored by an earlier run, read once at start. */
   private storedProfile?: Promise<Profile | undefined>;
   private stopListening?: () => void;
+  private loginChecked: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -70,19 +72,24 @@ export class MainController extends Controller {
   override onInit(): void {
     this.storedProfile = LocalStorage.user.catch(() => undefined);
     this.stopListening = session.signedOut.listen(() => this.reset());
-    void this.checkLogin();
+    this.loginChecked = this.checkLogin().catch(() => undefined);
+    NotificationService.setLinkOpener((link) => this.parseLink(link));
     void this.currentLocation().catch(() => undefined);
     void this.initUniLinksUri();
   }
 
   override onReady(): void {
     void localNotifications.current.requestPermission().catch(() => undefined);
+    // The tap that launched the app opens over the main screen, once the route guard knows
+    // whether a member is signed in.
+    void this.loginChecked.then(() => NotificationService.mainScreenShown());
   }
 
   override onClose(): void {
     this.pageController?.dispose();
     this.linkSubscription?.cancel();
     this.stopListening?.();
+    NotificationService.setLinkOpener(undefined);
   }
 
   setLogin(value: boolean): void {

@@ -3,5 +3,7 @@ import type { Bindings } from '../../../../core/route_page';
 import { NotificationController } from '../controllers/notification_controller';
 
 export class NotificationBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(NotificationController, () => new NotificationController());
+  dependencies(argument: unknown): void {
+    locator.lazyPut(NotificationController, () => new NotificationController(argument));
+  }
 }
