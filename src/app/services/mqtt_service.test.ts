@@ -112,7 +112,7 @@ function service(transport: BrokerTransport = nodeTcpTransport): MqttService {
   return mqtt;
 }
 
-async function signedIn(transport: BrokerTransport = nodeTcpTransport): Promise<MqttService> {
+async function signedInService(transport: BrokerTransport = nodeTcpTransport): Promise<MqttService> {
   const mqtt = service(transport);
   await mqtt.connect();
   await mqtt.loginOrRegisterChat(PROFILE);
@@ -147,7 +147,7 @@ describe.each<[string, BrokerTransport]>([
 });
 
 test('names and texts outside ASCII reach the chat screen as they were sent', async () => {
-  const mqtt = await signedIn();
+  const mqtt = await signedInService();
   const open = screen();
   const detach = mqtt.attachChatScreen(open);
   const texts = ['Renée', 'Muñoz', 'مرحبا بك', 'Terima kasih 🙏🏽👍'];
@@ -158,7 +158,7 @@ test('names and texts outside ASCII reach the chat screen as they were sent', as
 });
 
 test('a payload over 256 KB or one that is not a JSON object is dropped, and the next one still arrives', async () => {
-  const mqtt = await signedIn();
+  const mqtt = await signedInService();
   const open = screen();
   mqtt.attachChatScreen(open);
   const big = JSON.stringify(serverCopy(1, { message: 'x'.repeat(MAX_PAYLOAD_BYTES) }));
@@ -191,7 +191,7 @@ test('the sign-in keeps only the member\'s own unconfirmed copies of the stored 
 
 test('the sign-in sends the member\'s details and push token, then stores the chat user; a second one subscribes nothing new', async () => {
   PushTokenService.putFCMToken('fcm-1');
-  const mqtt = await signedIn();
+  const mqtt = await signedInService();
   const [login] = chatApi.requests.filter((r) => r.url === '/chat/user/login_or_register');
   expect(login.method).toBe('POST');
   expect(login.body).toBe(
@@ -208,7 +208,7 @@ test('the sign-in sends the member\'s details and push token, then stores the ch
 });
 
 test('a lost broker: reconnects by itself, takes the topic again and has the open chat reload its room', async () => {
-  const mqtt = await signedIn();
+  const mqtt = await signedInService();
   const open = screen();
   mqtt.attachChatScreen(open);
   await broker.stop();
@@ -246,7 +246,7 @@ describe('sign-out', () => {
   test('the chat sign-out carries the chat token; then nothing of the chat sign-in and messages is left, and the topic is left', async () => {
     LocalStorage.putToken('member-token');
     session.setLogin(true);
-    const mqtt = await signedIn();
+    const mqtt = await signedInService();
     await ChatUtils.storeChats([ChatModel.fromJson(serverCopy(1) as never)]);
     ChatStorage.putLastChatId('1');
 
@@ -266,7 +266,7 @@ describe('sign-out', () => {
 
   test('while the broker is away no unsubscription is sent', async () => {
     session.setLogin(true);
-    const mqtt = await signedIn();
+    const mqtt = await signedInService();
     await broker.stop();
     await until(() => !mqtt.isConnected);
     await LocalStorage.logout({ openMain: false });
@@ -274,6 +274,33 @@ describe('sign-out', () => {
     await until(() => mqtt.isConnected);
     expect(broker.unsubscriptions).toEqual([]);
   });
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('leaving the topic while connected, signed in %s: %i unsubscription(s)', async (signedIn, count) => {
+  const mqtt = await signedInService();
+  session.setLogin(signedIn);
+  mqtt.userUnsubscribe();
+  const left = () => broker.unsubscriptions.filter((u) => u.clientId === mqtt.client?.options.clientId);
+  if (count > 0) await until(() => left().length === count);
+  // A message on the topic reaches a client that is still subscribed only.
+  await broker.publish(CHAT_USER.id, 'new_message');
+  await broker.publish('other-topic', 'new_message');
+  if (count === 0) await until(() => mqtt.unreadCount === 1);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect([left().length, mqtt.unreadCount]).toEqual([count, 1 - count]);
+});
+
+test('a chat message the broker delivers twice is counted once', async () => {
+  const mqtt = await signedInService();
+  await broker.publish(CHAT_USER.id, JSON.stringify(serverCopy(1)));
+  await broker.publish(CHAT_USER.id, JSON.stringify(serverCopy(1)));
+  await broker.publish(CHAT_USER.id, JSON.stringify(serverCopy(2)));
+  await until(() => mqtt.unreadCount === 2);
+  await broker.publish(CHAT_USER.id, 'new_message');
+  await until(() => mqtt.unreadCount === 3);
 });
 
 describe('queue', () => {
