@@ -87,6 +87,8 @@ beforeEach(async () => {
   broker.subscriptions.length = 0;
   broker.unsubscriptions.length = 0;
   restore = overrideSettings({
+    // The sign-out's push-token request goes here too.
+    memberApiBaseUrl: chatApi.baseUrl,
     chatApiBaseUrl: `http://127.0.0.1:${chatApi.port}/chat/`,
     mqttUsername: CREDENTIALS.username,
     mqttPassword: CREDENTIALS.password,
@@ -262,6 +264,26 @@ describe('sign-out', () => {
     expect(await ChatUtils.getChats()).toEqual([]);
     await until(() => broker.unsubscriptions.some((u) => u.topic === CHAT_USER.id));
     expect(mqtt.isConnected).toBe(true);
+  });
+
+  test('a chat sign-in answered after the member signed out stores nothing and subscribes nothing; the badge is cleared', async () => {
+    session.setLogin(true);
+    const mqtt = service();
+    await mqtt.connect();
+    mqtt.setUnreadCount(4);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    chatApi.answer((request, response) => void held.then(() => chatApiAnswers(request, response)));
+    const signingIn = mqtt.loginOrRegisterChat(PROFILE);
+    await until(() => chatApi.requests.length === 1);
+    await LocalStorage.logout({ openMain: false });
+    release();
+    await signingIn;
+    await broker.publish(CHAT_USER.id, 'new_message');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(box('CHAT').has('USER_DATA')).toBe(false);
+    expect(subscribed(mqtt)).toEqual([]);
+    expect(mqtt.unreadCount).toBe(0);
   });
 
   test('while the broker is away no unsubscription is sent', async () => {

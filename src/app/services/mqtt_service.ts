@@ -271,9 +271,11 @@ export class MqttService {
   /**
    * The chat sign-in: POST "user/login_or_register"; on the answer the stored messages and the
    * last-read marker are cleared (the member's unsent copies stay), the chat user is stored,
-   * its topic subscribed and the open chat screen reloaded. A failed request clears nothing.
+   * its topic subscribed and the open chat screen reloaded. A failed request clears nothing, and
+   * an answer that comes after a sign-out is dropped.
    */
   async loginOrRegisterChat(profile: Profile): Promise<void> {
+    const signOuts = ChatStorage.signOuts;
     const fcmToken = (await PushTokenService.fcmToken) ?? '';
     const body: ChatLoginBody = {
       username: profile.id ?? '',
@@ -287,6 +289,8 @@ export class MqttService {
       extras: { status_member: 'active' },
     };
     const answer = await ChatRepository.loginOrRegister(body);
+    // Answered after the member signed out: storing it would sign the chat in again.
+    if (ChatStorage.signOuts !== signOuts) return;
     const cleared = ChatStorage.clearAllChat();
     if (answer.result !== undefined) {
       ChatStorage.putUserData(answer.result);

@@ -40,8 +40,8 @@ export class SignOutService {
 
   /**
    * In this order: the push-token clear request (sent with the token still stored), the
-   * member's data off the device, the chat topic and then the chat sign-in and messages (while
-   * the sign-in flag is still up, which leaving the topic needs), the signed-out state
+   * member's data off the device, the chat topic and then the chat sign-in, messages and unread
+   * count (while the sign-in flag is still up, which leaving the topic needs), the signed-out state
    * (`session.signedOut`, on which the shell resets), then "/main" when `openMain`. The push
    * token, the wizard flag, the resend wait and the search history stay on the device.
    */
@@ -59,6 +59,8 @@ export class SignOutService {
       console.log(`Chat topic not left: ${errorSummary(error)}`);
     }
     ChatStorage.destroy();
+    // The badge counted the member's chat; a visitor has none.
+    MqttService.instance.setUnreadCount(0);
     session.end();
     // Not awaited: it settles only when the new main route itself is removed.
     if (openMain) void nav.offAllNamed(Routes.main);

@@ -98,6 +98,11 @@ export class ChatStorage {
     box(CHAT_BOX).put(LAST_CHAT_ID, id);
   }
 
+  /** Raised by every `destroy`: work that began before a sign-out can tell that one came between. */
+  static get signOuts(): number {
+    return generation;
+  }
+
   /**
    * Runs a list operation once every one asked for before it has finished (fulfilled or
    * failed). The stored list is the operation's only while it runs.

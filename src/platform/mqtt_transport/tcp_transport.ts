@@ -1,4 +1,3 @@
-import { Buffer } from 'buffer';
 import { Duplex } from 'readable-stream';
 
 import type { BrokerTransport } from './broker_transport';
@@ -21,6 +20,18 @@ export interface SocketLike {
 export type SocketOpener = (options: { host: string; port: number }) => SocketLike;
 
 type Callback = (error?: Error | null) => void;
+
+/** The packets of one batch as one write, one trip over the native bridge. */
+function concat(chunks: Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(chunks.reduce((n, chunk) => n + chunk.byteLength, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return out;
+}
 
 function asError(error: unknown): Error {
   if (error instanceof Error) return error;
@@ -65,7 +76,7 @@ export function tcpStream(open: SocketOpener, host: string, port: number): Duple
       send(chunk, callback);
     },
     writev(chunks: ArrayLike<{ chunk: Uint8Array }>, callback: Callback) {
-      send(Buffer.concat(Array.from(chunks, ({ chunk }) => chunk)), callback);
+      send(concat(Array.from(chunks, ({ chunk }) => chunk)), callback);
     },
     final(callback: Callback) {
       socket?.end();
@@ -89,7 +100,7 @@ export function tcpStream(open: SocketOpener, host: string, port: number): Duple
   });
   socket.on('data', (data) => {
     if (stream.destroyed) return;
-    const bytes = typeof data === 'string' ? Buffer.from(data, 'utf8') : Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+    const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data;
     if (!stream.push(bytes) && !paused) {
       paused = true;
       socket?.pause();
