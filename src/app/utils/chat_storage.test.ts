@@ -153,3 +153,13 @@ describe('exclusive', () => {
     expect(await ChatUtils.getChats()).toHaveLength(1);
   });
 });
+
+test('reading the messages after a restart writes nothing to the device', async () => {
+  await ChatUtils.storeChats([message(2), message(1)]);
+  await ChatStorage.flush();
+  await start(device);
+  const put = jest.spyOn(box('CHAT'), 'put');
+  expect((await ChatUtils.getChats()).map((chat) => chat.id)).toEqual(['2', '1']);
+  await ChatStorage.flush();
+  expect(put).not.toHaveBeenCalled();
+});

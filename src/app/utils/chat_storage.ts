@@ -72,6 +72,8 @@ export interface ChatListAccess {
   readonly sorted: boolean;
   /** Replaces the stored list (sorted or not); nothing is written for an operation that a sign-out overtook. */
   write(list: ChatModel[], sorted: boolean): void;
+  /** The same messages, oldest first: kept for the next reads, not written again. */
+  reorder(oldestFirst: ChatModel[]): void;
 }
 
 /** The accessor of the box "CHAT". */
@@ -120,6 +122,11 @@ export class ChatStorage {
           target.list = list;
           target.sorted = sorted;
           schedulePersist();
+        },
+        reorder(oldestFirst) {
+          if (asked !== generation || currentRoom() !== current) return;
+          current.list = oldestFirst;
+          current.sorted = true;
         },
       });
     });

@@ -67,10 +67,6 @@ export function mergeChats(stored: readonly ChatModel[], incoming: readonly Chat
   return merged;
 }
 
-function newestFirst(list: readonly ChatModel[], sorted: boolean): ChatModel[] {
-  return (sorted ? [...list] : sortByDate(list)).reverse();
-}
-
 /**
  * The operations on the stored messages. Each runs after those asked for before it (see
  * `ChatStorage.exclusive`). The records are the stored ones: change a message by storing it
@@ -81,10 +77,9 @@ export class ChatUtils {
 
   /** The stored messages, newest first by "date_add". */
   static getChats(): Promise<ChatModel[]> {
-    return ChatStorage.exclusive(({ list, sorted, write }) => {
-      if (sorted) return newestFirst(list, true);
-      const oldestFirst = sortByDate(list);
-      write(oldestFirst, true);
+    return ChatStorage.exclusive(({ list, sorted, reorder }) => {
+      const oldestFirst = sorted ? list : sortByDate(list);
+      if (!sorted) reorder(oldestFirst);
       return [...oldestFirst].reverse();
     });
   }
