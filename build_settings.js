@@ -12,6 +12,8 @@ function buildSettings(environment) {
     chatApiBaseUrl: env('VARSA_CHAT_API_URL', `http://127.0.0.1:${sandboxPort}/chat/`),
     baseUrlFront: env('VARSA_WEB_FRONT_URL', `http://127.0.0.1:${sandboxPort}`),
     mqttUrl: env('VARSA_MQTT_HOST', '127.0.0.1'),
+    // Browsers cannot open a TCP socket: the web build reaches the same broker over WebSocket.
+    mqttWsUrl: env('VARSA_MQTT_WS_URL', `ws://127.0.0.1:${sandboxPort}/mqtt`),
     mqttUsername: env('VARSA_MQTT_USERNAME', 'sandbox'),
     mqttPassword: env('VARSA_MQTT_PASSWORD', 'sandboxpass'),
     chatApiKey: env('VARSA_CHAT_API_KEY', '0'.repeat(64)),

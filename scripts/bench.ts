@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { homeFirstCard, productScroll } from './bench_catalogue';
+import { chatMerge } from './bench_chat';
 import { jsonParse } from './bench_json';
 import { median, type BenchCase, type BenchContext } from './bench_case';
 import { productDetail } from './bench_product_detail';
@@ -197,7 +198,7 @@ export const firstFrame: BenchCase = {
   },
 };
 
-export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse, productDetail, homeFirstCard, productScroll];
+export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse, productDetail, homeFirstCard, productScroll, chatMerge];
 
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | undefined;

@@ -28,6 +28,8 @@ export const SCREEN_ONLY_PACKAGES = [
   '@shopify/flash-list',
   // Phones' stack only: browsers draw the navigator's stack without it (root_navigator.web.tsx).
   '@react-navigation/*',
+  // The chat's broker client: loaded when the home tab's profile load first connects.
+  'mqtt',
 ];
 
 /** The scripts index.html loads, as written in its <script src>. */

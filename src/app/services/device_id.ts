@@ -24,12 +24,16 @@ export class DeviceId {
    * platform's shared build id would give many phones the same push-token slot on the server.
    */
   static async uniqueId(): Promise<string> {
+    return `${Platform.OS === 'ios' ? 'ios_' : 'android_'}${await DeviceId.installId()}`;
+  }
+
+  /** The identifier made for this install, without a prefix (the broker's client id adds its own). */
+  static async installId(): Promise<string> {
     const store = box();
-    let id = store.get<unknown>(INSTALL_ID);
-    if (typeof id !== 'string' || id === '') {
-      id = newInstallId();
-      store.put(INSTALL_ID, id);
-    }
-    return `${Platform.OS === 'ios' ? 'ios_' : 'android_'}${id}`;
+    const stored = store.get<unknown>(INSTALL_ID);
+    if (typeof stored === 'string' && stored !== '') return stored;
+    const id = newInstallId();
+    store.put(INSTALL_ID, id);
+    return id;
   }
 }

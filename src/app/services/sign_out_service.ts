@@ -3,6 +3,7 @@ import { nav } from '../../core/navigator';
 import { Routes } from '../routes/app_routes';
 import { session } from '../session/session';
 import { ChatStorage } from '../utils/chat_storage';
+import { MqttService } from './mqtt_service';
 import { PushTokenService } from './push_token_service';
 
 // One sign-out at a time: several "403" answers arriving together start a single one.
@@ -39,10 +40,10 @@ export class SignOutService {
 
   /**
    * In this order: the push-token clear request (sent with the token still stored), the
-   * member's data off the device, the chat sign-in (while the sign-in flag is still up, which
-   * leaving the chat topic needs), the signed-out state (`session.signedOut`, on which the
-   * shell resets), then "/main" when `openMain`. The push token, the wizard flag, the resend
-   * wait and the search history stay on the device.
+   * member's data off the device, the chat topic and then the chat sign-in, messages and unread
+   * count (while the sign-in flag is still up, which leaving the topic needs), the signed-out state
+   * (`session.signedOut`, on which the shell resets), then "/main" when `openMain`. The push
+   * token, the wizard flag, the resend wait and the search history stay on the device.
    */
   static async logout({ openMain = true }: { openMain?: boolean } = {}): Promise<void> {
     try {
@@ -51,7 +52,15 @@ export class SignOutService {
       console.warn(`LocalStorage: the push token was not cleared: ${errorSummary(error)}`);
     }
     await session.clear();
+    // Before the chat user goes: the topic is the stored chat user's id.
+    try {
+      MqttService.instance.userUnsubscribe();
+    } catch (error) {
+      console.log(`Chat topic not left: ${errorSummary(error)}`);
+    }
     ChatStorage.destroy();
+    // The badge counted the member's chat; a visitor has none.
+    MqttService.instance.setUnreadCount(0);
     session.end();
     // Not awaited: it settles only when the new main route itself is removed.
     if (openMain) void nav.offAllNamed(Routes.main);

@@ -1,3 +1,5 @@
+import { lightFormat } from 'date-fns/lightFormat';
+
 import { DateFormatCustom } from './date_format_custom';
 import { FormatException, parseIntStrict } from './format_exception';
 
@@ -15,4 +17,14 @@ export function formatDateMonthString(date: string): string {
   if (month < 1 || month > months.length) throw new FormatException('Invalid month', date);
   const text = `${day} ${months[month - 1].month}`;
   return year === new Date().getFullYear() ? text : `${text} ${year}`;
+}
+
+/**
+ * The local time 50 years ahead, "yyyy-MM-dd HH:mm": the date of a chat message the server has
+ * not confirmed yet, so that it sorts after every confirmed one. A 29 February whose year 50
+ * years on is no leap year rolls over to 1 March.
+ */
+export function dummyDateChat(now: Date = new Date()): string {
+  const ahead = new Date(now.getFullYear() + 50, now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+  return lightFormat(ahead, 'yyyy-MM-dd HH:mm');
 }

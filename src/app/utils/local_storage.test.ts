@@ -265,7 +265,6 @@ describe('logout', () => {
     session.setLogin(true);
     stopListening = session.signedOut.listen(() => events.push('reset'));
     const mqtt = MqttService.instance;
-    mqtt.isConnected = true;
     jest.spyOn(mqtt, 'userUnsubscribe').mockImplementation(() => {
       events.push(`unsubscribe while isLogin=${session.isLogin}`);
     });
@@ -343,11 +342,14 @@ describe('logout', () => {
     expect(events).toContain('reset');
   });
 
-  test('a broker that is not connected is not asked to leave the topic', async () => {
-    MqttService.instance.isConnected = false;
+  test('with no broker connection the topic step sends nothing and the chat sign-in is still cleared', async () => {
+    // The real step: no client has connected in this test (the broker-level case is in mqtt_service.test).
+    jest.mocked(MqttService.instance.userUnsubscribe).mockRestore();
+    const unsubscribe = jest.spyOn(MqttService.instance, 'userUnsubscribe');
     await signedInWithEverything();
     await LocalStorage.logout();
-    expect(MqttService.instance.userUnsubscribe).not.toHaveBeenCalled();
+    expect(unsubscribe).toHaveReturnedTimes(1);
+    expect(MqttService.instance.client).toBeUndefined();
     expect(box('CHAT').has('TOKEN')).toBe(false);
   });
 

@@ -1,4 +1,3 @@
-import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 
 import { overlays, type OverlayHandle } from '../../core/overlays';
@@ -7,7 +6,7 @@ import { LaunchMode, urlLauncher } from '../../platform/url_launcher';
 import { DeviceId, INSTALL_ID } from '../services/device_id';
 import { PushTokenService } from '../services/push_token_service';
 import { parseServerTime } from './date_format_custom';
-import { formatDateMonthString } from './date_texts';
+import { dummyDateChat, formatDateMonthString } from './date_texts';
 import { parseIntStrict } from './format_exception';
 import { toCssColor } from './hex_color';
 import { showLoadingBox } from './loading_box';
@@ -150,9 +149,7 @@ export class Tools {
    * whose year 50 years on is no leap year rolls over to 1 March.
    */
   static dummyDateChat(): string {
-    const now = new Date();
-    const ahead = new Date(now.getFullYear() + 50, now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
-    return lightFormat(ahead, 'yyyy-MM-dd HH:mm');
+    return dummyDateChat();
   }
 
   /** The "yyyy-MM-dd" at the start of a timestamp. */

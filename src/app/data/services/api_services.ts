@@ -90,7 +90,7 @@ function messageText(body: JsonValue | string): string | undefined {
 }
 
 /** The query builder (qs) loads with the first request whose query is not flat, not at start. */
-async function queryText(query: QueryMap): Promise<string> {
+export async function queryText(query: QueryMap): Promise<string> {
   const flat = flatQueryString(query);
   if (flat !== undefined) return flat;
   let module: typeof import('./query_string');

@@ -13,6 +13,7 @@ import { CountModelData } from '../../../data/model/count_model';
 import type { HomepageModelData } from '../../../data/model/homepage_model';
 import type { Profile } from '../../../data/model/profile_model';
 import type { ProductModelData, ProductsModel } from '../../../data/model/products_model';
+import { ChatRepository } from '../../../data/repository/chat_repository';
 import { MemberRepository } from '../../../data/repository/member_repository';
 import { ProductRepository } from '../../../data/repository/product_repository';
 import { MqttService } from '../../../services/mqtt_service';
@@ -225,13 +226,13 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The chat's unread count, when a chat sign-in is stored; returns at once. */
+  /** The chat's unread count, when a chat sign-in is stored; returns at once, failures ignored. */
   loadChatUnread(): void {
     void (async () => {
       const roomId = (await ChatStorage.user)?.room_id;
       if (!roomId) return;
-      const count = await MqttService.instance.unreadCountOf(roomId);
-      MqttService.instance.setUnreadCount(count ?? 0);
+      const answer = await ChatRepository.getUnreadCount(roomId);
+      MqttService.instance.setUnreadCount(answer.result?.unread_count ?? 0);
     })().catch(() => undefined);
   }
 

@@ -1,0 +1,4 @@
+// The broker library reaches the app only through this module, and only with import() (see
+// `MqttService.connect`): Metro then keeps it in this one chunk, fetched when the home tab's
+// profile load first connects, instead of in a script that loads at start.
+export { connect, MqttClient } from 'mqtt';
