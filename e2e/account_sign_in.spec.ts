@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { TOKEN_KEY, currentRoute, expectSelectedTab, openApp, routeStack, screenshotDir, tab, touchSwipe, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
+import { expectReadable, expectStandsOut, unreadableTexts } from './contrast';
 import { SANDBOX, api, freshPhone, issuedCode, registeredMember } from './members';
 
 /** A member with a password, made through the sandbox's registration. */
@@ -272,10 +273,23 @@ test('Google sign-in through the test hook lands signed in; a cancel shows nothi
   expect(await client.requests('member/login/google')).toHaveLength(1);
 });
 
-test('the sign-in screen in the dark theme', async ({ page }) => {
+test('the sign-in screen in the dark theme: its texts, field, buttons and links read', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openLogin(page);
   await shot(page, 'login-dark');
+
+  expect(await unreadableTexts(page, 1.5)).toEqual([]);
+  await expectReadable(button(page, 'Selamat Datang!'));
+  await expectReadable(button(page, 'Yuk Login / Daftar untuk mulai belanja.'));
+  await expectReadable(button(page, 'Masukkan Nomor Telepon'));
+  await expectReadable(page.getByTestId('auth-field-Masukkan Nomor Telepon').getByTestId('assets/icons/icon_phone.svg'), 3);
+  await expectStandsOut(page.getByTestId('auth-field-Masukkan Nomor Telepon'));
+  // White on the brand red: 4.1:1, large enough for a button label.
+  await expectReadable(button(page, 'Masuk'), 3);
+  await expectReadable(button(page, 'Sign in with Google'));
+  await expectStandsOut(page.getByRole('button', { name: 'Sign in with Google' }), 1.3);
+  await expectReadable(page.getByText('Syarat & Ketentuan Pengguna').filter({ visible: true }), 4.5);
+  await expectReadable(page.getByLabel('Kembali', { exact: true }).filter({ visible: true }), 3);
 });
 
 test('registration with empty fields shows only the first missing text; a full form signs the new member in', async ({ page }) => {

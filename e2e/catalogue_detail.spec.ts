@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { currentRoute, openApp, screenshotDir, storeToken, tab, toNamed, waitForApp } from './app_page';
+import { contrastOf, expectReadable, expectStandsOut, unreadableTexts } from './contrast';
 
 const SANDBOX = process.env.VARSA_E2E_SANDBOX_URL ?? '';
 const TOKEN = 'sandbox-token-rina';
@@ -72,7 +73,16 @@ test('a product link opens its teaser, then the detail; a variant goes into the 
   await openLink(page, found.slug);
   await expect(page.getByText('Produk Terkait')).toBeVisible();
   await expect(page.getByText('Mungkin kamu suka')).toBeVisible();
-  await expect(page.getByTestId('link-brand-chip')).toBeVisible();
+  // The brand's name in white on the brand's colour, in both themes.
+  const brand = page.getByTestId('link-brand-chip').getByText(/\S/);
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expectReadable(brand);
+    expect((await contrastOf(brand)).foreground).toBe('rgba(255, 255, 255, 1.00)');
+    await expectReadable(page.getByText('Produk Terkait', { exact: true }));
+    await shot(page, `product-link-${colorScheme}`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
   await shot(page, 'product-link');
 
   await page.getByTestId('link-product').click();
@@ -204,13 +214,23 @@ test('a product of the home feed opens its detail, and another product over it',
   await expect(visible(page, 'product-detail').getByTestId('product-name')).toHaveText(name);
 });
 
-test('the product detail in the dark theme', async ({ page }) => {
+test('the product detail in the dark theme: name, prices, variants and buttons read on the black page', async ({ page }) => {
   const found = await productWithGap();
   await page.emulateMedia({ colorScheme: 'dark' });
   await openLink(page, found.slug);
   await page.getByTestId('link-product').click();
-  await expect(visible(page, 'product-detail').getByTestId('product-price')).toBeVisible();
+  const detail = visible(page, 'product-detail');
+  await expect(detail.getByTestId('product-price')).toBeVisible();
   await shot(page, 'product-detail-dark');
+
+  expect(await unreadableTexts(page, 1.5, detail)).toEqual([]);
+  await expectReadable(detail.getByTestId('product-name'));
+  await expectReadable(detail.getByTestId('product-price'), 3);
+  for (const label of ['Warna', 'Ukuran', 'Tanya CS', 'Beli Sekarang']) await expectReadable(detail.getByText(label, { exact: true }), 3);
+  const size = detail.getByLabel(`Ukuran ${found.inStock}`, { exact: true });
+  await expectReadable(size.getByText(found.inStock, { exact: true }));
+  await expectStandsOut(detail.getByRole('button', { name: 'Beli Sekarang' }), 1.3);
+  await expectReadable(detail.getByLabel('Kembali', { exact: true }), 3);
 });
 
 test.describe('stores', () => {

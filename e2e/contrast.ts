@@ -60,7 +60,9 @@ function measure(element: Element, mode: 'text' | 'surface'): Contrast | null {
     const border = parse(getComputedStyle(element).borderTopColor);
     if (Number.parseFloat(getComputedStyle(element).borderTopWidth) >= 1 && border && border[3] > 0) fg = fg && fg[3] > 0 ? fg : border;
   } else if (element instanceof SVGElement || (!label && element.querySelector('svg'))) {
-    const shapes = element instanceof SVGSVGElement ? [element, ...Array.from(element.querySelectorAll('*'))] : Array.from(element.querySelectorAll('svg, svg *'));
+    // Only the shapes paint: an <svg> or <g> reports the default black fill whatever its shapes draw.
+    const SHAPES = 'path, circle, rect, ellipse, line, polyline, polygon, text';
+    const shapes = element.matches(SHAPES) ? [element] : Array.from(element.querySelectorAll(SHAPES)).filter((shape) => shape.closest('svg'));
     for (const shape of shapes) {
       const style = getComputedStyle(shape);
       const paint = [style.stroke, style.fill].map(parse).find((c) => c && c[3] > 0);
@@ -139,17 +141,40 @@ export async function expectStandsOut(locator: Locator, minimum = 1.3): Promise<
 }
 
 /**
- * Every text on screen below `minimum` against its background, each once (texts over
- * pictures are left out). For a sweep of a whole screen: expect(await unreadableTexts(page)).toEqual([]).
+ * Every text on screen below `minimum` against its background, each once. Texts over pictures
+ * are left out, and so are texts that something else is painted over (a sheet, a dialog or its
+ * veil), which the member is not meant to read. For a sweep of a whole screen:
+ * expect(await unreadableTexts(page)).toEqual([]); `within` narrows the sweep to one element.
  */
-export async function unreadableTexts(page: Page, minimum = 3): Promise<Contrast[]> {
+export async function unreadableTexts(page: Page, minimum = 3, within?: Locator): Promise<Contrast[]> {
+  const root = within ? await within.elementHandle() : await page.evaluateHandle(() => document.body);
+  if (!root) throw new Error('nothing to sweep');
   return page.evaluate(
-    ([min, source]) => {
+    ([start, min, source]) => {
       // The measuring function is handed over as text.
       const run = new Function(`return (${source})`)() as typeof measure;
+      const painted = (el: Element): boolean => {
+        if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement) return true;
+        const style = getComputedStyle(el);
+        if (style.backgroundImage !== 'none') return true;
+        const match = /rgba?\(([^)]+)\)/.exec(style.backgroundColor);
+        if (!match) return false;
+        const parts = match[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+        return (parts.length > 3 ? parts[3]! : 1) > 0;
+      };
+      // Whether a layer that is not the text's own lies painted over the text's centre.
+      const covered = (holder: Element, rect: DOMRect): boolean => {
+        const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
+        const y = Math.min(Math.max(rect.top + rect.height / 2, 0), window.innerHeight - 1);
+        for (const layer of document.elementsFromPoint(x, y)) {
+          if (layer === holder || holder.contains(layer) || layer.contains(holder)) return false;
+          if (painted(layer)) return true;
+        }
+        return false;
+      };
       const found: Contrast[] = [];
       const seen = new Set<string>();
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(start as Element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const holder = node.parentElement;
         if (!holder || !(node.textContent ?? '').trim() || holder.closest('[aria-hidden="true"]')) continue;
@@ -157,6 +182,7 @@ export async function unreadableTexts(page: Page, minimum = 3): Promise<Contrast
         if (style.visibility === 'hidden' || style.display === 'none') continue;
         const rect = holder.getBoundingClientRect();
         if (rect.bottom <= 0 || rect.top >= window.innerHeight || rect.right <= 0 || rect.left >= window.innerWidth) continue;
+        if (covered(holder, rect)) continue;
         const result = run(holder, 'text');
         if (!result || result.overPicture || result.ratio >= min) continue;
         const key = `${result.text}|${result.foreground}|${result.background}`;
@@ -166,6 +192,6 @@ export async function unreadableTexts(page: Page, minimum = 3): Promise<Contrast
       }
       return found;
     },
-    [minimum, measure.toString()] as const,
+    [root, minimum, measure.toString()] as const,
   );
 }

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshotDir } from './app_page';
+import { openApp, screenshotDir, tab } from './app_page';
 import { sandboxClient } from './catalogue';
+import { expectReadable, unreadableTexts } from './contrast';
 
 const feedCards = (page: Page) => page.getByTestId('home-feed-product');
 
@@ -48,7 +49,7 @@ test.describe('home tab', () => {
     await expect(feedCards(page).first()).toHaveText(names ?? '');
   });
 
-  test('light and dark', async ({ page }) => {
+  test('light and dark: the titles, the tabs, the countdown and the product cards read in both themes', async ({ page }) => {
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await openApp(page);
@@ -56,6 +57,25 @@ test.describe('home tab', () => {
       await expect(page.getByTestId('home-sections-shimmer')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: path.join(screenshotDir, `home-${colorScheme}.png`) });
+
+      const feed = page.getByTestId('home-feed');
+      // Nothing on the page in view is lost into its background.
+      expect(await unreadableTexts(page, 1.5, feed)).toEqual([]);
+      await expectReadable(feed.getByText('BRAND OFFICIAL', { exact: true }));
+      await expectReadable(page.getByTestId('home-flash-sale').getByText('Lihat semua', { exact: true }));
+      const digits = page.getByTestId('flash-sale-countdown').getByText(/^\d\d( hari)?$/);
+      await expect(digits).toHaveCount(3);
+      for (const digit of await digits.all()) await expectReadable(digit, 3);
+      for (const label of ['Home', 'Search', 'Store', 'Order', 'Member']) await expectReadable(tab(page, label).getByText(label, { exact: true }), 3);
+
+      await feed.getByText('Produk Lainnya', { exact: true }).scrollIntoViewIfNeeded();
+      await expectReadable(feed.getByText('Produk Lainnya', { exact: true }));
+      const card = feedCards(page).first();
+      await card.scrollIntoViewIfNeeded();
+      await expect(card.getByText(/^Rp[\d.]+$/).first()).toBeVisible();
+      // Brand chip, name, price and old price of a card, each against what lies behind it.
+      expect(await unreadableTexts(page, 3, card)).toEqual([]);
+      await expectReadable(card.getByText(/^Rp[\d.]+$/).first());
     }
   });
 });

@@ -1,7 +1,22 @@
 import { Path, Svg } from '../../platform/vector';
 
 /** The few stock glyphs the widgets draw that are not picture assets of the app. */
-export type AppIconName = 'favorite' | 'close' | 'flag' | 'add' | 'map' | 'search' | 'place' | 'myLocation' | 'download' | 'phone' | 'truck' | 'info';
+export type AppIconName =
+  | 'favorite'
+  | 'close'
+  | 'flag'
+  | 'add'
+  | 'map'
+  | 'search'
+  | 'place'
+  | 'myLocation'
+  | 'download'
+  | 'phone'
+  | 'truck'
+  | 'info'
+  | 'flash'
+  | 'cameraSwitch'
+  | 'history';
 
 const GLYPHS: Readonly<Record<AppIconName, readonly { d: string; paint: 'fill' | 'stroke' }[]>> = {
   favorite: [
@@ -36,6 +51,16 @@ const GLYPHS: Readonly<Record<AppIconName, readonly { d: string; paint: 'fill' |
   info: [
     { d: 'M12 21.5a9.5 9.5 0 1 0 0-19 9.5 9.5 0 0 0 0 19z', paint: 'stroke' },
     { d: 'M12 11v5.5M12 7.5v.5', paint: 'stroke' },
+  ],
+  flash: [{ d: 'M13.5 2 5 13.5h6L9.5 22 19 10h-6.5z', paint: 'fill' }],
+  cameraSwitch: [
+    { d: 'M4 8.5A1.5 1.5 0 0 1 5.5 7h2.3L9.5 4.5h5L16.2 7h2.3A1.5 1.5 0 0 1 20 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 18.5z', paint: 'stroke' },
+    { d: 'M9 12.5a3 3 0 0 1 5.2-2M15 14a3 3 0 0 1-5.2 2M14.5 8.8v1.9h-1.9M9.5 17.7v-1.9h1.9', paint: 'stroke' },
+  ],
+  history: [
+    { d: 'M3.5 12a8.5 8.5 0 1 0 2.5-6', paint: 'stroke' },
+    { d: 'M3.5 3.5V8H8', paint: 'stroke' },
+    { d: 'M12 7.5V12l3 2', paint: 'stroke' },
   ],
 };
 

@@ -53,7 +53,7 @@ export function AuthInputField({
   const color = theme.textTheme.bodyLarge.color;
 
   return (
-    <View style={[styles.box, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.box, { backgroundColor: theme.backgroundColor }]} testID={`auth-field-${label}`}>
       {icon !== undefined ? (
         <>
           <SvgAsset path={icon} color={theme.primaryColor} width={20} height={20} />

@@ -12,6 +12,8 @@ export interface BackButtonViewProps {
   text?: string;
   /** Default: hide the keyboard and close the page without a result. */
   onPress?: () => void;
+  /** Tint of the arrow where the page behind it is not the theme's (a camera page); default the body text colour. */
+  color?: string;
 }
 
 const GREY = '#9E9E9E';
@@ -23,13 +25,13 @@ function closePage(): void {
 }
 
 /** The app-bar back button, with a circular touch feedback. */
-export function BackButtonView({ text = '', onPress }: BackButtonViewProps): ReactElement {
+export function BackButtonView({ text = '', onPress, color }: BackButtonViewProps): ReactElement {
   const theme = useAppTheme();
   const press = onPress ?? closePage;
   if (text === '') {
     return (
       <InkWell onPress={press} radius={100} accessibilityLabel="Kembali" style={styles.icon}>
-        <SvgAsset path="assets/svg/angle-left.svg" color={theme.textTheme.bodyLarge.color} />
+        <SvgAsset path="assets/svg/angle-left.svg" color={color ?? theme.textTheme.bodyLarge.color} />
       </InkWell>
     );
   }

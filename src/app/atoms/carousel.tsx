@@ -13,6 +13,7 @@ import {
 import { Animated } from '../../core/animated';
 import { useNoNativeDrag } from '../../core/no_native_drag';
 import type { PageController } from '../../core/page_controller';
+import { withOpacity } from './with_opacity';
 
 /** Quick at the start, slow at the end. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -324,11 +325,23 @@ export interface CarouselDotsProps {
   activeColor: string;
   /** The dot of the page in view is this many times longer. */
   activeStretch?: number;
+  /** A 1-wide ring around the dot of the page in view, so that it shows on a picture of its own colour. */
+  activeBorderColor?: string;
   vertical?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-function Dot({ active, size, stretch, color, activeColor, vertical }: { active: boolean; size: number; stretch: number; color: string; activeColor: string; vertical: boolean }) {
+interface DotProps {
+  active: boolean;
+  size: number;
+  stretch: number;
+  color: string;
+  activeColor: string;
+  activeBorderColor?: string;
+  vertical: boolean;
+}
+
+function Dot({ active, size, stretch, color, activeColor, activeBorderColor, vertical }: DotProps) {
   const [grow] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(grow, { toValue: active ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
@@ -337,10 +350,14 @@ function Dot({ active, size, stretch, color, activeColor, vertical }: { active: 
   }, [active, grow]);
   const length = grow.interpolate({ inputRange: [0, 1], outputRange: [size, size * stretch] });
   const backgroundColor = grow.interpolate({ inputRange: [0, 1], outputRange: [color, activeColor] });
+  const ring =
+    activeBorderColor === undefined
+      ? undefined
+      : { borderWidth: 1, borderColor: grow.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(activeBorderColor, 0), activeBorderColor] }) };
   return (
     <Animated.View
       testID={active ? 'carousel-dot-active' : 'carousel-dot'}
-      style={[{ borderRadius: 16, backgroundColor }, vertical ? { width: size, height: length } : { height: size, width: length }]}
+      style={[{ borderRadius: 16, backgroundColor }, ring, vertical ? { width: size, height: length } : { height: size, width: length }]}
     />
   );
 }
@@ -354,13 +371,23 @@ export function CarouselDots({
   color = 'rgba(0,0,0,0.26)',
   activeColor,
   activeStretch = 3,
+  activeBorderColor,
   vertical = false,
   style,
 }: CarouselDotsProps): ReactElement {
   return (
     <View pointerEvents="none" style={[vertical ? styles.dotsColumn : styles.dotsRow, { gap }, style]}>
       {Array.from({ length: count }, (_, i) => (
-        <Dot key={i} active={i === index} size={size} stretch={activeStretch} color={color} activeColor={activeColor} vertical={vertical} />
+        <Dot
+          key={i}
+          active={i === index}
+          size={size}
+          stretch={activeStretch}
+          color={color}
+          activeColor={activeColor}
+          activeBorderColor={activeBorderColor}
+          vertical={vertical}
+        />
       ))}
     </View>
   );

@@ -35,7 +35,7 @@ export interface DialogAlertProps {
 export function DialogAlert({ type, title, message }: DialogAlertProps) {
   const theme = useAppTheme();
   return (
-    <DialogPanel width="80%" borderRadius={10} style={styles.content}>
+    <DialogPanel width="80%" borderRadius={10} style={styles.content} testID="dialog-alert">
       <View testID={`alert-animation-${DialogAlertType[type]}`}>
         <AnimationAsset path={ANIMATIONS[type]} height={150} />
       </View>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, typ
 
 import { nav } from '../../core/navigator';
 import { TextTitle } from '../utils/text_style';
+import type { AppTheme } from '../utils/custom_theme';
 import { useAppTheme } from '../utils/theme_state';
 import { AppIcon } from './app_icon';
 import { ButtonRounded } from './button_rounded';
@@ -10,6 +11,14 @@ import { ButtonRounded } from './button_rounded';
 // A dialog keeps 40 clear of the screen's sides and 24 of its top and bottom.
 const INSET_HORIZONTAL = 40;
 const INSET_VERTICAL = 24;
+// The dark theme's page is black: a black dialog over it would have no edge. Dark dialogs are
+// raised a step instead, as the platform draws them.
+const DARK_DIALOG = '#303030';
+
+/** The surface of a dialog in the theme: the page colour, or the raised grey in the dark theme. */
+export function dialogColor(theme: AppTheme): string {
+  return theme.brightness === 'dark' ? DARK_DIALOG : theme.scaffoldBackgroundColor;
+}
 
 export interface DialogPanelProps {
   children: ReactNode;
@@ -20,13 +29,14 @@ export interface DialogPanelProps {
   /** Rounds only the two top corners (the permission panels). */
   topCornersOnly?: boolean;
   style?: ViewStyle;
+  testID?: string;
 }
 
 /**
  * The surface of a centred dialog, for content given to `overlays.dialog`. Taller content
  * scrolls inside it.
  */
-export function DialogPanel({ children, width, borderRadius = 4, backgroundColor, topCornersOnly = false, style }: DialogPanelProps) {
+export function DialogPanel({ children, width, borderRadius = 4, backgroundColor, topCornersOnly = false, style, testID }: DialogPanelProps) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const corners: ViewStyle = topCornersOnly
@@ -35,13 +45,14 @@ export function DialogPanel({ children, width, borderRadius = 4, backgroundColor
   return (
     <View
       accessibilityViewIsModal
+      testID={testID}
       style={[
         styles.panel,
         corners,
         {
           width: width ?? screen.width - 2 * INSET_HORIZONTAL,
           maxHeight: screen.height - 2 * INSET_VERTICAL,
-          backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor,
+          backgroundColor: backgroundColor ?? dialogColor(theme),
         },
       ]}
     >

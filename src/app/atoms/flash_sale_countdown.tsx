@@ -44,7 +44,7 @@ function TimeContainer({ value, day = false, last = false }: { value?: number; d
   return (
     <>
       <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
-        <Text style={[TextScaffold(11, { theme }), styles.chipText]}>{`${twoDigits(value ?? 0)}${day ? ' hari' : ''}`}</Text>
+        <Text style={[TextScaffold(11, { theme }), styles.chipText, styles.onPrimary]}>{`${twoDigits(value ?? 0)}${day ? ' hari' : ''}`}</Text>
       </View>
       {last ? null : <Text style={[styles.colon, { color: theme.textTheme.bodyMedium.color }]}>:</Text>}
     </>
@@ -73,7 +73,7 @@ export function FlashSaleCountdown({ endTime }: { endTime: string }) {
   // A text the server sent in another form has no end to count to.
   if (endMs === undefined) return null;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="flash-sale-countdown">
       {left?.days !== undefined ? <TimeContainer value={left.days} day /> : null}
       <TimeContainer value={left?.hours} />
       <TimeContainer value={left?.minutes} />
@@ -86,5 +86,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: { minWidth: 22, padding: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   chipText: { textAlign: 'center' },
+  // The light scaffold colour in both themes: the dark one is black, which is lost on the red chip.
+  onPrimary: { color: '#FFFFFF' },
   colon: { marginHorizontal: 1 },
 });

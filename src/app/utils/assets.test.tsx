@@ -17,7 +17,7 @@ const NAMED_ICONS = [
   ...[
     'ic_check', 'icon_add_cart', 'icon_alamat', 'icon_bar_code', 'icon_barcode', 'icon_check_bottom', 'icon_chevron_down',
     'icon_data_tidak_ditemukan', 'icon_discount', 'icon_edit', 'icon_filter', 'icon_google', 'icon_headphone',
-    'icon_keranjang_kosong', 'icon_love', 'icon_marker', 'icon_phone', 'icon_qr_code', 'icon_rectengle', 'icon_search',
+    'icon_keranjang_kosong', 'icon_lock', 'icon_email', 'icon_love', 'icon_marker', 'icon_phone', 'icon_qr_code', 'icon_rectengle', 'icon_search',
     'icon_sort', 'icon_store_tidak_ditemukan', 'icon_terjadi_gangguan', 'icon_tidak_ada_koneksi', 'icon_user', 'info',
   ].map((n) => `assets/icons/${n}.svg`),
   ...[

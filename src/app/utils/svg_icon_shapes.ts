@@ -217,6 +217,15 @@ export const ICON_SHAPES: Readonly<Record<string, readonly IconShape[]>> = {
       paint: 'stroke',
     },
   ],
+  'assets/icons/icon_lock.svg': [
+    { kind: 'rect', x: 4.5, y: 10.5, width: 15, height: 11, rx: 2, paint: 'stroke' },
+    { kind: 'path', d: 'M8 10.5V7a4 4 0 0 1 8 0v3.5', paint: 'stroke' },
+    { kind: 'circle', cx: 12, cy: 16, r: 1.5, paint: 'fill' },
+  ],
+  'assets/icons/icon_email.svg': [
+    { kind: 'rect', x: 2.5, y: 5, width: 19, height: 14, rx: 2, paint: 'stroke' },
+    { kind: 'path', d: 'M3.5 6.5 12 13l8.5-6.5', paint: 'stroke' },
+  ],
   'assets/icons/icon_rectengle.svg': [{ kind: 'path', d: 'M10.3 4.9a2 2 0 0 1 3.4 0l8 13.6A1 1 0 0 1 20.9 20H3.1a1 1 0 0 1-.8-1.5z', paint: 'fill' }],
   'assets/icons/icon_search.svg': SEARCH,
   'assets/icons/icon_sort.svg': [{ kind: 'path', d: 'M7.5 4v16M4 7.5 7.5 4 11 7.5M16.5 20V4M13 16.5l3.5 3.5 3.5-3.5', paint: 'stroke' }],

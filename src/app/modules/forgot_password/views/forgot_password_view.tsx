@@ -12,12 +12,12 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(): ReactE
   const controller = useController(ForgotPasswordController);
   return (
     <AuthFormPage title="Lupa Password">
-      <AuthInputField controller={controller.phoneController} label="Nomor Telepon" prefix="" keyboardType="phone-pad" />
+      <AuthInputField controller={controller.phoneController} icon="assets/icons/icon_phone.svg" label="Nomor Telepon" prefix="" keyboardType="phone-pad" />
       <View style={styles.gap}>
-        <AuthInputField controller={controller.passwordController} label="Password Baru" prefix="" keyboardType="default" isPassword />
+        <AuthInputField controller={controller.passwordController} icon="assets/icons/icon_lock.svg" label="Password Baru" prefix="" keyboardType="default" isPassword />
       </View>
       <View style={styles.gap}>
-        <AuthInputField controller={controller.confirmController} label="Konfirmasi Password Baru" prefix="" keyboardType="default" isPassword />
+        <AuthInputField controller={controller.confirmController} icon="assets/icons/icon_lock.svg" label="Konfirmasi Password Baru" prefix="" keyboardType="default" isPassword />
       </View>
       <FormErrorText text={controller.errorText} />
       <View style={styles.button}>

@@ -296,7 +296,8 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
       )}
       overlay={(index, count) => (
         <View pointerEvents="none" style={styles.dots} testID="home-banner-dots">
-          <CarouselDots count={count} index={index} activeColor={theme.primaryColor} />
+          {/* The white ring keeps the red dot in sight on a red banner. */}
+          <CarouselDots count={count} index={index} activeColor={theme.primaryColor} activeBorderColor="#FFFFFF" />
         </View>
       )}
     />

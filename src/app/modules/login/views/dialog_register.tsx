@@ -19,8 +19,14 @@ export function DialogRegister({ opener }: { opener: RegisterOpener }): ReactEle
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
-    <DialogPanel borderRadius={10} style={styles.content}>
-      <Image source={imageAsset('assets/images/logo_3.png')} style={{ width: width * 0.4, height: width * 0.4 }} resizeMode="contain" />
+    <DialogPanel borderRadius={10} style={styles.content} testID="dialog-register">
+      <Image
+        source={imageAsset('assets/images/not_registered.png')}
+        accessibilityLabel="Nomor belum terdaftar"
+        testID="dialog-register-picture"
+        style={{ width: width * 0.4, height: width * 0.4 }}
+        resizeMode="contain"
+      />
       <Text style={[TextTitle({ size: 16, theme }), styles.title]}>Oops!</Text>
       <Text style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>Nomor yang kamu masukkan belum terdaftar nih</Text>
       <View style={styles.button}>

@@ -46,6 +46,7 @@ export const LoginView = observer(function LoginView(): ReactElement {
           <View style={styles.gap}>
             <AuthInputField
               controller={controller.phoneController}
+              icon="assets/icons/icon_phone.svg"
               label="Masukkan Nomor Telepon"
               prefix=""
               keyboardType="phone-pad"
@@ -59,6 +60,7 @@ export const LoginView = observer(function LoginView(): ReactElement {
               <View style={styles.gapSmall}>
                 <AuthInputField
                   controller={controller.passwordController}
+                  icon="assets/icons/icon_lock.svg"
                   label="Masukkan Password"
                   prefix=""
                   keyboardType="default"

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -25,6 +25,15 @@ import { SlidePager } from '../../wizard/views/slide_pager';
 import { NO_HISTORY, PointController, PointTab, pointRow, rewardButton } from '../controllers/point_controller';
 
 const SUCCESS = '#4CAF50';
+// The voucher picture's stub, right of its dashed line, and the room kept inside it.
+const STUB_SHARE = 0.375;
+const STUB_PADDING = 8;
+
+/** The code in large letters, smaller when a long code would not fit the stub's width. */
+function codeSize(code: string, width: number): number {
+  if (code === '' || width <= 0) return 20;
+  return Math.max(10, Math.min(20, Math.floor(width / (code.length * 0.68))));
+}
 const COIN = 'assets/images/varsa_coin.png';
 
 /** The panel with rounded top corners that holds each page. */
@@ -128,11 +137,12 @@ function LinkRow({ label, onPress }: { label: string; onPress: () => void }): Re
 function RewardPage({ c, reward }: { c: PointController; reward: VoucherModelData }): ReactElement {
   const theme = useAppTheme();
   const price = IntExtension.toCurrency(reward.price ?? 0);
+  const [cardWidth, setCardWidth] = useState(0);
   return (
     <ScrollView contentContainerStyle={styles.rewardPage} testID={`reward-${reward.code ?? reward.id ?? ''}`}>
-      <View style={styles.voucher}>
+      <View style={styles.voucher} onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)} testID="reward-card">
         <Image source={imageAsset('assets/images/voucher_template_8x4.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
-        <View style={styles.voucherHalf}>
+        <View style={styles.voucherLeft}>
           <Text style={TextWhite({ size: 16, fontWeight: '700' })} numberOfLines={1} adjustsFontSizeToFit>
             VOUCHER
           </Text>
@@ -146,13 +156,19 @@ function RewardPage({ c, reward }: { c: PointController; reward: VoucherModelDat
             </Text>
           </View>
         </View>
-        <View style={styles.voucherHalf}>
+        {/* Right of the dashed line the picture has its "%" circle in the middle: the date goes above it, the code below. */}
+        <View style={styles.voucherStub} testID="reward-stub">
           <View style={styles.voucherDate}>
             <Text style={TextWhite({ size: 11 })} numberOfLines={1} adjustsFontSizeToFit>
               {serverDateText(reward.end_date)}
             </Text>
           </View>
-          <Text style={[TextWhite({ size: 20, fontWeight: '900' }), styles.gapTopSmall]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text
+            style={TextWhite({ size: codeSize(reward.code ?? '', cardWidth * STUB_SHARE - 2 * STUB_PADDING), fontWeight: '900' })}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID="reward-code"
+          >
             {reward.code ?? ''}
           </Text>
         </View>
@@ -301,9 +317,10 @@ const styles = StyleSheet.create({
   carousel: { flex: 1 },
   rewardPage: { padding: 20 },
   voucher: { width: '100%', aspectRatio: 2, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
-  voucherHalf: { flex: 1, justifyContent: 'center', paddingHorizontal: 18 },
+  voucherLeft: { width: `${(1 - STUB_SHARE) * 100}%`, justifyContent: 'center', paddingHorizontal: 18 },
+  voucherStub: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: STUB_PADDING, paddingHorizontal: STUB_PADDING },
   voucherPrice: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  voucherDate: { alignSelf: 'flex-start', borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  voucherDate: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   heading: { marginTop: 20, marginBottom: 10 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 14, borderTopWidth: 1 },

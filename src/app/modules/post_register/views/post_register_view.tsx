@@ -33,12 +33,12 @@ export const PostRegisterView = observer(function PostRegisterView(): ReactEleme
   );
   return (
     <AuthFormPage title="Akun">
-      <AuthInputField controller={controller.phoneController} label="Nomor Telepon" prefix="" keyboardType="phone-pad" enabled={false} suffix={verify} />
+      <AuthInputField controller={controller.phoneController} icon="assets/icons/icon_phone.svg" label="Nomor Telepon" prefix="" keyboardType="phone-pad" enabled={false} suffix={verify} />
       <View style={styles.gap}>
-        <AuthInputField controller={controller.passwordController} label="Password" prefix="" keyboardType="default" isPassword />
+        <AuthInputField controller={controller.passwordController} icon="assets/icons/icon_lock.svg" label="Password" prefix="" keyboardType="default" isPassword />
       </View>
       <View style={styles.gap}>
-        <AuthInputField controller={controller.confirmController} label="Konfirmasi Password" prefix="" keyboardType="default" isPassword />
+        <AuthInputField controller={controller.confirmController} icon="assets/icons/icon_lock.svg" label="Konfirmasi Password" prefix="" keyboardType="default" isPassword />
       </View>
       <FormErrorText text={controller.errorText} />
       <View style={styles.free} />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
+import { AppIcon } from '../../../atoms/app_icon';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { TagContainer } from '../../../atoms/tag_container';
 import { withOpacity } from '../../../atoms/with_opacity';
@@ -21,9 +22,9 @@ export interface ProductSheetProps {
   controller: ProductFilterState;
 }
 
-/** The close icon of the sheets: an "×" drawn in the large body text colour. */
+/** The close icon of the sheets and search fields, in the caller's colour. */
 export function CloseIcon({ color, size = 20 }: { color: string; size?: number }): ReactElement {
-  return <Text style={{ color, fontSize: size, lineHeight: size + 2, fontWeight: '400' }}>✕</Text>;
+  return <AppIcon name="close" size={size} color={color} />;
 }
 
 function Section({ title, onMore, children }: { title: string; onMore?: () => void; children: ReactNode }): ReactElement {

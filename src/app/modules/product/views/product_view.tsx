@@ -171,8 +171,9 @@ const ListHeader = observer(function ListHeader({ controller }: { controller: Pr
           <Text style={TextTitle({ size: 13, theme })}>Tampilan</Text>
           <Image
             source={imageAsset(controller.isGrid ? 'assets/images/grid.png' : 'assets/images/sigle.png')}
-            style={styles.layoutIcon}
+            style={[styles.layoutIcon, { tintColor: theme.textTheme.bodyLarge.color }]}
             resizeMode="contain"
+            testID={controller.isGrid ? 'layout-grid' : 'layout-list'}
           />
         </Pressable>
       </View>

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../core/navigator';
 import { BackTitleBar } from '../../../atoms/back_title_bar';
 import type { FilterModelColor } from '../../../data/model/filter_model';
+import { useAppTheme } from '../../../utils/theme_state';
 import type { ProductFilterState } from '../controllers/product_filter_state';
 import { ColorChip, SizeChip } from './product_sheets';
 
@@ -32,9 +33,11 @@ const Chips = observer(function Chips({ isColor, controller }: { isColor: boolea
 export function VariantMoreDialog({ colors, controller }: VariantMoreDialogProps): ReactElement {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const theme = useAppTheme();
   const isColor = colors !== undefined;
+  // White in the light theme; the dark theme's chips have white labels, so its page is the dark scaffold.
   return (
-    <View testID="variant-more-dialog" style={{ width, height, backgroundColor: '#FFFFFF', paddingTop: insets.top }}>
+    <View testID="variant-more-dialog" style={{ width, height, backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }}>
       <BackTitleBar title={isColor ? 'Warna' : 'Ukuran'} onBack={() => nav.back()} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
         <Chips isColor={isColor} controller={controller} />

@@ -12,12 +12,12 @@ import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
 import { ProductGrid } from '../../../atoms/product_grid';
 import { WishlistService } from '../../../services/wishlist_service';
 import { session } from '../../../session/session';
-import { serverColor } from '../../../atoms/server_color';
+import { labelColorOn, serverColor } from '../../../atoms/server_color';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { ProductRepository } from '../../../data/repository/product_repository';
 import { IntExtension } from '../../../utils/int_extension';
 import { StringExtension } from '../../../utils/string_extension';
-import { TextPriceActual, TextTitle } from '../../../utils/text_style';
+import { TextPriceActual, TextTitle, TextWhite } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { PageArgs } from '../../../vo/page_args';
 import { ProductArgs } from '../../../vo/product_args';
@@ -27,6 +27,7 @@ import { Routes } from '../../../routes/app_routes';
 function ProductCard({ product }: { product: ProductModelData }): ReactElement {
   const theme = useAppTheme();
   const discount = product.discount ?? 0;
+  const chip = serverColor(product.brand_background_color, '#ffffff');
   return (
     <View style={styles.row}>
       <View style={styles.photo}>
@@ -35,9 +36,8 @@ function ProductCard({ product }: { product: ProductModelData }): ReactElement {
       <View style={{ width: 10 }} />
       <View style={{ flex: 1 }}>
         <View style={[styles.row, { alignItems: 'center' }]}>
-          {/* The brand's own colour behind default black text, as on the product card. */}
-          <View style={[styles.chip, { backgroundColor: serverColor(product.brand_background_color, '#ffffff') }]} testID="link-brand-chip">
-            <Text style={styles.chipText}>{product.brand ?? ''}</Text>
+          <View style={[styles.chip, { backgroundColor: chip }]} testID="link-brand-chip">
+            <Text style={[TextWhite({ size: 11 }), { color: labelColorOn(chip) }]}>{product.brand ?? ''}</Text>
           </View>
           <View style={{ flex: 1 }} />
           <FavoriteButton
@@ -128,7 +128,6 @@ const styles = StyleSheet.create({
   box: { margin: 10, padding: 10, borderWidth: StyleSheet.hairlineWidth, borderRadius: 5 },
   photo: { width: 55, aspectRatio: 2 / 3, overflow: 'hidden' },
   chip: { borderRadius: 50, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 11, color: '#000000' },
   discount: { backgroundColor: '#FFEB3B', borderRadius: 5, paddingHorizontal: 4, paddingVertical: 1 },
   discountText: { color: '#000000', fontWeight: '700', fontSize: 11 },
 });

@@ -11,6 +11,7 @@ import { CustomShimmer } from '../../../atoms/custom_shimmer';
 import { ErrorView } from '../../../atoms/error/error_view';
 import { ImageLoader } from '../../../atoms/image_loader';
 import { StoreSearchField } from '../../../atoms/store_search_field';
+import { AssetPicture } from '../../store/views/store_parts';
 import type { Data as StoreOffer } from '../../../data/model/product_store_model';
 import { SvgAsset } from '../../../utils/assets';
 import { IntExtension } from '../../../utils/int_extension';
@@ -82,6 +83,7 @@ const ItemStore = observer(function ItemStore({ c, offer, index }: Props & { off
         <ImageLoader url={offer.store_photo} isShimmer fit="cover" radius={5} />
         {offer.distance !== undefined ? (
           <View style={styles.badge} testID="stock-distance">
+            <AppIcon name="place" size={11} color="#FFFFFF" />
             <Text style={styles.badgeText}>{`${Math.floor(offer.distance / 1000)}km`}</Text>
           </View>
         ) : null}
@@ -93,11 +95,14 @@ const ItemStore = observer(function ItemStore({ c, offer, index }: Props & { off
         <Text style={{ fontSize: 12, color: theme.textTheme.bodyMedium.color, marginTop: 3 }} numberOfLines={2} ellipsizeMode="tail">
           {storeAddressLine(offer)}
         </Text>
-        <Text style={{ fontSize: 12, color: '#9E9E9E', marginTop: 3 }}>{offer.city ?? ''}</Text>
+        <View style={styles.cityLine}>
+          <AssetPicture path="assets/images/store_place.png" size={12} />
+          <Text style={{ fontSize: 12, color: '#9E9E9E' }}>{offer.city ?? ''}</Text>
+        </View>
       </View>
       {selected ? (
         <View style={styles.check} testID="stock-store-check">
-          <Text style={{ color: theme.primaryColor, fontSize: 20, fontWeight: '700' }}>✓</Text>
+          <SvgAsset path="assets/icons/icon_check_bottom.svg" color={theme.primaryColor} width={22} height={22} />
         </View>
       ) : null}
     </Pressable>
@@ -243,9 +248,10 @@ const styles = StyleSheet.create({
   search: { alignItems: 'center', marginHorizontal: 15, marginVertical: 10, paddingHorizontal: 10, borderWidth: StyleSheet.hairlineWidth, borderRadius: 5 },
   item: { height: 110, paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   photo: { height: 90, aspectRatio: 3 / 2, borderRadius: 5, overflow: 'hidden' },
-  badge: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(76, 175, 80, 0.7)', alignItems: 'center' },
+  badge: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(76, 175, 80, 0.7)', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
   badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
   check: { position: 'absolute', right: 15, bottom: 10 },
+  cityLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
   shimmerBlock: { backgroundColor: '#E0E0E0', borderRadius: 5 },
   bottom: { paddingHorizontal: 15, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
   qtyBox: { borderWidth: 1, borderColor: 'rgba(158, 158, 158, 0.4)', borderRadius: 2, padding: 5, minWidth: 28, alignItems: 'center' },

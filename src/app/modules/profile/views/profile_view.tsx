@@ -52,12 +52,13 @@ const Photo = observer(function Photo({ controller }: { controller: ProfileContr
   const photo = controller.profile?.photo ?? '';
   return (
     <InkWell accessibilityLabel="Ubah foto profil" onPress={() => void controller.changePhoto()} radius={40} style={styles.photo} testID="profile-photo">
-      {photo !== '' ? (
-        <View style={styles.photoGround}>
+      {/* The light-grey ground also without a photo, so that the circle shows on the black page of the dark theme. */}
+      <View style={styles.photoGround} testID="profile-photo-ground">
+        {photo !== '' ? (
           <Image testID="profile-photo-image" source={{ uri: `${photo}${ImageWidth.fixed(100)}` }} contentFit="cover" style={styles.photoImage} />
-        </View>
-      ) : null}
-      <View style={styles.photoCover}>
+        ) : null}
+      </View>
+      <View style={styles.photoCover} testID="profile-photo-cover">
         {controller.isUploading ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.photoLabel}>Ubah</Text>}
       </View>
     </InkWell>

@@ -17,6 +17,7 @@ export function ProfileSuccessView(): ReactElement {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const tint = theme.primaryColorLight;
+  const dark = theme.brightness === 'dark';
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={styles.topLeft} pointerEvents="none">
@@ -35,7 +36,13 @@ export function ProfileSuccessView(): ReactElement {
           Kamu dapat voucher belanja!, karena kamu sudah mengisi data dengan lengkap. Yuk belanja sekarang!
         </Text>
         <View style={styles.button}>
-          <ButtonRounded label="Kembali ke Beranda" backgroundColor="#000000" textColor="#FFFFFF" onPress={() => void nav.offAllNamed(Routes.main)} />
+          {/* Black with white text; on the black page of the dark theme the two change places. */}
+          <ButtonRounded
+            label="Kembali ke Beranda"
+            backgroundColor={dark ? '#FFFFFF' : '#000000'}
+            textColor={dark ? '#000000' : '#FFFFFF'}
+            onPress={() => void nav.offAllNamed(Routes.main)}
+          />
         </View>
       </View>
     </View>

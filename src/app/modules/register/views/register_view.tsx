@@ -31,15 +31,15 @@ export const RegisterView = observer(function RegisterView(): ReactElement {
           <AppIcon name="close" color={theme.textTheme.bodyLarge.color} />
         </InkWell>
         <Text style={[TextTitle({ size: 20, theme }), styles.title]}>Daftar Akun Baru</Text>
-        <AuthInputField controller={controller.nameController} label="Masukkan Nama Lengkap" prefix="" keyboardType="default" />
+        <AuthInputField controller={controller.nameController} icon="assets/icons/icon_user.svg" label="Masukkan Nama Lengkap" prefix="" keyboardType="default" />
         <View style={styles.gap}>
-          <AuthInputField controller={controller.emailController} label="Masukkan Alamat Email" prefix="" keyboardType="email-address" />
+          <AuthInputField controller={controller.emailController} icon="assets/icons/icon_email.svg" label="Masukkan Alamat Email" prefix="" keyboardType="email-address" />
         </View>
         <View style={styles.gap}>
-          <AuthInputField controller={controller.phoneController} label="Masukkan Nomor Telepon" prefix="+62 " keyboardType="phone-pad" />
+          <AuthInputField controller={controller.phoneController} icon="assets/icons/icon_phone.svg" label="Masukkan Nomor Telepon" prefix="+62 " keyboardType="phone-pad" />
         </View>
         <View style={styles.gap}>
-          <AuthInputField controller={controller.passwordController} label="Masukkan Password" prefix="" keyboardType="default" isPassword />
+          <AuthInputField controller={controller.passwordController} icon="assets/icons/icon_lock.svg" label="Masukkan Password" prefix="" keyboardType="default" isPassword />
         </View>
         <View style={styles.button}>
           <ButtonRounded label="Daftar" isLoading={controller.isLoading} onPress={() => void controller.doRegister()} />

@@ -28,10 +28,10 @@ export const RegisterOfflineView = observer(function RegisterOfflineView(): Reac
           <Text style={{ color: theme.textTheme.bodyMedium.color, fontSize: 14 }}>Selamat kamu sudah jadi member VARSA.</Text>
           <Text style={[TextCaption({ size: 12 }), styles.small]}>Yuk, atur kata sandi biar akun kamu aman.</Text>
           <View style={styles.gap}>
-            <AuthInputField controller={controller.passwordController} label="Masukkan Password" prefix="" keyboardType="default" isPassword />
+            <AuthInputField controller={controller.passwordController} icon="assets/icons/icon_lock.svg" label="Masukkan Password" prefix="" keyboardType="default" isPassword />
           </View>
           <View style={styles.gap}>
-            <AuthInputField controller={controller.confirmController} label="Konfirmasi Password" prefix="" keyboardType="default" isPassword />
+            <AuthInputField controller={controller.confirmController} icon="assets/icons/icon_lock.svg" label="Konfirmasi Password" prefix="" keyboardType="default" isPassword />
           </View>
           <View style={styles.button}>
             <ButtonRounded label="Daftar" isLoading={controller.isLoading} onPress={() => void controller.doRegister()} />

@@ -7,6 +7,7 @@ import { Animated } from '../../../../core/animated';
 import { useController } from '../../../../core/use_controller';
 import { brightness } from '../../../../platform/brightness';
 import { CodeReaderView, type CameraHandle } from '../../../../platform/code_reader';
+import { AppIcon } from '../../../atoms/app_icon';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { ButtonRounded } from '../../../atoms/button_rounded';
@@ -98,10 +99,11 @@ export function ScannerView(): ReactElement {
       <Camera c={c} handle={handle} />
       <Overlay c={c} />
       <SafeAreaView edges={['top']} style={styles.bar} pointerEvents="box-none">
-        <BackButtonView />
+        {/* The bar lies on the black camera page in both themes. */}
+        <BackButtonView color="#FFFFFF" />
         <Text style={[TextTitle({ size: 16, fontWeight: '700', theme }), styles.title, { color: '#FFFFFF' }]}>Scan</Text>
-        <ButtonIconAppBar accessibilityLabel="Flash" onPress={() => handle.current?.toggleTorch()} backgroundColor="transparent" size={50} icon={<Text style={styles.icon}>⚡</Text>} />
-        <ButtonIconAppBar accessibilityLabel="Ganti kamera" onPress={() => handle.current?.switchCamera()} backgroundColor="transparent" size={50} icon={<Text style={styles.icon}>⟲</Text>} />
+        <ButtonIconAppBar accessibilityLabel="Flash" onPress={() => handle.current?.toggleTorch()} backgroundColor="transparent" size={50} icon={<AppIcon name="flash" color="#FFFFFF" />} />
+        <ButtonIconAppBar accessibilityLabel="Ganti kamera" onPress={() => handle.current?.switchCamera()} backgroundColor="transparent" size={50} icon={<AppIcon name="cameraSwitch" color="#FFFFFF" />} />
       </SafeAreaView>
       <View style={[styles.panel, { paddingBottom: 20 + insets.bottom, backgroundColor: theme.scaffoldBackgroundColor }]}>
         <Text style={TextTitle({ size: 18, theme })}>Cara scan produk</Text>
@@ -135,7 +137,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  icon: { color: '#FFFFFF', fontSize: 20 },
   area: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 60, height: 60, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   frame: { width: 220, height: 220, borderWidth: 2, borderColor: 'rgba(255,255,255,0.8)', borderRadius: 12, overflow: 'hidden' },

@@ -7,6 +7,7 @@ import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../../platform/vect
 import { keepFocus } from '../../../../core/keep_focus';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
+import { AppIcon } from '../../../atoms/app_icon';
 import { ButtonIconAppBar } from '../../../atoms/button_icon_app_bar';
 import { CustomShimmer, ShimmerBlock } from '../../../atoms/custom_shimmer';
 import { ImageLoader, ImageWidth } from '../../../atoms/image_loader';
@@ -108,7 +109,7 @@ const History = observer(function History({ controller }: { controller: SearchCo
           style={styles.historyRow}
           onPress={() => void controller.searchProduct(text)}
         >
-          <Text style={styles.historyIcon}>⟲</Text>
+          <AppIcon name="history" size={20} color="#9E9E9E" />
           <Text style={[TextSubtitle({ theme }), styles.historyText]} numberOfLines={1}>
             {text}
           </Text>
@@ -219,7 +220,6 @@ const styles = StyleSheet.create({
   section: { paddingTop: 15 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },
   historyRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  historyIcon: { color: '#9E9E9E', fontSize: 18, width: 20 },
   historyText: { flex: 1, marginLeft: 10 },
   tiles: { flexDirection: 'row', gap: 5, paddingHorizontal: 10 },
   tile: { flex: 1, aspectRatio: 1, borderRadius: 2, overflow: 'hidden' },

@@ -7,7 +7,7 @@ import { STORE_SEARCH_DEBOUNCE_MS, StoreController, filterTitle } from './store_
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
 
-withMemberApiSandbox();
+const api = withMemberApiSandbox();
 
 const BANDUNG = { latitude: -6.9175, longitude: 107.6191 };
 
@@ -49,14 +49,26 @@ test('without the permission the server order stays and no store has a distance'
   expect(c.stores.every((s) => s.distance === undefined)).toBe(true);
 });
 
-test('a failed list ends the waiting panel and keeps the lists', async () => {
+test.each([
+  ['a refusal', { code: 500, msg: { id: 'Server sibuk', en: 'Busy' } }],
+  ['a body that is no JSON', { body: '<html>502 Bad Gateway</html>' }],
+])('a failed list (%s) ends the waiting panel and keeps the lists', async (_name, fault) => {
   shell(BANDUNG);
   const c = await loaded(true);
-  const before = c.stores;
-  c.allStores = [];
-  await c.initLocation({ showLoading: false });
+  const shown = c.stores.map((s) => s.id);
+  const all = c.allStores.map((s) => s.id);
+  expect(shown.length).toBeGreaterThan(0);
+  api.sandbox.faults.add({ path: 'product/store', ...fault });
+  api.sandbox.requests.clear();
+
+  const reload = c.initLocation({ showLoading: true });
+  expect(c.isLoading).toBe(true);
+  await reload;
+
+  expect(api.sandbox.requests.list('product/store').length).toBeGreaterThan(0);
   expect(c.isLoading).toBe(false);
-  expect(before.length).toBeGreaterThan(0);
+  expect(c.stores.map((s) => s.id)).toEqual(shown);
+  expect(c.allStores.map((s) => s.id)).toEqual(all);
 });
 
 test('the search runs once, a second after the last key, on name, address or city in any case', async () => {
