@@ -45,6 +45,13 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await field(page, 'Kode OTP').pressSequentially(code);
 }
 
+/** From the sign-in screen, a number without a password leads to the sign-up completion. */
+async function toSignUpCompletion(page: Page, phone: string): Promise<void> {
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+}
+
 test('a visitor who taps buy on a product signs in with phone and password and lands back on that product', async ({ page }) => {
   const password = 'rahasia-uji';
   const phone = await memberWithPassword(password);
@@ -144,9 +151,7 @@ test('a number without a password goes through the one-time code, whose wait sur
   const phone = await memberWithoutPassword();
   const client = await sandboxClient(page);
   await openLogin(page);
-  await field(page, 'Masukkan Nomor Telepon').fill(phone);
-  await button(page, 'Masuk').click();
-  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+  await toSignUpCompletion(page, phone);
   await expect(field(page, 'Nomor Telepon')).toHaveValue(phone);
   await shot(page, 'post-register');
 
@@ -210,6 +215,31 @@ test('leaving the sign-up completion after the code signs the member out again',
   await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
   await expect.poll(() => currentRoute(page)).toBe('/login');
   await expect.poll(() => storedToken(page)).toBeNull();
+});
+
+test('each number has its own code wait: a second number within two minutes is sent a code of its own', async ({ page }) => {
+  const first = await memberWithoutPassword();
+  const second = await memberWithoutPassword();
+  const client = await sandboxClient(page);
+  await openLogin(page);
+  for (const phone of [first, second]) {
+    await toSignUpCompletion(page, phone);
+    await button(page, 'Verifikasi').click();
+    await expect.poll(() => currentRoute(page)).toBe('/otp');
+    await expect(page.getByText(`Kode Verifikasi telah di kirimkan melaluii SMS ke nomor ${phone}`)).toBeVisible();
+    await expect(button(page, '02:00').or(button(page, '01:59'))).toBeVisible();
+    if (phone === first) {
+      await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+      await expect.poll(() => currentRoute(page)).toBe('/post-register');
+      await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+      await expect.poll(() => currentRoute(page)).toBe('/login');
+    }
+  }
+  const asked = (await client.requests('member/login/otp')) as unknown as { body: { user: string } }[];
+  expect(asked.map((r) => r.body.user)).toEqual([first, second]);
+  // The code the screen says was sent is there, and it verifies the second number.
+  await typeCode(page, await issuedCode(second));
+  await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
 });
 
 test('password reset with a one-time code, then sign-in with the new password', async ({ page }) => {

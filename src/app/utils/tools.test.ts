@@ -139,8 +139,14 @@ describe('Tools.checkLastOtpRequest', () => {
     ['a date without the time', '2030-01-01', ''],
   ])('%s', async (_, stored, expected) => {
     jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
-    if (stored !== undefined) LocalStorage.putLastOtpRequest(stored);
-    expect(await Tools.checkLastOtpRequest()).toBe(expected);
+    if (stored !== undefined) LocalStorage.putLastOtpRequest('0812', stored);
+    expect(await Tools.checkLastOtpRequest('0812')).toBe(expected);
+  });
+
+  test('a live wait of another target is no wait for this one', async () => {
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
+    LocalStorage.putLastOtpRequest('0812', '2024-03-01 00:02:00');
+    expect([await Tools.checkLastOtpRequest('0812'), await Tools.checkLastOtpRequest('0813')]).toEqual(['2024-03-01 00:02:00', '']);
   });
 });
 

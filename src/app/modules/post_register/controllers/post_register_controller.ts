@@ -15,6 +15,7 @@ import { Tools } from '../../../utils/tools';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
+import { otpTarget } from '../../otp/controllers/otp_wait';
 
 /** The first failing check of the password step, or undefined when it may be saved. */
 export function postRegisterError(verified: boolean, password: string, confirm: string): string | undefined {
@@ -62,7 +63,7 @@ export class PostRegisterController extends Controller {
   }
 
   async requestOtp(): Promise<void> {
-    if ((await Tools.checkLastOtpRequest()) === '') {
+    if ((await Tools.checkLastOtpRequest(otpTarget(PageFrom.LOGIN, this.phoneController.text))) === '') {
       try {
         await MemberRepository.loginRegis(this.phoneController.text);
         this.setState({ isLoading: false });
