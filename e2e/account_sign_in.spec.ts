@@ -242,6 +242,23 @@ test('each number has its own code wait: a second number within two minutes is s
   await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
 });
 
+test('a refusal stays with its screen: the wrong-password message does not follow onto "Lupa Password"', async ({ page }) => {
+  const phone = await memberWithPassword('benar-sekali');
+  await openLogin(page);
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await field(page, 'Masukkan Password').fill('salah');
+  await button(page, 'Masuk').click();
+  await expect(snackbar(page, 'Nomor telepon atau password salah')).toBeVisible();
+  // A second refusal takes the place of the first instead of queueing behind it; the member
+  // reads it, then asks for a reset.
+  await button(page, 'Masuk').click();
+  await page.waitForTimeout(800);
+  await button(page, 'Lupa Password?').click();
+  await expect.poll(() => currentRoute(page)).toBe('/forgot-password');
+  await expect(snackbar(page, 'Nomor telepon atau password salah')).toHaveCount(0, { timeout: 300 });
+});
+
 test('password reset with a one-time code, then sign-in with the new password', async ({ page }) => {
   const phone = await memberWithPassword('lama-sekali');
   const client = await sandboxClient(page);
