@@ -242,6 +242,42 @@ test('each number has its own code wait: a second number within two minutes is s
   await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
 });
 
+test('sign-up completion: a double tap on "Verifikasi" asks for one code; once verified, no stale message stays', async ({ page }) => {
+  const phone = await memberWithoutPassword();
+  const client = await sandboxClient(page);
+  await openLogin(page);
+  await toSignUpCompletion(page, phone);
+  await button(page, 'Simpan').click();
+  await expect(button(page, 'Nomor telepon belum diverifikasi')).toBeVisible();
+
+  await button(page, 'Verifikasi').dblclick();
+  await expect.poll(() => currentRoute(page)).toBe('/otp');
+  await page.waitForTimeout(500);
+  expect(await client.requests('member/login/otp')).toHaveLength(1);
+  expect(await routeStack(page)).toEqual(['/main', '/login', '/post-register', '/otp']);
+
+  // Three wrong codes, each refused with the server's message; the member reads the last one.
+  const code = await issuedCode(phone);
+  const last = Number(code.slice(-1));
+  const wrong = [1, 2, 3].map((step) => String((last + step) % 10));
+  await typeCode(page, code.slice(0, 3) + wrong[0]);
+  for (const digit of wrong.slice(1)) {
+    await expect.poll(async () => (await client.requests('member/login/phone')).length).toBe(wrong.indexOf(digit));
+    await field(page, 'Kode OTP').press('Backspace');
+    await typeCode(page, digit);
+  }
+  await expect.poll(async () => (await client.requests('member/login/phone')).length).toBe(3);
+  await expect(snackbar(page, 'Kode OTP salah atau sudah kedaluwarsa')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await field(page, 'Kode OTP').press('Backspace');
+  await typeCode(page, String(last));
+  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+  await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
+  // The code screen's refusals went with it, and the sign-up page no longer says it is unverified.
+  await expect(snackbar(page, 'Kode OTP salah atau sudah kedaluwarsa')).toHaveCount(0, { timeout: 300 });
+  await expect(button(page, 'Nomor telepon belum diverifikasi')).toHaveCount(0);
+});
+
 test('a refusal stays with its screen: the wrong-password message does not follow onto "Lupa Password"', async ({ page }) => {
   const phone = await memberWithPassword('benar-sekali');
   await openLogin(page);
