@@ -111,7 +111,9 @@ test('a product link opens its teaser, then the detail; a variant goes into the 
 
   const success = page.getByTestId('cart-success-sheet');
   await expect(success.getByText('Berhasil menambahkan keranjang!')).toBeVisible();
-  await expect(success.getByText('x1')).toBeVisible();
+  // The sheet repeats the quantity that went into the cart.
+  expect(limit - 1).toBeGreaterThan(1);
+  await expect(success.getByText(`x${limit - 1}`, { exact: true })).toBeVisible();
   await expect(success.getByTestId('product-row-placeholder')).toHaveCount(0);
   await shot(page, 'cart-success-sheet');
 
