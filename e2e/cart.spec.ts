@@ -221,6 +221,7 @@ test('a removal whose answer is lost after the server took it: the cart is reloa
     await expect(page.getByText('Perubahan keranjang belum tentu tersimpan. Keranjang dimuat ulang.', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(lineOf(page, line.product)).toHaveCount(0);
     expect((await cartOf(token)).flatMap((g) => g.items).map((l) => l.id)).not.toContain(line.id);
+    if (line === lines[0]) await shot(page, 'cart-change-uncertain');
   }
 });
 

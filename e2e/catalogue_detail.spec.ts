@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentRoute, openApp, screenshotDir, storeToken, tab, toNamed, waitForApp } from './app_page';
 import { sandboxClient } from './catalogue';
+import { expectReadable } from './contrast';
 
 const SANDBOX = process.env.VARSA_E2E_SANDBOX_URL ?? '';
 const TOKEN = 'sandbox-token-rina';
@@ -179,7 +180,16 @@ test('a later page of reviews that fails shows its error row under the cards, an
   await expect(row.getByText('Server sedang sibuk')).toBeVisible();
   // The cards of the first page stay above it.
   await expect(reviews.getByTestId('review-card').last()).toBeVisible();
-  await shot(page, 'product-review-page-error');
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await row.scrollIntoViewIfNeeded();
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expectReadable(row.getByText('Server sedang sibuk'));
+    // The app's red button with its white label, as every retry button is drawn.
+    await expectReadable(row.getByText('Coba lagi'), 3);
+    await shot(page, `product-review-page-error-${colorScheme}`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
 
   await client.clearFault(fault);
   await row.getByText('Coba lagi').click();

@@ -1,6 +1,7 @@
+import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { currentRoute, openApp, toNamed } from './app_page';
+import { currentRoute, openApp, screenshotDir, toNamed } from './app_page';
 import { sandboxClient } from './catalogue';
 import { cameraShowing } from './code128_video';
 
@@ -27,6 +28,7 @@ test('a code that is no SKU, held in view, is looked up once and its message sho
   await toNamed(page, '/scanner');
   const message = page.getByText('Tidak ada produk yang ditemukan.', { exact: true });
   await expect(message).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: path.join(screenshotDir, 'scanner-unknown-code.png'), animations: 'disabled' });
   const lookups = async () => (await client.requests('product/detail')).length;
   expect(await lookups()).toBe(1);
 

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorModel } from '../../data/model/error_model';
-import { TextCaption } from '../../utils/text_style';
 import { useAppTheme } from '../../utils/theme_state';
 import { ButtonRounded } from '../button_rounded';
 import { DEFAULT_RETRY_LABEL } from './error_view';
@@ -19,7 +18,7 @@ export function PageErrorRow({ error, onRetry, isLoading = false }: PageErrorRow
   const theme = useAppTheme();
   return (
     <View style={styles.row} testID="page-error-row">
-      <Text style={[TextCaption({ size: 14 }), styles.centre]}>{error.description ?? error.title}</Text>
+      <Text style={[styles.text, { color: theme.textTheme.bodyMedium.color }]}>{error.description ?? error.title}</Text>
       <View style={styles.retry}>
         <ButtonRounded label={DEFAULT_RETRY_LABEL} onPress={onRetry} isLoading={isLoading} textColor="#FFFFFF" backgroundColor={theme.primaryColor} />
       </View>
@@ -29,6 +28,6 @@ export function PageErrorRow({ error, onRetry, isLoading = false }: PageErrorRow
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  centre: { textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
   retry: { width: 150, height: 40, marginTop: 12 },
 });
