@@ -70,7 +70,7 @@ export class ForgotPasswordController extends Controller {
   }
 
   async requestOtp(): Promise<void> {
-    const target = otpTarget(PageFrom.FORGET_PASSWORD, { user: this.phoneController.text });
+    const target = await otpTarget(PageFrom.FORGET_PASSWORD, { user: this.phoneController.text });
     if ((await Tools.checkLastOtpRequest(target)) === '') {
       try {
         await MemberRepository.otpFree(this.phoneController.text);

@@ -65,7 +65,7 @@ describe('the resend wait', () => {
 
   it('survives leaving and reopening: 30 s later the same target continues from 01:30; 121 s later a new wait starts', async () => {
     jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
-    const login = otpTarget(PageFrom.LOGIN, '081234567890');
+    const login = await otpTarget(PageFrom.LOGIN, '081234567890');
     const first = opened(PageFrom.LOGIN, '081234567890');
     await first.checkLastOtpRequest();
     expect(countdownText(first.countdownEnd, Date.now())).toBe('02:00');

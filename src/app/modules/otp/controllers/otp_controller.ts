@@ -103,7 +103,7 @@ export class OtpController extends Controller {
 
   async checkLastOtpRequest(): Promise<void> {
     this.setTimer(false);
-    const target = otpTarget(this.from, this.other);
+    const target = await otpTarget(this.from, this.other);
     const stored = await Tools.checkLastOtpRequest(target);
     const wait = resendWaitEnd(stored, Date.now());
     if (wait.store !== undefined) LocalStorage.putLastOtpRequest(target, wait.store);

@@ -14,7 +14,7 @@ import { otpTarget } from './otp_wait';
  * snackbar is shown).
  */
 export async function sendFirstCode(from: PageFrom, body: JsonObject): Promise<boolean> {
-  if ((await Tools.checkLastOtpRequest(otpTarget(from, body))) !== '') return true;
+  if ((await Tools.checkLastOtpRequest(await otpTarget(from, body))) !== '') return true;
   try {
     await MemberRepository.requestOTP(body);
     return true;

@@ -1,11 +1,11 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 
 import { parseServerTime } from '../../../utils/date_format_custom';
-import { encodeUtf8 } from '../../../utils/utf8';
 import { PageFrom } from '../../../vo/page_from';
+
+// The code screen's binding runs at start-up: the hash comes with the first code asked for.
+const digest = () => import('../../../utils/text_digest');
 
 export const OTP_WAIT_MS = 120_000;
 export const OTP_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -22,13 +22,13 @@ function textOf(map: unknown, key: string): string {
  * address or another purpose has a wait of its own, and is sent at once. Hashed, so that the
  * device keeps no number or address of the member in this value.
  */
-export function otpTarget(from: PageFrom | undefined, other: unknown): string {
+export async function otpTarget(from: PageFrom | undefined, other: unknown): Promise<string> {
   const parts =
     from === PageFrom.LOGIN
       ? [typeof other === 'string' ? other : '']
       : // The new password of a reset is no part of it.
         ['type', 'user', 'email'].map((key) => textOf(other, key));
-  return bytesToHex(md5(encodeUtf8(JSON.stringify([from ?? '', ...parts]))));
+  return (await digest()).md5Hex(JSON.stringify([from ?? '', ...parts]));
 }
 
 /**

@@ -59,14 +59,14 @@ test('a failed check or code request keeps the page and the number', async () =>
 });
 
 test('while the resend wait of an earlier code to the same number runs, the code screen opens without a new code', async () => {
-  LocalStorage.putLastOtpRequest(otpTarget(PageFrom.PHONE_REGISTER, { type: 'regis_phone', user: FREE, email: '' }), '2999-01-01 00:00:00');
+  LocalStorage.putLastOtpRequest(await otpTarget(PageFrom.PHONE_REGISTER, { type: 'regis_phone', user: FREE, email: '' }), '2999-01-01 00:00:00');
   await typed(new PhoneController(), FREE).checkPhone();
   expect(sent('member/profile/otp')).toHaveLength(0);
   expect(flow.toNamed).toHaveBeenCalledTimes(1);
 });
 
 test('the wait of a code to another number holds nothing back: this number gets its code', async () => {
-  LocalStorage.putLastOtpRequest(otpTarget(PageFrom.PHONE_REGISTER, { type: 'regis_phone', user: '81300000001', email: '' }), '2999-01-01 00:00:00');
+  LocalStorage.putLastOtpRequest(await otpTarget(PageFrom.PHONE_REGISTER, { type: 'regis_phone', user: '81300000001', email: '' }), '2999-01-01 00:00:00');
   await typed(new PhoneController(), FREE).checkPhone();
   expect(sent('member/profile/otp').map((r) => r.body)).toEqual([{ type: 'regis_phone', user: FREE, email: '' }]);
   expect(flow.toNamed).toHaveBeenCalledTimes(1);

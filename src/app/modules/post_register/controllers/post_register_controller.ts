@@ -71,7 +71,7 @@ export class PostRegisterController extends Controller {
     if (this.isVerifying || this.isVerified) return;
     this.isVerifying = true;
     try {
-      if ((await Tools.checkLastOtpRequest(otpTarget(PageFrom.LOGIN, this.phoneController.text))) === '') {
+      if ((await Tools.checkLastOtpRequest(await otpTarget(PageFrom.LOGIN, this.phoneController.text))) === '') {
         try {
           await MemberRepository.loginRegis(this.phoneController.text);
           this.setState({ isLoading: false });
