@@ -65,6 +65,30 @@ describe('the address book', () => {
     expect(controller.state).toMatchObject({ status: 'empty', error: { description: EMPTY_BOOK } });
   });
 
+  test('deleting the default shows the default the server moved to, and the stored profile takes it; the last leaves none', async () => {
+    const storedAddress = async () => (await LocalStorage.user)?.address?.id;
+    await LocalStorage.putUserData(new Profile({ id: 'VRS1', address: new AddressModelData({ id: 1, status: true }) }));
+    const controller = await loaded();
+    const deleting = controller.deleteAddress(controller.addresses[0]);
+    await confirmSheet(true);
+    await deleting;
+    expect(controller.addresses.map((a) => [a.id, a.status])).toEqual([
+      [2, true],
+      [3, false],
+    ]);
+    for (let i = 0; i < 50 && (await storedAddress()) !== 2; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(await storedAddress()).toBe(2);
+
+    for (const at of [1, 0]) {
+      const going = controller.deleteAddress(controller.addresses[at]);
+      await confirmSheet(true);
+      await going;
+    }
+    expect(controller.state.status).toBe('empty');
+    for (let i = 0; i < 50 && (await LocalStorage.user)?.address !== undefined; i++) await new Promise((r) => setTimeout(r, 10));
+    expect((await LocalStorage.user)?.address).toBeUndefined();
+  });
+
   test('a new default leaves exactly one default and goes into the stored profile', async () => {
     await LocalStorage.putUserData(new Profile());
     const controller = await loaded();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 
-import { Controller } from '../../../../core/controller';
+import { Controller, ControllerStatus } from '../../../../core/controller';
 import { errorText } from '../../../../core/error_text';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
@@ -27,8 +27,8 @@ export const deleteQuestion = (address: AddressModelData): string =>
 export const defaultQuestion = (address: AddressModelData): string =>
   `Apakah kamu yakin ingin menjadikan Alamat Pengiriman "${address.name ?? ''}" menjadi Alamat Utama?`;
 
-/** Puts the default address into the stored member profile, when one is stored. */
-export async function updateLocal(address: AddressModelData): Promise<void> {
+/** Puts the default address (none: the member has none) into the stored member profile, when one is stored. */
+export async function updateLocal(address: AddressModelData | undefined): Promise<void> {
   const profile = await LocalStorage.user;
   if (!profile) return;
   profile.address = address;
@@ -80,14 +80,7 @@ export class AddressController extends Controller {
     action(() => (this.state = LoadState.loading()))();
     try {
       const answer = await MemberRepository.addressList();
-      const found = answer.data ?? [];
-      if (found.length === 0) return this.showEmpty();
-      action(() => {
-        if (this.isPicking && this.selected.id === undefined) {
-          this.selected = found.find((a) => a.status === true) ?? new AddressModelData();
-        }
-      })();
-      this.show(found);
+      this.showBook(answer.data ?? []);
     } catch (error) {
       if (error instanceof ErrorModel) action(() => (this.state = LoadState.error(error)))();
       else {
@@ -95,6 +88,17 @@ export class AddressController extends Controller {
         action(() => (this.state = LoadState.error(ErrorModel.somethingWrong())))();
       }
     }
+  }
+
+  /** The book as the server sent it; in picking mode with nothing marked, the default is marked. */
+  private showBook(found: AddressModelData[]): void {
+    if (found.length === 0) return this.showEmpty();
+    action(() => {
+      if (this.isPicking && this.selected.id === undefined) {
+        this.selected = found.find((a) => a.status === true) ?? new AddressModelData();
+      }
+    })();
+    this.show(found);
   }
 
   isSelected(address: AddressModelData): boolean {
@@ -152,7 +156,26 @@ export class AddressController extends Controller {
       Tools.showSnackAlert(errorText(error));
       return;
     }
-    if (before.length === 1) reloadProfile();
+    if (address.status === true) await this.defaultDeleted();
+    else if (before.length === 1) reloadProfile();
+  }
+
+  /**
+   * The default went: the server makes another address the default (or the book is empty). The
+   * book is asked again to show it, and the stored profile, which the cart and the stock sheet
+   * read, takes it in place of the deleted one.
+   */
+  private async defaultDeleted(): Promise<void> {
+    let book: AddressModelData[] | undefined;
+    try {
+      book = (await MemberRepository.addressList()).data ?? [];
+    } catch (error) {
+      if (error instanceof ErrorModel && error.id === 'notFound') book = [];
+    }
+    if (book !== undefined && this.status !== ControllerStatus.closed) this.showBook(book);
+    // Unknown when the book could not be read: no address rather than the deleted one, until the profile comes.
+    void updateLocal(book?.find((a) => a.status === true)).catch(() => undefined);
+    reloadProfile();
   }
 
   async changeDefaultAddress(address: AddressModelData): Promise<void> {
