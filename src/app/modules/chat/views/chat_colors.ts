@@ -14,22 +14,28 @@ export const LIGHT_GREY = toCssColor(0xffe0e0e0);
 export const ON_YELLOW = toCssColor(0xdd000000);
 
 const GREY = toCssColor(0xff9e9e9e);
-// The caption grey is too faint on the light theme's white and pale-grey bubbles.
+// The caption grey is too faint on the light theme's white and pale-grey bubbles, and on the
+// tinted attachment box of an own bubble.
 const DARK_GREY = toCssColor(0xff616161);
+const LIGHTER_GREY = toCssColor(0xffbdbdbd);
 
 /** Own bubbles are the dark primary colour, others' the page background. */
 export function bubbleColor(theme: AppTheme, own: boolean): string {
   return own ? theme.primaryColorDark : theme.backgroundColor;
 }
 
-/** The grey of times and captions over a surface: the caption grey, deepened on light surfaces. */
-export function greyOn(theme: AppTheme, darkSurface: boolean): string {
-  return darkSurface || theme.brightness === 'dark' ? GREY : DARK_GREY;
+/**
+ * The grey of times and captions: the caption grey on the dark theme's page, deepened on the
+ * light theme's, lightened on an own bubble (`ownBubble`), which is dark in both themes.
+ */
+export function greyOn(theme: AppTheme, ownBubble: boolean): string {
+  if (ownBubble) return LIGHTER_GREY;
+  return theme.brightness === 'dark' ? GREY : DARK_GREY;
 }
 
 /** The deep orange of a price on a light surface; the warning orange where it stands out. */
-export function priceColor(theme: AppTheme, darkSurface: boolean): string {
-  return darkSurface || theme.brightness === 'dark' ? toCssColor(0xffff9800) : toCssColor(0xffe65100);
+export function priceColor(theme: AppTheme, ownBubble: boolean): string {
+  return ownBubble || theme.brightness === 'dark' ? toCssColor(0xffff9800) : toCssColor(0xffe65100);
 }
 
 type Rgba = [number, number, number, number];

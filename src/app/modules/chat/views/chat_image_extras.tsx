@@ -65,7 +65,7 @@ export function ChatImageExtras({ url, status, width, height, boxWidth, textColo
   const photo = <NetworkPhoto key={address} address={address} aspectRatio={aspectRatio} boxWidth={boxWidth} textColor={textColor} />;
   if (status !== ChatStatus.SENT) return photo;
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Lihat gambar" onPress={() => onOpenPhoto(url)}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Lihat gambar" onPress={() => onOpenPhoto(url)}>
       {photo}
     </Pressable>
   );
