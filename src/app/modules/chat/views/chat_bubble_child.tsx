@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { ChatStatus, type ChatExtra } from '../../../data/chat_model/chat_model';
-import { useAppTheme } from '../../../utils/theme_state';
+import type { AppTheme } from '../../../utils/custom_theme';
 import { greyOn, WHITE } from './chat_colors';
 import { ChatExtraView } from './chat_extra';
 import type { ChatItemActions } from './chat_item_actions';
@@ -24,11 +24,11 @@ export interface ChatBubbleChildProps {
   extra?: ChatExtra;
   userId: string;
   actions: ChatItemActions;
+  theme: AppTheme;
 }
 
 /** What a bubble holds: the sender's name, the attachment, the text and the marks. */
-function ChatBubbleChildView({ text, time, own, status, name, extra, userId, actions }: ChatBubbleChildProps): ReactElement {
-  const theme = useAppTheme();
+function ChatBubbleChildView({ text, time, own, status, name, extra, userId, actions, theme }: ChatBubbleChildProps): ReactElement {
   const column = useWindowDimensions().width * COLUMN_SHARE;
   const deleted = status === ChatStatus.DELETED;
   const shown = deleted ? DELETED_TEXT : text;
@@ -48,7 +48,7 @@ function ChatBubbleChildView({ text, time, own, status, name, extra, userId, act
       <View style={{ maxWidth: column }}>
         {extra !== undefined ? (
           <View style={styles.extra}>
-            <ChatExtraView extra={extra} own={own} status={status} userId={userId} width={column - 2} actions={actions} />
+            <ChatExtraView extra={extra} own={own} status={status} userId={userId} width={column - 2} actions={actions} theme={theme} />
           </View>
         ) : null}
         {shown !== '' || room !== '' ? (
@@ -62,7 +62,7 @@ function ChatBubbleChildView({ text, time, own, status, name, extra, userId, act
           </Text>
         ) : null}
       </View>
-      <ChatMarks status={status} own={own} time={time} />
+      <ChatMarks status={status} own={own} time={time} theme={theme} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { ProductDetailModelData, Variants } from '../../../data/model/product_de
 import { IntExtension } from '../../../utils/int_extension';
 import { StringExtension } from '../../../utils/string_extension';
 import { TextCaption, TextWarning } from '../../../utils/text_style';
-import { useAppTheme } from '../../../utils/theme_state';
+import type { AppTheme } from '../../../utils/custom_theme';
 import { chatText } from '../controllers/chat_item_values';
 import { ChatImageExtras } from './chat_image_extras';
 import { greyOn, priceColor, WHITE } from './chat_colors';
@@ -54,11 +54,11 @@ export interface ChatExtraProps {
   /** The width of the bubble's column. */
   width: number;
   actions: ChatItemActions;
+  theme: AppTheme;
 }
 
 /** The attachment inside a bubble, on its tinted box. */
-export function ChatExtraView({ extra, own, status, userId, width, actions }: ChatExtraProps): ReactElement | null {
-  const theme = useAppTheme();
+export function ChatExtraView({ extra, own, status, userId, width, actions, theme }: ChatExtraProps): ReactElement | null {
   const textColor = own ? WHITE : theme.textTheme.bodyLarge.color;
   const inner = width - 2 * BOX_PADDING;
   let content: ReactNode;
@@ -81,7 +81,7 @@ export function ChatExtraView({ extra, own, status, userId, width, actions }: Ch
         </View>
       );
     case ChatExtraType.PRODUCT:
-      content = <ProductCard payload={extra.payload} own={own} width={inner} onOpenProduct={actions.onOpenProduct} />;
+      content = <ProductCard payload={extra.payload} own={own} width={inner} theme={theme} onOpenProduct={actions.onOpenProduct} />;
       break;
     case ChatExtraType.ORDER: {
       const order = orderPayload(extra.payload);
@@ -93,7 +93,7 @@ export function ChatExtraView({ extra, own, status, userId, width, actions }: Ch
     case ChatExtraType.MESSAGE: {
       const quoted = extra.payload instanceof ChatModel ? extra.payload : undefined;
       if (quoted === undefined) return null;
-      content = <Quote quoted={quoted} own={own} deleted={status === ChatStatus.DELETED} userId={userId} />;
+      content = <Quote quoted={quoted} own={own} deleted={status === ChatStatus.DELETED} userId={userId} theme={theme} />;
       onPress = () => actions.onQuoteTap(quoted.id ?? '');
       label = 'Lihat pesan yang dibalas';
       break;
@@ -110,8 +110,7 @@ export function ChatExtraView({ extra, own, status, userId, width, actions }: Ch
   );
 }
 
-function ProductCard({ payload, own, width, onOpenProduct }: { payload: unknown; own: boolean; width: number; onOpenProduct(slug: string): void }): ReactElement {
-  const theme = useAppTheme();
+function ProductCard({ payload, own, width, theme, onOpenProduct }: { payload: unknown; own: boolean; width: number; theme: AppTheme; onOpenProduct(slug: string): void }): ReactElement {
   const screen = useWindowDimensions().width;
   const { product, variant } = useMemo(() => productPayload(payload), [payload]);
   const photo = product?.photos?.[0];
@@ -161,8 +160,7 @@ export function quoteLabel(quoted: ChatModel): string | undefined {
   return undefined;
 }
 
-function Quote({ quoted, own, deleted, userId }: { quoted: ChatModel; own: boolean; deleted: boolean; userId: string }): ReactElement {
-  const theme = useAppTheme();
+function Quote({ quoted, own, deleted, userId, theme }: { quoted: ChatModel; own: boolean; deleted: boolean; userId: string; theme: AppTheme }): ReactElement {
   const author = quoted.user_id === userId ? 'Kamu' : (quoted.name ?? '');
   const label = quoteLabel(quoted);
   const text = chatText(quoted);

@@ -110,10 +110,11 @@ describe('ChatGroup: text bubbles', () => {
     ]);
   });
 
-  test('in the dark theme the page colour of others and the same dark primary of own bubbles', () => {
-    act(() => setThemeMode('dark'));
+  test('a drawn item follows a change to the dark theme: the page colour of others, white text', () => {
     show([message({ text: 'malam kak' }), mine({ text: 'malam' })], 0);
+    act(() => setThemeMode('dark'));
     expect(bubbleColour()).toBe(darkTheme.backgroundColor);
+    expect(textColour('malam kak')).toBe(darkTheme.textTheme.bodyLarge.color);
   });
 
   test('the day goes above the first message of the day; "Pesan baru" above the first answer after the last-read message', () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Animated } from '../../../../core/animated';
 import { dialogColor } from '../../../atoms/dialog_panel';
 import { ChatModel, ChatStatus } from '../../../data/chat_model/chat_model';
+import type { AppTheme } from '../../../utils/custom_theme';
 import { Tools } from '../../../utils/tools';
 import { useAppTheme } from '../../../utils/theme_state';
 import type { ChatItemValues } from '../controllers/chat_item_values';
@@ -37,8 +38,7 @@ function dayName(day: string): string {
   }
 }
 
-function DateSeparator({ day }: { day: string }): ReactElement {
-  const theme = useAppTheme();
+function DateSeparator({ day, theme }: { day: string; theme: AppTheme }): ReactElement {
   return (
     <Text testID="chat-date" style={[styles.date, { color: theme.textTheme.bodyLarge.color }]}>
       {dayName(day)}
@@ -56,8 +56,7 @@ function NewDivider(): ReactElement {
   );
 }
 
-function SystemNote({ text }: { text: string }): ReactElement {
-  const theme = useAppTheme();
+function SystemNote({ text, theme }: { text: string; theme: AppTheme }): ReactElement {
   const background = theme.brightness === 'dark' ? dialogColor(theme) : theme.dividerColor;
   return (
     <View style={styles.systemRow}>
@@ -68,8 +67,7 @@ function SystemNote({ text }: { text: string }): ReactElement {
   );
 }
 
-function Bubble({ chat, values, userId, highlighted, highlight, actions }: ChatGroupProps): ReactElement {
-  const theme = useAppTheme();
+function Bubble({ chat, values, userId, highlighted, highlight, actions, theme }: ChatGroupProps & { theme: AppTheme }): ReactElement {
   const color = useHighlightColor(highlight, bubbleColor(theme, values.own), highlighted);
   return (
     <ChatBubbleParent color={color} own={values.own} lastOfRun={values.lastOfRun}>
@@ -82,13 +80,13 @@ function Bubble({ chat, values, userId, highlighted, highlight, actions }: ChatG
         extra={chat.extras}
         userId={userId}
         actions={actions}
+        theme={theme}
       />
     </ChatBubbleParent>
   );
 }
 
-function ResendLine({ onPress }: { onPress: () => void }): ReactElement {
-  const theme = useAppTheme();
+function ResendLine({ onPress, theme }: { onPress: () => void; theme: AppTheme }): ReactElement {
   return (
     <View style={styles.resend}>
       <Text style={[styles.resendText, { color: greyOn(theme, false) }]}>Pesan gagal terkirim, </Text>
@@ -102,6 +100,8 @@ function ResendLine({ onPress }: { onPress: () => void }): ReactElement {
 /** One message of the list: its day, the "Pesan baru" divider, the note or bubble, the resend offer. */
 function ChatGroupView(props: ChatGroupProps): ReactElement {
   const { chat, values, actions } = props;
+  // Read once per item and handed down: a long list would otherwise watch the theme many times an item.
+  const theme = useAppTheme();
   const sent = chat.status === ChatStatus.SENT;
   const own = values.own;
   return (
@@ -112,19 +112,19 @@ function ChatGroupView(props: ChatGroupProps): ReactElement {
       onLongPress={sent ? () => actions.onReply(chat) : undefined}
       style={styles.item}
     >
-      {values.firstOfDay && sent ? <DateSeparator day={(chat.date_add ?? '').substring(0, 10)} /> : null}
+      {values.firstOfDay && sent ? <DateSeparator day={(chat.date_add ?? '').substring(0, 10)} theme={theme} /> : null}
       {values.newDivider ? <NewDivider /> : null}
       {values.system ? (
-        <SystemNote text={values.text} />
+        <SystemNote text={values.text} theme={theme} />
       ) : (
         <View style={[styles.row, own ? styles.rowOwn : null, values.lastOfRun ? styles.rowLast : null]}>
           {!own ? values.lastOfRun ? <View style={styles.photo}><ChatUserPhoto url={chat.avatar_url} name={chat.name} size={PHOTO} /></View> : <View style={styles.noPhoto} /> : null}
           <View style={styles.gap} />
-          <Bubble {...props} />
+          <Bubble {...props} theme={theme} />
           {own ? <View style={styles.gap} /> : null}
         </View>
       )}
-      {own && chat.status === ChatStatus.PENDING ? <ResendLine onPress={() => actions.onResend(chat)} /> : null}
+      {own && chat.status === ChatStatus.PENDING ? <ResendLine onPress={() => actions.onResend(chat)} theme={theme} /> : null}
     </Pressable>
   );
 }

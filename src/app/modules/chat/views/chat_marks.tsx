@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ChatStatus } from '../../../data/chat_model/chat_model';
 import { SvgAsset } from '../../../utils/assets';
-import { useAppTheme } from '../../../utils/theme_state';
+import type { AppTheme } from '../../../utils/custom_theme';
 import { Circle, Path, Svg } from '../../../../platform/vector';
 import { greyOn, WHITE } from './chat_colors';
 
@@ -30,8 +30,7 @@ function ClockIcon({ color }: { color: string }): ReactElement {
 }
 
 /** The time and check of a sent message, or the clock of a failed one, over the bubble's bottom right. */
-export function ChatMarks({ status, own, time }: { status: string | undefined; own: boolean; time: string }): ReactElement | null {
-  const theme = useAppTheme();
+export function ChatMarks({ status, own, time, theme }: { status: string | undefined; own: boolean; time: string; theme: AppTheme }): ReactElement | null {
   if (status === ChatStatus.SENT) {
     return (
       <View style={styles.marks} pointerEvents="none">
