@@ -24,6 +24,7 @@ import { ProductArgs } from '../vo/product_args';
 import { imageAsset, imageAssetPaths, SvgAsset } from './assets';
 import { ICON_SHAPES } from './svg_icon_shapes';
 import { useAppTheme } from './theme_state';
+import { ChatGallery } from './widget_gallery_chat';
 
 function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }): ReactElement {
   const theme = useAppTheme();
@@ -172,6 +173,8 @@ export function WidgetGallery(): ReactElement {
           />
         </View>
       </Section>
+
+      <ChatGallery photo={products[0]?.photo} />
 
       <Text style={[styles.heading, text]}>ErrorView</Text>
       <ErrorView error={ErrorModel.somethingWrong()} onRetry={() => undefined} />
