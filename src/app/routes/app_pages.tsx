@@ -93,7 +93,8 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.chat,
-      screen: () => import('../modules/chat/chat_screen'),
+      // The items decipher as they draw: the cipher comes before the screen.
+      screen: () => import('../modules/chat/chat_screen').then(async (screen) => (await screen.loadChatCipher(), screen)),
       page: ({ ChatView }) => <ChatView />,
       binding: ({ ChatBinding }) => new ChatBinding(),
     }),

@@ -1,6 +1,8 @@
 import { ChatModel, ChatStatus } from '../../../data/chat_model/chat_model';
 import { Aes256 } from '../../../utils/aes256';
-import { CANT_LOAD_MESSAGE, chatItemValues, chatText, type ChatItemValues } from './chat_item_values';
+import { CANT_LOAD_MESSAGE, chatItemValues, chatText, loadChatCipher, type ChatItemValues } from './chat_item_values';
+
+beforeAll(() => loadChatCipher());
 
 const ME = 'member-1';
 const CS = 'agent-7';

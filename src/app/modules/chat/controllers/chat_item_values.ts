@@ -1,9 +1,27 @@
 // What one item of the message list shows, worked out from its neighbours: the list is newest
 // first, so the newer neighbour of index i is i - 1 and the older one i + 1.
 import type { ChatModel } from '../../../data/chat_model/chat_model';
-import { Aes256 } from '../../../utils/aes256';
 
 export const CANT_LOAD_MESSAGE = "Can't load message";
+
+type ChatCipher = (typeof import('../../../utils/aes256'))['Aes256'];
+let cipher: ChatCipher | undefined;
+
+/**
+ * Loads the text cipher that the items decipher with. The app reaches the cipher through
+ * import() everywhere, so it stays a chunk of its own off the start path; the chat's route
+ * waits for this before it draws.
+ */
+export async function loadChatCipher(): Promise<ChatCipher> {
+  cipher ??= (await import('../../../utils/aes256')).Aes256;
+  return cipher;
+}
+
+/** The cipher once `loadChatCipher` has loaded it. */
+export function chatCipher(): ChatCipher {
+  if (!cipher) throw new Error('the chat cipher is not loaded: await loadChatCipher() first');
+  return cipher;
+}
 
 /** The sender a system note counts as: never the member, never a neighbour's. */
 const SYSTEM_SENDER = 'system';
@@ -38,9 +56,10 @@ export function chatText(chat: Pick<ChatModel, 'message' | 'room_id'>): string {
   const key = `${room}\u0000${message}`;
   const cached = texts.get(key);
   if (cached !== undefined) return cached;
+  const aes = chatCipher();
   let plain: string;
   try {
-    plain = Aes256.decrypt(message, room) ?? CANT_LOAD_MESSAGE;
+    plain = aes.decrypt(message, room) ?? CANT_LOAD_MESSAGE;
   } catch {
     plain = CANT_LOAD_MESSAGE;
   }

@@ -9,7 +9,7 @@ import { ProductDetailModelData, Variants } from '../../../data/model/product_de
 import { Aes256 } from '../../../utils/aes256';
 import { darkTheme, lightTheme } from '../../../utils/custom_theme';
 import { setThemeMode } from '../../../utils/theme_state';
-import { chatItemValues } from '../controllers/chat_item_values';
+import { chatItemValues, loadChatCipher } from '../controllers/chat_item_values';
 import { ChatGroup, type ChatItemActions } from './chat_group';
 
 const ME = 'member-1';
@@ -68,6 +68,8 @@ function textStyle(text: string) {
 const textColour = (text: string) => textStyle(text).color;
 const loaded = (testID: string) =>
   act(() => fireEvent(screen.getByTestId(testID), 'load', { nativeEvent: { cacheType: 'none', source: { url: '', width: 10, height: 10, mediaType: null } } }));
+
+beforeAll(() => loadChatCipher());
 
 describe('ChatGroup: text bubbles', () => {
   test('a message of customer service: name, text, time, photo and tail on the page colour; no check', () => {

@@ -1,20 +1,17 @@
 // Test builds only: every kind of chat message item, for the browser tests' screenshots and
-// contrast checks. The gallery draws screens' parts, which the layers keep from utils.
+// contrast checks, as a section of the widget gallery.
 import { lightFormat } from 'date-fns/lightFormat';
 import { subDays } from 'date-fns/subDays';
 import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Animated } from '../../core/animated';
-import { ChatExtra, ChatModel, ChatStatus } from '../data/chat_model/chat_model';
-import { OrderDetailModelData } from '../data/model/order_detail_model';
-import { ProductDetailModelData, Variants } from '../data/model/product_detail_model';
-// eslint-disable-next-line import/no-restricted-paths -- test builds only: the gallery shows the chat's items
-import { chatItemValues } from '../modules/chat/controllers/chat_item_values';
-// eslint-disable-next-line import/no-restricted-paths -- test builds only: the gallery shows the chat's items
-import { ChatGroup, type ChatItemActions } from '../modules/chat/views/chat_group';
-import { Aes256 } from './aes256';
-import { useAppTheme } from './theme_state';
+import { Animated } from '../../../../core/animated';
+import { ChatExtra, ChatModel, ChatStatus } from '../../../data/chat_model/chat_model';
+import { OrderDetailModelData } from '../../../data/model/order_detail_model';
+import { ProductDetailModelData, Variants } from '../../../data/model/product_detail_model';
+import { chatCipher, chatItemValues } from '../controllers/chat_item_values';
+import { ChatGroup, type ChatItemActions } from './chat_group';
+import { useAppTheme } from '../../../utils/theme_state';
 
 const ROOM = '3001';
 const ME = 'gallery-member';
@@ -35,7 +32,7 @@ function build(lines: Line[]): ChatModel[] {
       type: by === 'system' ? 'system' : 'message',
       room_id: ROOM,
       status: ChatStatus.SENT,
-      message: text === undefined ? '' : Aes256.encrypt(text, ROOM),
+      message: text === undefined ? '' : chatCipher().encrypt(text, ROOM),
       deleted: 0,
       ...fields,
     });
@@ -65,6 +62,8 @@ function Conversation({ testID, chats, lastChatId, actions, highlightId, highlig
 }
 
 /** The chat's message items of every kind and state. `photo` is a sandbox picture. */
+export { loadChatCipher } from '../controllers/chat_item_values';
+
 export function ChatGallery({ photo }: { photo?: string }): ReactElement {
   const theme = useAppTheme();
   const [action, setAction] = useState('');
