@@ -43,15 +43,14 @@ const MARK = '\\u0000';
 // then steps over.
 const LITERAL = '(-?(?:0|[1-9]\\d*)(\\.\\d+)?([eE][+-]?\\d+)?)';
 const NUMBER = new RegExp(`^${LITERAL}$`);
-const OTHER_LITERAL = /[-+.\deE]*/y;
 
 function scanner(string: string): RegExp {
   const between = '[^"\\d-]*';
   const lossless = `(?:${between}(?:${string}|(?:-?[1-9]\\d{0,14}|0)[^\\d.eE"]))*${between}`;
-  // Eight rounds of what is read losslessly and the literal after it, if any (once there is
-  // none, the later rounds match nothing): on Hermes a call of the matcher costs much more
-  // than the text it reads between two literals.
-  return new RegExp(`(${lossless})(?:${LITERAL}(?=[ \\t\\n\\r]*(?:[,}\\]]|$)))?`.repeat(8), 'y');
+  // Eight rounds of what is read losslessly and the literal after it, if any, or the other
+  // literal there (once there is neither, the later rounds match nothing): on Hermes a call of
+  // the matcher costs much more than the text it reads between two literals.
+  return new RegExp(`(${lossless})(?:${LITERAL}(?=[ \\t\\n\\r]*(?:[,}\\]]|$))|([-\\d][-+.\\deE]*))?`.repeat(8), 'y');
 }
 
 // Without a backslash before a quote anywhere, every quote opens or closes a string: the
@@ -64,22 +63,16 @@ function markLossyNumbers(text: string): string {
   const literals = text.includes('\\"') ? ESCAPED_STRINGS : PLAIN_STRINGS;
   let marked = '';
   literals.lastIndex = 0;
-  scan: for (;;) {
+  for (;;) {
     // Every part is optional: the pattern always matches.
     const match = literals.exec(text)!;
-    for (let group = 1; group < match.length; group += 4) {
+    for (let group = 1; group < match.length; group += 5) {
       const literal = match[group + 1];
+      const other = match[group + 4];
       marked += match[group];
-      if (literal === undefined) {
-        const at = literals.lastIndex;
-        if (at === text.length || text[at] === '"') return marked + text.slice(at);
-        OTHER_LITERAL.lastIndex = at + 1;
-        OTHER_LITERAL.test(text);
-        marked += text.slice(at, OTHER_LITERAL.lastIndex);
-        literals.lastIndex = OTHER_LITERAL.lastIndex;
-        continue scan;
-      }
-      marked += writesBack(literal, match[group + 2], match[group + 3]) ? literal : `"${MARK}${literal}"`;
+      if (literal !== undefined) marked += writesBack(literal, match[group + 2], match[group + 3]) ? literal : `"${MARK}${literal}"`;
+      else if (other !== undefined) marked += other;
+      else return marked + text.slice(literals.lastIndex);
     }
   }
 }
