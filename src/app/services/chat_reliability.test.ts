@@ -78,7 +78,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await MqttService.resetForTest();
   jest.restoreAllMocks();
-  if (!mosquitto.running) await mosquitto.restart();
+  if (mosquitto !== undefined && !mosquitto.running) await mosquitto.restart();
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -283,12 +283,16 @@ async function reliabilityRun(name: string, transport: BrokerTransport, seed: nu
     await mosquitto.kill();
     killed += 1;
     sentSinceKill = 0;
-    await until(() => !mqtt.isConnected, STEP_MS);
+    const step = (what: string, condition: () => boolean) =>
+      until(condition, STEP_MS).catch(() => {
+        throw new Error(`after kill ${killed} (message ${sent.length}) the client did not ${what} within ${STEP_MS} ms`);
+      });
+    await step('notice the loss', () => !mqtt.isConnected);
     await sleep(downMs);
     await mosquitto.restart();
-    await until(() => mqtt.isConnected, STEP_MS);
-    await until(() => subscriptions() > subscribed, STEP_MS);
-    if (open) await until(() => screen.roomReloads > reloads, STEP_MS);
+    await step('reconnect', () => mqtt.isConnected);
+    await step('subscribe its topic again', () => subscriptions() > subscribed);
+    if (open) await step('reload the room', () => screen.roomReloads > reloads);
   };
 
   for (const stretch of STRETCHES) {
@@ -319,7 +323,10 @@ async function reliabilityRun(name: string, transport: BrokerTransport, seed: nu
       if (kills[scheduled] === n) {
         scheduled += 1;
         await cycle;
-        cycle = killAndRestart(d.int(0, 40), d.int(0, 700));
+        // Failures wait here for the sender's next look, not as a rejection no one holds yet.
+        const started = killAndRestart(d.int(0, 40), d.int(0, 700));
+        started.catch(() => undefined);
+        cycle = started;
       }
       await sleep(d.int(5, 45));
     }
