@@ -52,6 +52,19 @@ describe('the address book', () => {
     expect(api.sandbox.requests.list('member/address').filter((r) => r.method === 'DELETE')).toHaveLength(2);
   });
 
+  test('a delete whose answer is lost after the server acted stays deleted, without an error', async () => {
+    const controller = await loaded();
+    api.sandbox.faults.add({ path: 'member/address', method: 'DELETE', drop: 'after-head', times: 1 });
+    const deleting = controller.deleteAddress(controller.addresses[1]);
+    await confirmSheet(true);
+    await deleting;
+    expect(controller.addresses.map((a) => a.id)).toEqual([1, 3]);
+    expect(overlays.snackbar).toBeUndefined();
+    // What the server holds: the card is not shown again by a reload either.
+    await controller.loadAddresses();
+    expect(controller.addresses.map((a) => a.id)).toEqual([1, 3]);
+  });
+
   test('deleting the only address shows the empty book', async () => {
     const controller = await loaded();
     for (const id of [3, 2]) {

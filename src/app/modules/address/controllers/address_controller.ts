@@ -9,7 +9,7 @@ import { locator } from '../../../../core/service_locator';
 import { BottomDialogConfirm } from '../../../atoms/bottom_dialog_confirm';
 import { LoadState } from '../../../atoms/load_state';
 import { AddressModelData } from '../../../data/model/address_model';
-import { ErrorModel } from '../../../data/model/error_model';
+import { ErrorModel, mayHaveReachedServer } from '../../../data/model/error_model';
 import { MemberRepository } from '../../../data/repository/member_repository';
 import { Routes, type PickArgs } from '../../../routes/app_routes';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -148,16 +148,40 @@ export class AddressController extends Controller {
     try {
       await MemberRepository.addressDeleted(String(address.id));
     } catch (error) {
-      // The card comes back where it was; the book may have changed meanwhile.
-      const now = [...this.addresses];
-      now.splice(Math.min(at, now.length), 0, address);
-      this.show(now);
+      // A lost answer says nothing of the delete itself: the book the server holds tells.
+      const book = mayHaveReachedServer(error) ? await this.bookNow() : undefined;
+      if (book !== undefined && !book.some((a) => sameAddress(a, address))) {
+        if (this.status !== ControllerStatus.closed) this.showBook(book);
+        await this.deleted(address, book.length === 0);
+        return;
+      }
+      if (book !== undefined) {
+        if (this.status !== ControllerStatus.closed) this.showBook(book);
+      } else {
+        // The card comes back where it was; the book may have changed meanwhile.
+        const now = [...this.addresses];
+        now.splice(Math.min(at, now.length), 0, address);
+        this.show(now);
+      }
       if (wasSelected) action(() => (this.selected = address))();
       Tools.showSnackAlert(errorText(error));
       return;
     }
+    await this.deleted(address, before.length === 1);
+  }
+
+  private async deleted(address: AddressModelData, bookEmpty: boolean): Promise<void> {
     if (address.status === true) await this.defaultDeleted();
-    else if (before.length === 1) reloadProfile();
+    else if (bookEmpty) reloadProfile();
+  }
+
+  /** The book as the server has it now; undefined when it cannot be read. */
+  private async bookNow(): Promise<AddressModelData[] | undefined> {
+    try {
+      return (await MemberRepository.addressList()).data ?? [];
+    } catch (error) {
+      return error instanceof ErrorModel && error.id === 'notFound' ? [] : undefined;
+    }
   }
 
   /**
@@ -166,12 +190,7 @@ export class AddressController extends Controller {
    * read, takes it in place of the deleted one.
    */
   private async defaultDeleted(): Promise<void> {
-    let book: AddressModelData[] | undefined;
-    try {
-      book = (await MemberRepository.addressList()).data ?? [];
-    } catch (error) {
-      if (error instanceof ErrorModel && error.id === 'notFound') book = [];
-    }
+    const book = await this.bookNow();
     if (book !== undefined && this.status !== ControllerStatus.closed) this.showBook(book);
     // Unknown when the book could not be read: no address rather than the deleted one, until the profile comes.
     void updateLocal(book?.find((a) => a.status === true)).catch(() => undefined);
