@@ -25,9 +25,14 @@ const EDGE_TOLERANCE = 1;
 /**
  * The scroll position of one list: its offset, its extents and listeners told of every
  * change of the offset. Attach it with `<FlatList {...controller.attach()} />`.
+ *
+ * A `reversed` controller counts its offset from the far end of the content: for a list that
+ * holds its newest row at the bottom and is read upwards (a chat), offset 0 is the bottom and
+ * rows added above what is shown do not change the offset once the list has kept its place.
  */
 export class ScrollController {
   readonly horizontal: boolean;
+  readonly reversed: boolean;
   private _offset = 0;
   private contentExtent = 0;
   private viewportExtent = 0;
@@ -35,8 +40,9 @@ export class ScrollController {
   private listeners: ScrollListener[] = [];
   private props?: ScrollAttachProps;
 
-  constructor({ horizontal = false }: { horizontal?: boolean } = {}) {
+  constructor({ horizontal = false, reversed = false }: { horizontal?: boolean; reversed?: boolean } = {}) {
     this.horizontal = horizontal;
+    this.reversed = reversed;
   }
 
   get offset(): number {
@@ -77,7 +83,9 @@ export class ScrollController {
         if (layoutMeasurement) {
           this.viewportExtent = this.horizontal ? layoutMeasurement.width : layoutMeasurement.height;
         }
-        this.setOffset(this.horizontal ? contentOffset.x : contentOffset.y);
+        // Only scroll events move the offset: they carry the content size and the position of
+        // one moment, while a content change alone comes before the list has kept its place.
+        this.setOffset(this.fromList(this.horizontal ? contentOffset.x : contentOffset.y));
       },
       scrollEventThrottle: 16,
       onContentSizeChange: (width, height) => {
@@ -112,9 +120,15 @@ export class ScrollController {
     this.list = null;
   }
 
+  /** The list's own offset as this controller counts it. */
+  private fromList(raw: number): number {
+    return this.reversed ? Math.max(0, this.maxScrollExtent - raw) : raw;
+  }
+
   private scrollList(offset: number, animated: boolean): void {
     const list = this.list;
     if (list === null) return;
+    if (this.reversed) offset = Math.max(0, this.maxScrollExtent - offset);
     if (list.scrollToOffset) list.scrollToOffset({ offset, animated });
     else list.scrollTo?.(this.horizontal ? { x: offset, animated } : { y: offset, animated });
   }
