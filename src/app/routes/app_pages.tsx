@@ -93,7 +93,7 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.chat,
-      screen: () => import('../modules/chat/chat_screen'),
+      screen: () => withFlashList(import('../modules/chat/chat_screen')),
       page: ({ ChatView }) => <ChatView />,
       binding: ({ ChatBinding }) => new ChatBinding(),
     }),
