@@ -4,7 +4,8 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 export interface ScrollableRef {
   scrollTo?(options: { x?: number; y?: number; animated?: boolean }): void;
   scrollToOffset?(params: { offset: number; animated?: boolean }): void;
-  scrollToIndex?(params: { index: number; animated?: boolean; viewPosition?: number; viewOffset?: number }): void;
+  /** A FlashList settles its promise once the scroll has reached the item. */
+  scrollToIndex?(params: { index: number; animated?: boolean; viewPosition?: number; viewOffset?: number }): void | Promise<void>;
 }
 
 /** Props to spread onto the one ScrollView or FlatList the controller watches. */
@@ -110,9 +111,9 @@ export class ScrollController {
     this.scrollList(offset, true);
   }
 
-  /** Brings item `index` of the attached FlatList into view. */
-  scrollToIndex(index: number, { animated = true, viewPosition }: { animated?: boolean; viewPosition?: number } = {}): void {
-    this.list?.scrollToIndex?.({ index, animated, viewPosition });
+  /** Brings item `index` of the attached list into view; settles when the list says the scroll is done. */
+  async scrollToIndex(index: number, { animated = true, viewPosition }: { animated?: boolean; viewPosition?: number } = {}): Promise<void> {
+    await this.list?.scrollToIndex?.({ index, animated, viewPosition });
   }
 
   dispose(): void {

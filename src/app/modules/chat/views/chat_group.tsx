@@ -8,7 +8,7 @@ import { Image } from '../../../../platform/image';
 import { ChatExtraType, ChatStatus, type ChatModel } from '../../../data/chat_model/chat_model';
 import { TextCaption, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
-import type { ChatItemValues } from '../controllers/chat_item_values';
+import { chatItemValues, type ChatItemValues } from '../controllers/chat_item_values';
 
 export interface ChatItemActions {
   onReply(chat: ChatModel): void;
@@ -58,6 +58,9 @@ function ChatGroupRow({ chat, values, highlighted, highlight, actions }: ChatGro
             <Pressable onPress={() => actions.onQuoteTap(String((payload as ChatModel).id ?? ''))} style={styles.quote}>
               <Text style={TextCaption({ size: 12 })} numberOfLines={1}>
                 {(payload as ChatModel).name ?? ''}
+              </Text>
+              <Text style={TextCaption({ size: 12 })} numberOfLines={2}>
+                {chatItemValues([payload as ChatModel], 0, '', undefined).text}
               </Text>
             </Pressable>
           ) : null}

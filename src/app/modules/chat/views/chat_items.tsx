@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
 import { nav } from '../../../../core/navigator';
@@ -12,6 +13,7 @@ import { ProductArgs } from '../../../vo/product_args';
 import type { ChatController } from '../controllers/chat_controller';
 import { chatItemValues } from '../controllers/chat_item_values';
 import { ChatGroup, type ChatItemActions } from './chat_group';
+import { useKeptPlace } from './kept_place';
 
 /** What keeps a message's cell when its local copy is replaced by the server's: its "unique_id". */
 export function chatKey(chat: ChatModel, index: number): string {
@@ -76,6 +78,23 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
     [chats, userId, marker, highlightId, highlight, actions],
   );
 
+  const kept = useKeptPlace();
+  const scroll = c.scrollController.attach();
+  const listProps = useMemo(
+    () => ({
+      ...scroll,
+      ref: (list: FlashListRef<ChatModel> | null) => {
+        scroll.ref(list);
+        kept.ref(list as FlashListRef<unknown> | null);
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        scroll.onScroll(event);
+        kept.onScroll(event);
+      },
+    }),
+    [scroll, kept],
+  );
+
   // Each scroll the controller asks for runs once, after the list it was asked for is drawn.
   const request = c.scrollRequest;
   const done = useRef(0);
@@ -87,8 +106,8 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
     const key = chatKey(target, request.index);
     const at = data.findIndex((chat, i) => chatKey(chat, data.length - 1 - i) === key);
     if (at < 0) return;
-    c.scrollController.scrollToIndex(at, { animated: true, viewPosition: request.place === 'start' ? 1 : 0.5 });
-  }, [request, chats, data, c]);
+    kept.scrolling(() => c.scrollController.scrollToIndex(at, { animated: true, viewPosition: request.place === 'start' ? 1 : 0.5 }));
+  }, [request, chats, data, c, kept]);
 
   const keyExtractor = useCallback((item: ChatModel, index: number) => chatKey(item, data.length - 1 - index), [data]);
 
@@ -99,15 +118,19 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
       keyExtractor={keyExtractor}
       extraData={renderItem}
       initialScrollIndex={data.length > 0 ? data.length - 1 : undefined}
-      maintainVisibleContentPosition={{ autoscrollToBottomThreshold: undefined }}
+      maintainVisibleContentPosition={KEEP_PLACE_OURSELVES}
+      onLoad={kept.onLoad}
+      onCommitLayoutEffect={kept.onCommitLayoutEffect}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       testID="chat-list"
-      {...c.scrollController.attach()}
+      {...listProps}
     />
   );
 });
+
+const KEEP_PLACE_OURSELVES = { disabled: true };
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 10 },

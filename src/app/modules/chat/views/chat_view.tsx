@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Easing, Modal, Pressable, StyleSheet, Text, View, type PointerEvent, type TextStyle, type ViewProps } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -20,6 +20,7 @@ import { IntExtension } from '../../../utils/int_extension';
 import { StringExtension } from '../../../utils/string_extension';
 import { SvgAsset } from '../../../utils/svg_icons';
 import { TextCaption, TextTitle } from '../../../utils/text_style';
+import type { AppTheme } from '../../../utils/custom_theme';
 import { useAppTheme } from '../../../utils/theme_state';
 import { ChatController, chatPlainText } from '../controllers/chat_controller';
 import { extrasMessage, extrasOrder, extrasProduct, PREVIEW_PHOTO_WIDTH } from '../controllers/chat_extras';
@@ -29,11 +30,17 @@ import { ChatSendRow } from './chat_text_field';
 
 const RED = '#F44336';
 const GREY = '#9E9E9E';
+/** Grey texts: the theme's grey on white is too faint to read, so the light page takes a darker one. */
+function subtle(theme: AppTheme, size: number): TextStyle {
+  return { ...TextCaption({ size }), color: theme.brightness === 'dark' ? GREY : '#757575' };
+}
 const WHITE = '#FFFFFF';
 const TOOLBAR_HEIGHT = 56;
 const STRIP_HEIGHT = 56;
 const SCROLL_BUTTON = 50;
 const ATTACH_BUTTON_HEIGHT = 40;
+/** Pressable's own long-press delay: a longer touch is no tap. */
+const LONG_PRESS_MS = 500;
 
 function ChatMenu({ c, onClose, top }: { c: ChatController; onClose: () => void; top: number }): ReactElement {
   const theme = useAppTheme();
@@ -66,7 +73,7 @@ function ChatAppBar({ c }: { c: ChatController }): ReactElement {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.scaffoldBackgroundColor, borderBottomColor: theme.dividerColor }]}>
+    <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.scaffoldBackgroundColor, borderBottomColor: theme.dividerColor }]} testID="chat-app-bar">
       <View style={styles.toolbar}>
         <InkWell onPress={() => nav.back()} accessibilityLabel="Kembali" style={styles.leading}>
           <SvgAsset path="assets/svg/angle-left.svg" color={theme.textTheme.bodyMedium.color} width={24} height={24} />
@@ -75,7 +82,7 @@ function ChatAppBar({ c }: { c: ChatController }): ReactElement {
           </View>
         </InkWell>
         <View style={styles.titles}>
-          <Text style={TextCaption({ size: 12 })}>Live Chat - BETA</Text>
+          <Text style={subtle(theme, 12)}>Live Chat - BETA</Text>
           <Text accessibilityRole="header" style={TextTitle({ size: 16, fontWeight: '600', theme })}>
             Varsa Support
           </Text>
@@ -110,10 +117,11 @@ function Loading(): ReactElement {
 }
 
 function EmptyMessage(): ReactElement {
+  const theme = useAppTheme();
   return (
     <View style={styles.centre} testID="chat-empty">
       <SvgAsset path="assets/svg/comments2.svg" color={GREY} width={50} height={50} />
-      <Text style={[TextCaption({ size: 14 }), styles.loadingText]}>Ada yang bisa mimin bantu?</Text>
+      <Text style={[subtle(theme, 14), styles.loadingText]}>Ada yang bisa mimin bantu?</Text>
     </View>
   );
 }
@@ -184,12 +192,39 @@ const AttachPanel = observer(function AttachPanel({ c }: { c: ChatController }):
   );
 });
 
+/** How far a finger may move, and how long it may stay, for a touch to be a tap. */
+const TAP_SLOP = 10;
+
+/**
+ * A tap anywhere in the area, over the messages too, heard without taking the touch from them:
+ * a long press on a message (a reply) or a drag of the list is no tap.
+ */
+function useAreaTap(run: () => void): Pick<ViewProps, 'onPointerDown' | 'onPointerUp'> {
+  const [handlers] = useState(() => {
+    let down: { x: number; y: number; at: number } | undefined;
+    return {
+      onPointerDown: (event: PointerEvent) => {
+        down = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, at: Date.now() };
+      },
+      onPointerUp: (event: PointerEvent) => {
+        const start = down;
+        down = undefined;
+        if (start === undefined || Date.now() - start.at >= LONG_PRESS_MS) return;
+        if (Math.abs(event.nativeEvent.pageX - start.x) > TAP_SLOP || Math.abs(event.nativeEvent.pageY - start.y) > TAP_SLOP) return;
+        run();
+      },
+    };
+  });
+  return handlers;
+}
+
 const ChatContent = observer(function ChatContent({ c }: { c: ChatController }): ReactElement {
+  const tap = useAreaTap(() => c.onLostFocus());
   return (
     <View style={styles.fill}>
-      <Pressable style={styles.fill} onPress={() => c.onLostFocus()} accessible={false}>
+      <View style={styles.fill} {...tap}>
         <ChatItems controller={c} chats={c.chats} />
-      </Pressable>
+      </View>
       <PagingStrip c={c} />
       <ScrollToNewest c={c} />
       <AttachPanel c={c} />
@@ -245,7 +280,7 @@ function ExtrasOrder({ extra }: { extra: ChatExtra }): ReactElement {
       <Text numberOfLines={1} style={TextTitle({ size: 13, fontWeight: '600', theme })}>
         {order.storeName}
       </Text>
-      <Text style={TextCaption({ size: 11 })}>{order.date === '' ? '' : StringExtension.toDateNameOrText(order.date)}</Text>
+      <Text style={subtle(theme, 11)}>{order.date === '' ? '' : StringExtension.toDateNameOrText(order.date)}</Text>
       <View style={[styles.previewDivider, { backgroundColor: GREY }]} />
       <View style={styles.previewRow}>
         <PreviewPhoto url={order.line.photo} />
@@ -261,7 +296,7 @@ function ExtrasOrder({ extra }: { extra: ChatExtra }): ReactElement {
           </Text>
         </View>
       </View>
-      {order.lines > 1 ? <Text style={TextCaption({ size: 11 })}>{`dan ${order.lines - 1} barang lainnya`}</Text> : null}
+      {order.lines > 1 ? <Text style={subtle(theme, 11)}>{`dan ${order.lines - 1} barang lainnya`}</Text> : null}
     </View>
   );
 }
@@ -325,7 +360,7 @@ function BottomBar({ c }: { c: ChatController }): ReactElement {
   const keyboard = useKeyboardHeight();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingBottom: keyboard > 0 ? keyboard : insets.bottom, backgroundColor: theme.scaffoldBackgroundColor }}>
+    <View style={{ paddingBottom: keyboard > 0 ? keyboard : insets.bottom, backgroundColor: theme.scaffoldBackgroundColor }} testID="chat-composer">
       <Extras c={c} />
       <View style={[styles.inputRow, { borderTopColor: theme.dividerColor }]}>
         <AttachToggle c={c} />
