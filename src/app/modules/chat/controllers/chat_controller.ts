@@ -16,7 +16,6 @@ import { ChatRepository } from '../../../data/repository/chat_repository';
 import { Routes } from '../../../routes/app_routes';
 import { MqttService } from '../../../services/mqtt_service';
 import { NotificationService } from '../../../services/notification_service';
-import { Aes256 } from '../../../utils/aes256';
 import { ChatStorage } from '../../../utils/chat_storage';
 import { ChatUtils } from '../../../utils/chat_utils';
 import { Constanta } from '../../../utils/constanta';
@@ -25,6 +24,7 @@ import { ScrollMixinCustom } from '../../../utils/scroll_mixin_custom';
 import { Tools } from '../../../utils/tools';
 import { PageFrom } from '../../../vo/page_from';
 import { flagsAfterPage, indexOfId, joinWindow, PAGE_LENGTH, ROOM_LENGTH, type PagingFlags } from './chat_paging';
+import { chatCipher, chatPlainText } from './chat_text';
 import { ValueAnimation } from './value_animation';
 
 /** The photo sent is the cropped picture scaled down to this side at most, as a JPEG. */
@@ -51,20 +51,6 @@ export interface ScrollRequest {
 /** The message list's failure when the room cannot be loaded and nothing is shown. */
 export function roomNotLoaded(error: unknown): ErrorModel {
   return error instanceof ErrorModel ? error : ErrorModel.somethingWrong();
-}
-
-/**
- * A message's text as the member wrote it: '' for an empty text, undefined for one that cannot
- * be deciphered (not in the enciphered format, or not under its room id).
- */
-export function chatPlainText(chat: ChatModel): string | undefined {
-  const message = chat.message ?? '';
-  if (message === '') return '';
-  try {
-    return Aes256.decrypt(message, String(chat.room_id ?? ''));
-  } catch {
-    return undefined;
-  }
 }
 
 /** The composer's attachment for the chat's route argument, or none. */
@@ -525,6 +511,7 @@ export class ChatController extends Base {
           return;
         }
       }
+      await chatCipher.load();
       await this.send(ChatModel.generateChat(chatPlainText(chat) ?? '', chat.room_id ?? '', attachment, { uniqueId, imgBase64 }));
     } finally {
       this.resending.delete(uniqueId);

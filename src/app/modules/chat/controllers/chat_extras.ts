@@ -2,9 +2,9 @@
 // opener passed (the product detail, the order detail, a quoted message) or its JSON map.
 import { ImageWidth } from '../../../atoms/image_loader';
 import { ChatExtraType, type ChatModel } from '../../../data/chat_model/chat_model';
+import { chatShownText } from './chat_text';
 
 export const PREVIEW_PHOTO_WIDTH = 30;
-export const CANT_LOAD_MESSAGE = "Can't load message";
 
 type Fields = Record<string, unknown>;
 
@@ -80,12 +80,12 @@ export interface MessagePreview {
 }
 
 /** The quoted message: its author ("Kamu" for the member's own), the kind of its attachment and its text. */
-export function extrasMessage(quoted: ChatModel | undefined, userId: string, decipher: (chat: ChatModel) => string | undefined): MessagePreview {
+export function extrasMessage(quoted: ChatModel | undefined, userId: string): MessagePreview {
   if (quoted === undefined) return { author: '', label: '', text: '' };
   const type = quoted.extras?.type;
   return {
     author: (quoted.user_id ?? '') === userId && userId !== '' ? 'Kamu' : (quoted.name ?? ''),
     label: type === ChatExtraType.IMAGE ? '[Gambar]' : type === ChatExtraType.PRODUCT ? '[Produk]' : '',
-    text: decipher(quoted) ?? CANT_LOAD_MESSAGE,
+    text: chatShownText(quoted),
   };
 }

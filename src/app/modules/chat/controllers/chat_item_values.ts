@@ -1,7 +1,7 @@
 // What one item of the message list shows, worked out from the shown list (newest first).
 // A first version: the message list's items replace it with their full rules.
 import type { ChatModel } from '../../../data/chat_model/chat_model';
-import { Aes256 } from '../../../utils/aes256';
+import { chatShownText } from './chat_text';
 
 export interface ChatItemValues {
   own: boolean;
@@ -15,24 +15,12 @@ export interface ChatItemValues {
   text: string;
 }
 
-const CANT_LOAD = "Can't load message";
-
 function day(chat: ChatModel | undefined): string {
   return (chat?.date_add ?? '').slice(0, 10);
 }
 
 function sender(chat: ChatModel): string {
   return chat.type === 'system' ? 'system' : (chat.user_id ?? '');
-}
-
-function shownText(chat: ChatModel): string {
-  const message = chat.message ?? '';
-  if (message === '') return '';
-  try {
-    return Aes256.decrypt(message, String(chat.room_id ?? '')) ?? CANT_LOAD;
-  } catch {
-    return CANT_LOAD;
-  }
 }
 
 export function chatItemValues(chats: readonly ChatModel[], index: number, userId: string, lastChatId: string | undefined): ChatItemValues {
@@ -47,5 +35,5 @@ export function chatItemValues(chats: readonly ChatModel[], index: number, userI
   const newDivider = older !== undefined && lastChatId !== undefined && older.id === lastChatId && !own;
   const date = chat.date_add ?? '';
   const time = date.includes(' ') ? date.slice(date.indexOf(' ') + 1, date.indexOf(' ') + 6) : '';
-  return { own, system, firstOfDay, firstOfRun, lastOfRun, newDivider, time, text: shownText(chat) };
+  return { own, system, firstOfDay, firstOfRun, lastOfRun, newDivider, time, text: chatShownText(chat) };
 }

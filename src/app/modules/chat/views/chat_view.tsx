@@ -22,7 +22,7 @@ import { SvgAsset } from '../../../utils/svg_icons';
 import { TextCaption, TextTitle } from '../../../utils/text_style';
 import type { AppTheme } from '../../../utils/custom_theme';
 import { useAppTheme } from '../../../utils/theme_state';
-import { ChatController, chatPlainText } from '../controllers/chat_controller';
+import { ChatController } from '../controllers/chat_controller';
 import { extrasMessage, extrasOrder, extrasProduct, PREVIEW_PHOTO_WIDTH } from '../controllers/chat_extras';
 import { ChatIcon } from './chat_icons';
 import { ChatItems } from './chat_items';
@@ -303,7 +303,7 @@ function ExtrasOrder({ extra }: { extra: ChatExtra }): ReactElement {
 
 function ExtrasMessage({ extra, userId }: { extra: ChatExtra; userId: string }): ReactElement {
   const theme = useAppTheme();
-  const quote = extrasMessage(extra.payload as ChatModel, userId, chatPlainText);
+  const quote = extrasMessage(extra.payload as ChatModel, userId);
   return (
     <View style={styles.previewText} testID="chat-extras-message">
       <Text numberOfLines={1} style={TextTitle({ size: 13, fontWeight: '600', theme })}>
