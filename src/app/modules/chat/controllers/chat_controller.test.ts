@@ -153,6 +153,9 @@ beforeEach(async () => {
 afterEach(async () => {
   controller?.onDelete();
   controller = undefined;
+  // The sends a case queued reach the server before the next case starts.
+  await MqttService.instance.queue.add(() => undefined);
+  await pause(50);
   await MqttService.resetForTest();
   restoreSettings();
   imagePicker.use();
