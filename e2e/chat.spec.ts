@@ -330,7 +330,7 @@ test.describe('the chat', () => {
     await expect(page.locator(`[data-testid="chat-item"][data-unique-id="${String(send!.body.unique_id)}"]`)).toHaveAttribute('data-status', 'sent');
   });
 
-  test('a long press quotes a message in the composer; "Clear" empties the store, and the chat opened again fetches the room', async ({ page }) => {
+  test('a long press quotes a message in the composer; the menu reports a bug on WhatsApp, and "Clear" empties the store so that the chat opened again fetches the room', async ({ page }) => {
     const client = await sandboxClient(page);
     await onChat(page);
     const target = itemById(page, String(NEWEST - 1));
@@ -344,6 +344,22 @@ test.describe('the chat', () => {
     await shot(page, 'chat-composer-quote');
     await page.getByLabel('Hapus lampiran').click();
     await expect(page.getByTestId('chat-extras')).toHaveCount(0);
+
+    // "Laporkan Bug" hands the support WhatsApp chat to another app (in browsers, a new window).
+    await page.evaluate(() => {
+      const w = window as Window & { __opened?: string };
+      window.open = ((address: string) => {
+        w.__opened = address;
+        return {} as Window;
+      }) as typeof window.open;
+    });
+    await page.getByTestId('chat-menu').click();
+    await expect(page.getByRole('menuitem', { name: 'Laporkan Bug' })).toBeVisible();
+    await page.getByRole('menuitem', { name: 'Laporkan Bug' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as Window & { __opened?: string }).__opened))
+      .toBe('https://api.whatsapp.com/send?phone=%2B6200000000000&text=Halo+kak,++ada+bug+di+chat+app+varsa,++ini+screenshoot+nya');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
 
     const rooms = (await chatRequests(client, 'room/get_room_chat')).length;
     await page.getByTestId('chat-menu').click();
