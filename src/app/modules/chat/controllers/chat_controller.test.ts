@@ -260,6 +260,17 @@ describe('opening, by the last-read marker', () => {
     }
   });
 
+  test.each<[string, string]>([
+    ['the empty marker', ''],
+    ['a marker of a message the server does not have', '999999'],
+  ])('%s with nothing stored: the room is loaded, not an endless spinner', async (_name, marker) => {
+    ChatStorage.putLastChatId(marker);
+    const c = await open();
+    await until(() => c.chats.length === 100);
+    expect(requests('get_room_chat')).toHaveLength(1);
+    expect(ChatStorage.lastChatId).toBe('300');
+  });
+
   test('the empty marker loads nothing and shows what is stored', async () => {
     await storeRoom(range(291, 300));
     ChatStorage.putLastChatId('');
