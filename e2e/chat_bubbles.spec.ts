@@ -21,7 +21,7 @@ async function openChatGallery(page: Page): Promise<Locator> {
 
 /** Every text of the section that is on screen, read at each screenful of it. */
 async function expectSectionReadable(page: Page, section: Locator): Promise<void> {
-  const items = section.getByTestId('chat-item');
+  const items = section.getByTestId('chat-group');
   const count = await items.count();
   for (let i = 0; i < count; i += 3) {
     await items.nth(i).scrollIntoViewIfNeeded();

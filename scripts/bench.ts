@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { homeFirstCard, productScroll } from './bench_catalogue';
 import { chatMerge } from './bench_chat';
+import { chatOpen, chatScroll } from './bench_chat_screen';
 import { jsonParse } from './bench_json';
 import { median, type BenchCase, type BenchContext } from './bench_case';
 import { productDetail } from './bench_product_detail';
@@ -198,7 +199,7 @@ export const firstFrame: BenchCase = {
   },
 };
 
-export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse, productDetail, homeFirstCard, productScroll, chatMerge];
+export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse, productDetail, homeFirstCard, productScroll, chatMerge, chatOpen, chatScroll];
 
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | undefined;

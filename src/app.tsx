@@ -47,8 +47,8 @@ export function App(): ReactElement | null {
     );
     installTestHooks({
       gallerySections: () =>
-        import('./app/modules/chat/views/chat_gallery').then(async ({ ChatGallery, loadChatCipher }) => {
-          await loadChatCipher();
+        import('./app/modules/chat/views/chat_gallery').then(async ({ ChatGallery, chatCipher }) => {
+          await chatCipher.load();
           return [ChatGallery];
         }),
     });

@@ -93,8 +93,8 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.chat,
-      // The items decipher as they draw: the cipher comes before the screen.
-      screen: () => import('../modules/chat/chat_screen').then(async (screen) => (await screen.loadChatCipher(), screen)),
+      // The chat deciphers its texts as it draws them: the cipher comes with the screen.
+      screen: () => withFlashList(import('../modules/chat/chat_screen').then((screen) => screen.chatCipher.load().then(() => screen))),
       page: ({ ChatView }) => <ChatView />,
       binding: ({ ChatBinding }) => new ChatBinding(),
     }),

@@ -1,3 +1,3 @@
 export { ChatBinding } from './bindings/chat_binding';
 export { ChatView } from './views/chat_view';
-export { loadChatCipher } from './controllers/chat_item_values';
+export { chatCipher } from './controllers/chat_text';

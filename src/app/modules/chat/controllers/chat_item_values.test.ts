@@ -1,8 +1,9 @@
 import { ChatModel, ChatStatus } from '../../../data/chat_model/chat_model';
 import { Aes256 } from '../../../utils/aes256';
-import { CANT_LOAD_MESSAGE, chatItemValues, chatText, loadChatCipher, type ChatItemValues } from './chat_item_values';
+import { CANT_LOAD_MESSAGE, chatItemValues, chatText, type ChatItemValues } from './chat_item_values';
+import { chatCipher } from './chat_text';
 
-beforeAll(() => loadChatCipher());
+beforeAll(() => chatCipher.load());
 
 const ME = 'member-1';
 const CS = 'agent-7';

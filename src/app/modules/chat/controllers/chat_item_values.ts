@@ -1,27 +1,9 @@
 // What one item of the message list shows, worked out from its neighbours: the list is newest
 // first, so the newer neighbour of index i is i - 1 and the older one i + 1.
 import type { ChatModel } from '../../../data/chat_model/chat_model';
+import { chatShownText } from './chat_text';
 
-export const CANT_LOAD_MESSAGE = "Can't load message";
-
-type ChatCipher = (typeof import('../../../utils/aes256'))['Aes256'];
-let cipher: ChatCipher | undefined;
-
-/**
- * Loads the text cipher that the items decipher with. The app reaches the cipher through
- * import() everywhere, so it stays a chunk of its own off the start path; the chat's route
- * waits for this before it draws.
- */
-export async function loadChatCipher(): Promise<ChatCipher> {
-  cipher ??= (await import('../../../utils/aes256')).Aes256;
-  return cipher;
-}
-
-/** The cipher once `loadChatCipher` has loaded it. */
-export function chatCipher(): ChatCipher {
-  if (!cipher) throw new Error('the chat cipher is not loaded: await loadChatCipher() first');
-  return cipher;
-}
+export { CANT_LOAD_MESSAGE } from './chat_text';
 
 /** The sender a system note counts as: never the member, never a neighbour's. */
 const SYSTEM_SENDER = 'system';
@@ -43,30 +25,8 @@ export interface ChatItemValues {
   text: string;
 }
 
-// Deciphering costs two MD5 rounds and an AES pass: each text is deciphered once, also when the
-// list is rebuilt or an item is recycled. Bounded, for a member who pages through months.
-const CACHE_LIMIT = 4000;
-const texts = new Map<string, string>();
-
 /** The text of a message as shown: deciphered under its room id, once per text and room. */
-export function chatText(chat: Pick<ChatModel, 'message' | 'room_id'>): string {
-  const message = chat.message ?? '';
-  if (message === '') return '';
-  const room = chat.room_id ?? '';
-  const key = `${room}\u0000${message}`;
-  const cached = texts.get(key);
-  if (cached !== undefined) return cached;
-  const aes = chatCipher();
-  let plain: string;
-  try {
-    plain = aes.decrypt(message, room) ?? CANT_LOAD_MESSAGE;
-  } catch {
-    plain = CANT_LOAD_MESSAGE;
-  }
-  if (texts.size >= CACHE_LIMIT) texts.delete(texts.keys().next().value as string);
-  texts.set(key, plain);
-  return plain;
-}
+export const chatText = chatShownText;
 
 function senderOf(chat: ChatModel): string | undefined {
   return chat.type === 'system' ? SYSTEM_SENDER : chat.user_id;

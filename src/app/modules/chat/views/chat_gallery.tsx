@@ -9,7 +9,8 @@ import { Animated } from '../../../../core/animated';
 import { ChatExtra, ChatModel, ChatStatus } from '../../../data/chat_model/chat_model';
 import { OrderDetailModelData } from '../../../data/model/order_detail_model';
 import { ProductDetailModelData, Variants } from '../../../data/model/product_detail_model';
-import { chatCipher, chatItemValues } from '../controllers/chat_item_values';
+import { chatItemValues } from '../controllers/chat_item_values';
+import { chatCipher } from '../controllers/chat_text';
 import { ChatGroup, type ChatItemActions } from './chat_group';
 import { useAppTheme } from '../../../utils/theme_state';
 
@@ -32,7 +33,7 @@ function build(lines: Line[]): ChatModel[] {
       type: by === 'system' ? 'system' : 'message',
       room_id: ROOM,
       status: ChatStatus.SENT,
-      message: text === undefined ? '' : chatCipher().encrypt(text, ROOM),
+      message: text === undefined ? '' : chatCipher.loaded!.Aes256.encrypt(text, ROOM),
       deleted: 0,
       ...fields,
     });
@@ -62,7 +63,7 @@ function Conversation({ testID, chats, lastChatId, actions, highlightId, highlig
 }
 
 /** The chat's message items of every kind and state. `photo` is a sandbox picture. */
-export { loadChatCipher } from '../controllers/chat_item_values';
+export { chatCipher } from '../controllers/chat_text';
 
 export function ChatGallery({ photo }: { photo?: string }): ReactElement {
   const theme = useAppTheme();

@@ -9,7 +9,8 @@ import { ProductDetailModelData, Variants } from '../../../data/model/product_de
 import { Aes256 } from '../../../utils/aes256';
 import { darkTheme, lightTheme } from '../../../utils/custom_theme';
 import { setThemeMode } from '../../../utils/theme_state';
-import { chatItemValues, loadChatCipher } from '../controllers/chat_item_values';
+import { chatItemValues } from '../controllers/chat_item_values';
+import { chatCipher } from '../controllers/chat_text';
 import { ChatGroup, type ChatItemActions } from './chat_group';
 
 const ME = 'member-1';
@@ -69,7 +70,7 @@ const textColour = (text: string) => textStyle(text).color;
 const loaded = (testID: string) =>
   act(() => fireEvent(screen.getByTestId(testID), 'load', { nativeEvent: { cacheType: 'none', source: { url: '', width: 10, height: 10, mediaType: null } } }));
 
-beforeAll(() => loadChatCipher());
+beforeAll(() => chatCipher.load());
 
 describe('ChatGroup: text bubbles', () => {
   test('a message of customer service: name, text, time, photo and tail on the page colour; no check', () => {
@@ -179,12 +180,12 @@ describe('ChatGroup: gestures', () => {
   test('a long press on a sent message quotes it; on a failed or sending one it does nothing', () => {
     const sent = mine({ text: 'yang ini' });
     const { on, redraw } = show([sent]);
-    fireEvent(screen.getByTestId('chat-item'), 'longPress');
+    fireEvent(screen.getByTestId('chat-group'), 'longPress');
     expect(on.onReply).toHaveBeenCalledWith(sent);
 
     for (const status of [ChatStatus.PENDING, ChatStatus.SENDING]) {
       redraw([mine({ text: 'yang ini', id: '', status })]);
-      fireEvent(screen.getByTestId('chat-item'), 'longPress');
+      fireEvent(screen.getByTestId('chat-group'), 'longPress');
     }
     expect(on.onReply).toHaveBeenCalledTimes(1);
   });

@@ -106,7 +106,7 @@ function ChatGroupView(props: ChatGroupProps): ReactElement {
   const own = values.own;
   return (
     <Pressable
-      testID="chat-item"
+      testID="chat-group"
       accessible={false}
       focusable={false}
       onLongPress={sent ? () => actions.onReply(chat) : undefined}
