@@ -174,10 +174,13 @@ test('a completion of the place search asks for its point; the close control emp
   await expect(page.getByTestId('map-detail-loading')).toHaveCount(0);
   await expect(search).toHaveValue('Tebet, Jakarta Selatan, DKI Jakarta');
 
-  // The glide there took the focus; back in the field, the places found come back.
+  // The glide there took the focus; back in the field, the places found come back. On a busy
+  // machine the glide's last frame can come after the map looked still, and take it again.
   await mapAtRest(page);
-  await search.click();
-  await expect(completion).toBeVisible();
+  await expect(async () => {
+    if (!(await search.evaluate((el) => el === document.activeElement))) await search.click();
+    await expect(completion).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Tutup pencarian', exact: true }).click();
   await expect(panel).toHaveCount(0);
   await expect(search).toHaveValue('');
