@@ -31,6 +31,7 @@ export function parseJson(text: string): JsonValue {
 
 // A lossy literal L is written "\u0000L": no text JSON.parse is given holds the escape.
 const MARK = '\\u0000';
+const OPEN_MARK = `"${MARK}`;
 
 // The text is walked by the engine's regular expressions, not by a loop over its characters
 // (interpreted on Hermes). A pass skips everything JSON.parse reads losslessly: strings, the
@@ -72,11 +73,21 @@ function markLossyNumbers(text: string): { marked: string; count: number } {
       const other = match[group + 4];
       marked += match[group];
       if (literal !== undefined) {
-        if (writesBack(literal, match[group + 2], match[group + 3])) {
+        const fraction = match[group + 2];
+        const exponent = match[group + 3];
+        // The answer of the form alone, as `writesBack` first takes it, taken here: on Hermes its
+        // call costs more than the tests that answer nearly every literal.
+        const endsInZero = literal[literal.length - 1] === '0';
+        const lossyForm = exponent === undefined && (fraction === undefined ? !endsInZero && literal.length >= (literal[0] === '-' ? 19 : 18) : endsInZero);
+        if (lossyForm || !writesBack(literal, fraction, exponent)) {
+          // Piece by piece: on Hermes each piece goes straight onto the growing text, where a
+          // template would first be a string of its own.
+          marked += OPEN_MARK;
           marked += literal;
-        } else {
-          marked += `"${MARK}${literal}"`;
+          marked += '"';
           count += 1;
+        } else {
+          marked += literal;
         }
       } else if (other !== undefined) marked += other;
       else return { marked: marked + text.slice(literals.lastIndex), count };
@@ -93,8 +104,8 @@ function markLossyNumbers(text: string): { marked: string; count: number } {
  */
 function writesBack(literal: string, fraction: string | undefined, exponent: string | undefined): boolean {
   if (exponent === undefined) {
-    const endsInZero = literal.charCodeAt(literal.length - 1) === 48;
-    if (fraction === undefined ? !endsInZero && literal.replace('-', '').length >= 18 : endsInZero) return false;
+    const endsInZero = literal[literal.length - 1] === '0';
+    if (fraction === undefined ? !endsInZero && literal.length >= (literal[0] === '-' ? 19 : 18) : endsInZero) return false;
   }
   const n = Number(literal);
   return String(n) === literal && ((fraction === undefined && exponent === undefined) || !Number.isInteger(n));
