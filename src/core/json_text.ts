@@ -25,12 +25,13 @@ export interface JsonObject {
 export function parseJson(text: string): JsonValue {
   // The marker would be ambiguous in a text that already holds it.
   if (text.includes(MARK)) return parseLossless(text);
-  const marked = markLossyNumbers(text);
-  return marked.length === text.length ? (JSON.parse(text) as JsonValue) : restoreNumbers(JSON.parse(marked) as JsonValue);
+  const { marked, count } = markLossyNumbers(text);
+  return count === 0 ? (JSON.parse(text) as JsonValue) : restoreNumbers(JSON.parse(marked) as JsonValue, count);
 }
 
 // A lossy literal L is written "\u0000L": no text JSON.parse is given holds the escape.
 const MARK = '\\u0000';
+const OPEN_MARK = `"${MARK}`;
 
 // The text is walked by the engine's regular expressions, not by a loop over its characters
 // (interpreted on Hermes). A pass skips everything JSON.parse reads losslessly: strings, the
@@ -58,10 +59,11 @@ function scanner(string: string): RegExp {
 const PLAIN_STRINGS = scanner('"[^"]*"');
 const ESCAPED_STRINGS = scanner('"[^"\\\\]*(?:\\\\[^][^"\\\\]*)*"');
 
-/** The text with each number literal that a JS number would not write back the same marked. */
-function markLossyNumbers(text: string): string {
+/** The text with each number literal that a JS number would not write back the same marked, and how many it marked. */
+function markLossyNumbers(text: string): { marked: string; count: number } {
   const literals = text.includes('\\"') ? ESCAPED_STRINGS : PLAIN_STRINGS;
   let marked = '';
+  let count = 0;
   literals.lastIndex = 0;
   for (;;) {
     // Every part is optional: the pattern always matches.
@@ -70,9 +72,25 @@ function markLossyNumbers(text: string): string {
       const literal = match[group + 1];
       const other = match[group + 4];
       marked += match[group];
-      if (literal !== undefined) marked += writesBack(literal, match[group + 2], match[group + 3]) ? literal : `"${MARK}${literal}"`;
-      else if (other !== undefined) marked += other;
-      else return marked + text.slice(literals.lastIndex);
+      if (literal !== undefined) {
+        const fraction = match[group + 2];
+        const exponent = match[group + 3];
+        // The answer of the form alone, as `writesBack` first takes it, taken here: on Hermes its
+        // call costs more than the tests that answer nearly every literal.
+        const endsInZero = literal[literal.length - 1] === '0';
+        const lossyForm = exponent === undefined && (fraction === undefined ? !endsInZero && literal.length >= (literal[0] === '-' ? 19 : 18) : endsInZero);
+        if (lossyForm || !writesBack(literal, fraction, exponent)) {
+          // Piece by piece: on Hermes each piece goes straight onto the growing text, where a
+          // template would first be a string of its own.
+          marked += OPEN_MARK;
+          marked += literal;
+          marked += '"';
+          count += 1;
+        } else {
+          marked += literal;
+        }
+      } else if (other !== undefined) marked += other;
+      else return { marked: marked + text.slice(literals.lastIndex), count };
     }
   }
 }
@@ -86,8 +104,8 @@ function markLossyNumbers(text: string): string {
  */
 function writesBack(literal: string, fraction: string | undefined, exponent: string | undefined): boolean {
   if (exponent === undefined) {
-    const endsInZero = literal.charCodeAt(literal.length - 1) === 48;
-    if (fraction === undefined ? !endsInZero && literal.replace('-', '').length >= 18 : endsInZero) return false;
+    const endsInZero = literal[literal.length - 1] === '0';
+    if (fraction === undefined ? !endsInZero && literal.length >= (literal[0] === '-' ? 19 : 18) : endsInZero) return false;
   }
   const n = Number(literal);
   return String(n) === literal && ((fraction === undefined && exponent === undefined) || !Number.isInteger(n));
@@ -112,45 +130,61 @@ function scannedNumber(literal: string): JsonNumber {
   return number;
 }
 
+type JsonContainer = JsonValue[] | JsonObject;
+
+// Nesting that the walk takes by recursion, faster than a list of its own on both engines; a
+// container deeper than that waits in a list, so that no nesting JSON.parse takes is too deep.
+const RECURSION_DEPTH = 100;
+
 /**
- * The parsed marked text with its markers turned into `JsonNumber`s. The walk keeps its own
- * list of containers, so that no nesting JSON.parse takes is too deep for it.
+ * The parsed marked text with its `count` markers turned into `JsonNumber`s. The walk stops at
+ * the last marker (fewer are found only where a duplicate key dropped one).
  */
-function restoreNumbers(root: JsonValue): JsonValue {
-  // A comparison, not a call of charCodeAt: every string value is looked at, and on Hermes a
-  // call costs more. Only "" and marked strings sort below U+0001.
-  const isMarker = (value: string): boolean => value < '\u0001' && value !== '';
+function restoreNumbers(root: JsonValue, count: number): JsonValue {
   // The root in a list of its own, so that a marked root is found as any other value.
   const top = [root];
-  const containers: (JsonValue[] | JsonObject)[] = [top];
-  while (containers.length > 0) {
-    const container = containers.pop()!;
-    if (Array.isArray(container)) {
-      for (let i = 0; i < container.length; i += 1) {
-        const value = container[i];
-        if (typeof value === 'string') {
-          if (isMarker(value)) {
-            container[i] = scannedNumber(value.slice(1));
-          }
-        } else if (typeof value === 'object' && value !== null) {
-          containers.push(value as JsonValue[] | JsonObject);
+  const deeper: JsonContainer[] = [];
+  let left = restoreIn(top, count, 0, deeper);
+  while (left > 0 && deeper.length > 0) left = restoreIn(deeper.pop()!, left, 0, deeper);
+  return top[0];
+}
+
+/** Restores the markers in a container and what it holds; how many are left to find. */
+function restoreIn(container: JsonContainer, count: number, depth: number, deeper: JsonContainer[]): number {
+  let left = count;
+  // A comparison, not a call of charCodeAt: every string value is looked at, and on Hermes a
+  // call costs more. Only "" and marked strings sort below U+0001.
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i += 1) {
+      const value = container[i];
+      if (typeof value === 'string') {
+        if (value < '\u0001' && value !== '') {
+          container[i] = scannedNumber(value.slice(1));
+          left -= 1;
+          if (left === 0) return 0;
         }
+      } else if (typeof value === 'object' && value !== null) {
+        if (depth === RECURSION_DEPTH) deeper.push(value as JsonContainer);
+        else if ((left = restoreIn(value as JsonContainer, left, depth + 1, deeper)) === 0) return 0;
       }
-    } else {
-      for (const key in container) {
-        const value = container[key];
-        if (typeof value === 'string') {
-          if (isMarker(value)) {
-            // Even for "__proto__": JSON.parse made it an own key, which the assignment sets.
-            container[key] = scannedNumber(value.slice(1));
-          }
-        } else if (typeof value === 'object' && value !== null) {
-          containers.push(value as JsonValue[] | JsonObject);
+    }
+  } else {
+    for (const key in container) {
+      const value = container[key];
+      if (typeof value === 'string') {
+        if (value < '\u0001' && value !== '') {
+          // Even for "__proto__": JSON.parse made it an own key, which the assignment sets.
+          container[key] = scannedNumber(value.slice(1));
+          left -= 1;
+          if (left === 0) return 0;
         }
+      } else if (typeof value === 'object' && value !== null) {
+        if (depth === RECURSION_DEPTH) deeper.push(value as JsonContainer);
+        else if ((left = restoreIn(value as JsonContainer, left, depth + 1, deeper)) === 0) return 0;
       }
     }
   }
-  return top[0];
+  return left;
 }
 
 /** JSON text of a value; `JsonNumber`s are written as their literal, so "106.0" stays real. */

@@ -150,7 +150,7 @@ describe('parseJson and stringifyJson', () => {
 describe('parseJson against lossless-json', () => {
   const reference = (json: string): unknown => losslessParse(json, null, { onDuplicateKey: ({ newValue }) => newValue });
 
-  /** Both refuse the text, or both read the same literals; a plain number only where it is its literal, kind included. */
+  /** Both refuse the text, or both read the same literals; a plain number exactly where it writes its literal back, kind included. */
   function sameAsReference(json: string): void {
     let expected: unknown;
     try {
@@ -162,8 +162,9 @@ describe('parseJson against lossless-json', () => {
     const compare = (ours: unknown, theirs: unknown, where: string): void => {
       if (isLosslessNumber(theirs)) {
         const literal = theirs.value;
-        if (typeof ours === 'number') {
-          expect([where, String(ours), Number.isInteger(ours)]).toEqual([where, literal, /^-?\d+$/.test(literal)]);
+        const n = Number(literal);
+        if (String(n) === literal && (/^-?\d+$/.test(literal) || !Number.isInteger(n))) {
+          expect([where, ours]).toEqual([where, n]);
         } else {
           expect(ours).toBeInstanceOf(JsonNumber);
           expect([where, (ours as JsonNumber).value]).toEqual([where, literal]);
