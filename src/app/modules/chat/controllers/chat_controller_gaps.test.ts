@@ -88,15 +88,27 @@ const serverIds = (): string[] => sandbox.chat.messages(roomId()).map((m) => m.i
 const shownIds = (c: ChatController): Set<string> => new Set(c.chats.map((chat) => chat.id ?? ''));
 const missing = (c: ChatController): string[] => serverIds().filter((id) => !shownIds(c).has(id));
 const newerPages = () => sandbox.requests.list('get_more_chat_by_room').filter((r) => r.query.reverse === '0');
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The chat opened as its route opens it, once its first load and the marker's 500 ms waits have settled. */
+/**
+ * The chat opened as its route opens it, once its first load has ended: the load by the marker
+ * with its 500 ms waits, and any room call it started.
+ */
 async function open(): Promise<ChatController> {
   const c = new ChatController();
   controllers.push(c);
+  const runs: Promise<void>[] = [];
+  for (const name of ['initLoad', 'fetchRoom'] as const) {
+    const run = c[name].bind(c);
+    c[name] = () => {
+      const running = run();
+      runs.push(running);
+      return running;
+    };
+  }
   c.onInit();
-  await until(() => c.state.status !== 'loading' && !c.isLoading);
-  await pause(1200);
+  await until(() => runs.length > 0);
+  // A run may start another (the room after a marker that loads nothing).
+  for (let i = 0; i < runs.length; i++) await runs[i];
   return c;
 }
 
