@@ -12,8 +12,11 @@ import {
   chatSignedIn,
   composer,
   csReply,
+  drawnIds,
   expectConnected,
   itemById,
+  NEWEST,
+  onChat,
   openChatFromHome,
   recordStatuses,
   sendText,
@@ -21,22 +24,11 @@ import {
   shot,
   statuses,
   wheel,
-  type ChatMember,
 } from './chat_page';
 import { sandboxClient } from './catalogue';
 import { expectReadable, expectStandsOut, unreadableTexts } from './contrast';
 import { freshMemberToken } from './member';
 
-const NEWEST = 100367;
-
-/** A member with the seeded conversation, on its chat, the broker connected. */
-async function onChat(page: Page): Promise<ChatMember> {
-  const member = await chatMember(page);
-  await openChatFromHome(page);
-  await expect(itemById(page, String(NEWEST))).toBeVisible({ timeout: 20_000 });
-  await expectConnected(page);
-  return member;
-}
 
 function picture(width: number, height: number): Buffer {
   const png = new PNG({ width, height });
@@ -52,11 +44,6 @@ function picture(width: number, height: number): Buffer {
   return PNG.sync.write(png);
 }
 
-/** The ids of the messages whose cells are drawn, oldest first. */
-async function drawnIds(page: Page): Promise<number[]> {
-  const ids = await chatItems(page).evaluateAll((cells) => cells.map((cell) => Number((cell as HTMLElement).dataset.chatId)).filter((id) => id > 0));
-  return ids.sort((a, b) => a - b);
-}
 
 /** The cell nearest the top of the list's area, and where it is drawn. */
 async function topCell(page: Page): Promise<{ id: string; y: number }> {

@@ -124,8 +124,10 @@ test('the gestures of the items: reply, resend, photo, product, order and quote;
   await expect(photos.getByText('Gambar gagal diload')).toBeVisible();
   await photos.getByRole('button', { name: 'Muat ulang gambar' }).click();
   await expect(photos.getByText('Gambar gagal diload')).toBeVisible();
-  // The sent photos ask for a fifth of the 390 wide screen.
-  await expect(photos.getByTestId('chat-photo').first().locator('img')).toHaveAttribute('src', /\?width=78\.0$/);
+  // A sent photo asks for the width it is drawn at: the bubble's column, 65 % of the 390 wide screen, less 2 px, in whole pixels.
+  const sent = photos.getByTestId('chat-photo').first();
+  await expect(sent.locator('img')).toHaveAttribute('src', /\?width=252\.0$/);
+  expect((await sent.boundingBox())!.width).toBeCloseTo(251.5, 0);
 
   const cards = gallery.getByTestId('gallery-chat-cards');
   await cards.getByRole('button', { name: 'Lihat Produk' }).first().click();

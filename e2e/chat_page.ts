@@ -40,6 +40,18 @@ export async function chatMember(page: Page, { emptyChat = false }: { emptyChat?
   return { token, memberId, roomId, topic };
 }
 
+/** The newest message of the seeded conversation. */
+export const NEWEST = 100367;
+
+/** A member with the seeded conversation, on its chat, the broker connected. */
+export async function onChat(page: Page): Promise<ChatMember> {
+  const member = await chatMember(page);
+  await openChatFromHome(page);
+  await expect(itemById(page, String(NEWEST))).toBeVisible({ timeout: 20_000 });
+  await expectConnected(page);
+  return member;
+}
+
 /** A customer-service answer to the member, stored and published by the sandbox. */
 export interface ServerMessage {
   id: string;
@@ -76,6 +88,12 @@ export async function sendText(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat-send').click();
 }
 
+/** The ids of the messages whose cells are drawn, oldest first. */
+export async function drawnIds(page: Page): Promise<number[]> {
+  const ids = await chatItems(page).evaluateAll((cells) => cells.map((cell) => Number((cell as HTMLElement).dataset.chatId)).filter((id) => id > 0));
+  return ids.sort((a, b) => a - b);
+}
+
 /** The list's scrolling element. */
 export function scroller(page: Page): Locator {
   return chatList(page).locator('xpath=.').filter({ has: page.locator('[data-testid="chat-item"]') }).first();
@@ -96,6 +114,27 @@ export async function scrollState(page: Page): Promise<{ fromBottom: number; top
     const el = all.find((e) => e.scrollHeight > e.clientHeight + 5 && getComputedStyle(e).overflowY !== 'visible') ?? (list as HTMLElement);
     return { fromBottom: el.scrollHeight - el.clientHeight - el.scrollTop, top: el.scrollTop, height: el.scrollHeight };
   });
+}
+
+/**
+ * Waits until the list is at rest: no page on its way (the paging indicator hidden) and its
+ * scroll position and height the same at two looks in a row (a wheel turn, a page drawn in or a
+ * row measured late has settled).
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  await expect(page.getByTestId('chat-paging')).toHaveCSS('opacity', '0', { timeout: 15_000 });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const { top, height } = await scrollState(page);
+        const [now, before] = [`${top}/${height}`, last];
+        last = now;
+        return now === before;
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 export const shot = (page: Page, name: string): Promise<Buffer> => page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' });

@@ -15,7 +15,8 @@ import { Aes256 } from '../utils/aes256';
 import { ChatStorage } from '../utils/chat_storage';
 import { ChatUtils } from '../utils/chat_utils';
 import { overrideSettings, settings } from '../utils/settings';
-import { MqttService, type ChatScreenLink } from './mqtt_service';
+import { ChatController } from '../modules/chat/controllers/chat_controller';
+import { MqttService } from './mqtt_service';
 import { dice, type Dice } from '../../../sandbox/dice';
 import { startMosquitto, type Mosquitto } from '../../../scripts/mosquitto';
 import { startLatencyProxy, type LatencyProxy } from '../../../test/fixtures/latency_proxy';
@@ -29,8 +30,6 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', native
 
 const MESSAGES = 1000;
 const KILLS = 20;
-const FULL_PAGE = 51;
-const MAX_PER_OUTAGE = 80;
 const STEP_MS = 15_000;
 /** Each way between the app and the broker; the chat API answers at once. */
 const BROKER_LATENCY_MS = 40;
@@ -45,6 +44,8 @@ let farWebSocket: LatencyProxy;
 let restoreFetch: () => void;
 let restoreSettings: () => void;
 let lines: string[];
+/** The chats a case opened, closed after it. */
+const openChats: OpenedChat[] = [];
 
 beforeAll(async () => {
   mosquitto = await startMosquitto({ username: settings.mqttUsername, password: settings.mqttPassword });
@@ -76,6 +77,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  for (const chat of openChats.splice(0)) chat.close();
+  farTcp?.mend();
+  farWebSocket?.mend();
   await MqttService.resetForTest();
   jest.restoreAllMocks();
   if (mosquitto !== undefined && !mosquitto.running) await mosquitto.restart();
@@ -118,103 +122,110 @@ async function otherDevice(memberId: string, name: string): Promise<(text: strin
 }
 
 /**
- * The chat screen as far as the store and the broker service see it: a received message is
- * added (or replaces its copy) by "unique_id" and moves the last-read marker; the room reload
- * merges the room's newest 100; opening loads by the last-read marker and the newer pages while
- * the member is at the newest end; scrolling up merges the older pages; a send stores the
- * local copy and puts the request on the broker service's queue. It records which way each
- * message came in.
+ * The chat screen's controller, opened and closed as the member does, with a record of how each
+ * message first came in: live from the broker, by a room reload (and the pages that fill what
+ * it leaves out), by the newer pages at the opening, or by scrolling up. At the newest end the
+ * member reads on, so each page that ends there brings the next; a send goes through the
+ * composer.
  */
 type Way = 'live' | 'room reload' | 'opening' | 'scrolling';
 
-class ChatScreenStandIn implements ChatScreenLink {
-  /** How each message was first stored. */
+class OpenedChat {
+  /** How each message first came in. */
   readonly cameBy = new Map<string, Way>();
   roomReloads = 0;
   failedSends = 0;
-  private detachLink?: () => void;
+  private controller?: ChatController;
+  private reloading = 0;
+  private phase: Way = 'opening';
+  private readonly sentIds = new Map<string, string>();
 
-  constructor(private readonly roomId: string) {}
+  constructor() {
+    openChats.push(this);
+    const { chatRoom, chatLoadMore, sendChat } = ChatRepository;
+    jest.spyOn(ChatRepository, 'chatRoom').mockImplementation(async (body) => {
+      const answer = await chatRoom(body);
+      for (const chat of answer.result?.chats ?? []) this.note(chat, 'room reload');
+      return answer;
+    });
+    jest.spyOn(ChatRepository, 'chatLoadMore').mockImplementation(async (query) => {
+      const answer = await chatLoadMore(query);
+      for (const chat of answer.result ?? []) this.note(chat, this.reloading > 0 ? 'room reload' : this.phase);
+      return answer;
+    });
+    jest.spyOn(ChatRepository, 'sendChat').mockImplementation(async (body) => {
+      try {
+        const answer = await sendChat(body);
+        this.sentIds.set(body.unique_id, answer.result?.id ?? '');
+        return answer;
+      } catch (error) {
+        this.failedSends += 1;
+        throw error;
+      }
+    });
+  }
 
   get open(): boolean {
-    return this.detachLink !== undefined;
+    return this.controller !== undefined;
+  }
+
+  /** The messages the chat shows. */
+  get shown(): ChatModel[] {
+    return this.controller?.chats ?? [];
   }
 
   close(): void {
-    this.detachLink?.();
-    this.detachLink = undefined;
+    this.controller?.onDelete();
+    this.controller = undefined;
   }
 
-  async addChat(payload: string): Promise<void> {
-    try {
-      const json: unknown = JSON.parse(payload);
-      if (!isJsonObject(json)) return;
-      const chat = ChatModel.fromJson(json);
-      await ChatUtils.addOrUpdateChatLocal(chat);
-      this.note(chat, 'live');
-      const shown = await ChatUtils.getChats();
-      // A screen closed meanwhile touches nothing shared.
-      if (!this.open) return;
-      ChatStorage.putLastChatId(shown[0]?.id ?? '');
-      MqttService.instance.setUnreadCount(0);
-    } catch {
-      // Dropped, as the screen drops what it cannot read.
-    }
-  }
-
-  async fetchRoom(): Promise<void> {
-    try {
-      const chats = (await ChatRepository.chatRoom({ length: 100, is_read: 1 })).result?.chats ?? [];
-      if (chats.length > 0) {
-        await this.store(chats, 'room reload');
-        ChatStorage.putLastChatId(String(chats[chats.length - 1].id ?? ''));
-      }
-      this.roomReloads += 1;
-    } catch {
-      // A failed reload changes nothing.
-    }
-  }
-
-  /** Opens the screen: the load by the last-read marker, then the newer pages. */
+  /** Opens the chat: the load by the last-read marker, then the member reads on to the newest. */
   async openScreen(): Promise<void> {
-    this.detachLink = MqttService.instance.attachChatScreen(this);
-    const marker = ChatStorage.lastChatId;
-    if (marker === undefined) return this.fetchRoom();
-    if (marker === '') return;
-    MqttService.instance.setUnreadCount(0);
-    let anchor: string | undefined = marker;
-    while (anchor && (await this.page(anchor, false, 'opening')) === FULL_PAGE) anchor = (await ChatUtils.getChats())[0]?.id;
+    const c = new ChatController();
+    this.controller = c;
+    const [initLoad, fetchRoom, addChat] = [c.initLoad.bind(c), c.fetchRoom.bind(c), c.addChat.bind(c)];
+    let opened: Promise<void> | undefined;
+    c.initLoad = () => (opened = initLoad());
+    c.fetchRoom = async () => {
+      this.reloading += 1;
+      try {
+        await fetchRoom();
+      } finally {
+        this.reloading -= 1;
+        this.roomReloads += 1;
+      }
+    };
+    c.addChat = async (payload) => {
+      const json: unknown = JSON.parse(payload);
+      if (isJsonObject(json)) this.note(ChatModel.fromJson(json), 'live');
+      await addChat(payload);
+    };
+    this.phase = 'opening';
+    c.onInit();
+    await until(() => opened !== undefined, STEP_MS);
+    await opened;
+    await until(() => this.reloading === 0, STEP_MS);
+    for (let page = 0; page < 100 && c.hasMoreBottom; page++) await c.onScrollBegin();
   }
 
-  /** Scrolls to the oldest end, a page at a time from the oldest shown message. */
+  /** Scrolls to the oldest end, a page at a time. */
   async scrollUp(): Promise<void> {
-    let anchor: string | undefined = (await ChatUtils.getChats()).at(-1)?.id;
-    while (anchor && (await this.page(anchor, true, 'scrolling')) === FULL_PAGE) anchor = (await ChatUtils.getChats()).at(-1)?.id;
+    const c = this.controller!;
+    this.phase = 'scrolling';
+    for (let page = 0; page < 100 && c.hasMoreTop; page++) await c.onScrollEnd();
+    this.phase = 'opening';
   }
 
-  /** Sends as the composer does; gives the server's copy from the answer. */
+  /** Sends through the composer; gives the server's copy once its answer is in. */
   async send(text: string): Promise<{ id: string; unique_id: string }> {
-    const body = ChatModel.generateChat(text, this.roomId);
-    await ChatUtils.addOrUpdateChatLocal(await ChatModel.generateLocalChat(body));
-    try {
-      const answer = await MqttService.instance.queue.add(() => ChatRepository.sendChat(body));
-      return { id: answer.result?.id ?? '', unique_id: body.unique_id };
-    } catch (error) {
-      this.failedSends += 1;
-      throw error;
-    }
-  }
-
-  private async page(anchor: string, older: boolean, way: Way): Promise<number> {
-    const query = { room_id: this.roomId, last_chat_id: anchor, length: 50, reverse: older ? 1 : 0, is_read: 1 };
-    const chats = (await ChatRepository.chatLoadMore(query)).result ?? [];
-    if (chats.length > 0) await this.store(chats, way);
-    return chats.length;
-  }
-
-  private async store(chats: ChatModel[], way: Way): Promise<void> {
-    await ChatUtils.storeChats(chats);
-    for (const chat of chats) this.note(chat, way);
+    const c = this.controller!;
+    c.textController.text = text;
+    await c.sendChat();
+    const uniqueId = c.chats[0]!.unique_id!;
+    await MqttService.instance.queue.add(() => undefined);
+    const id = this.sentIds.get(uniqueId);
+    if (id === undefined) throw new Error(`the send of ${uniqueId} failed`);
+    return { id, unique_id: uniqueId };
   }
 
   private note(chat: ChatModel, way: Way): void {
@@ -259,7 +270,7 @@ async function reliabilityRun(name: string, transport: BrokerTransport, seed: nu
   const subscriptions = () => linesOf(`Subscribed topic: ${user.id}`);
 
   // What reaches the client, seen beside the service, and whether the chat was open then.
-  const screen = new ChatScreenStandIn(user.room_id!);
+  const screen = new OpenedChat();
   const arrived = new Set<string>();
   let arrivedClosed = new Set<string>();
   mqtt.client!.on('message', (_topic, payload) => {
@@ -275,14 +286,13 @@ async function reliabilityRun(name: string, transport: BrokerTransport, seed: nu
 
   const kills = killMoments(d);
   const sent: Sent[] = [];
-  let [scheduled, killed, sentSinceKill] = [0, 0, 0];
+  let [scheduled, killed] = [0, 0];
   let cycle: Promise<void> = Promise.resolve();
   const killAndRestart = async (delayMs: number, downMs: number): Promise<void> => {
     await sleep(delayMs);
     const [subscribed, reloads, open] = [subscriptions(), screen.roomReloads, screen.open];
     await mosquitto.kill();
     killed += 1;
-    sentSinceKill = 0;
     const step = (what: string, condition: () => boolean) =>
       until(condition, STEP_MS).catch(() => {
         throw new Error(`after kill ${killed} (message ${sent.length}) the client did not ${what} within ${STEP_MS} ms`);
@@ -302,9 +312,6 @@ async function reliabilityRun(name: string, transport: BrokerTransport, seed: nu
       countClosed();
       await screen.openScreen();
     } else if (screen.open) {
-      // The member leaves once the own messages show as sent: a screen left while one is still
-      // "sending" may keep the empty last-read marker, with which opening loads nothing.
-      await untilAsync(async () => (await ChatUtils.getChats()).every((chat) => chat.status === ChatStatus.SENT));
       screen.close();
       arrivedClosed = new Set();
       unreadAtClosing = mqtt.unreadCount;
@@ -315,11 +322,6 @@ async function reliabilityRun(name: string, transport: BrokerTransport, seed: nu
       if (d.int(1, 4) > 1) message = (await control<{ message: Sent }>('/__chat/reply', { member: memberId, text })).message;
       else message = screen.open ? await screen.send(text) : await sendElsewhere(text);
       sent.push({ id: message.id, unique_id: message.unique_id, text });
-      // A room reload brings the newest 100: an outage that lets more be stored leaves a gap
-      // that neither the reload nor scrolling fills. On a loaded machine a reconnection can take
-      // long enough for that, so the sender waits for it.
-      sentSinceKill += 1;
-      if (sentSinceKill >= MAX_PER_OUTAGE) await cycle;
       if (kills[scheduled] === n) {
         scheduled += 1;
         await cycle;
@@ -422,7 +424,7 @@ test.each<[string, BrokerTransport]>([
   const user = (await ChatStorage.user)!;
   expect(user.name).toBe(memberName);
   await until(() => linesOf(`Subscribed topic: ${user.id}`) === 1);
-  const screen = new ChatScreenStandIn(user.room_id!);
+  const screen = new OpenedChat();
   await screen.openScreen();
 
   const texts = ['Warnanya crème, René?', 'Señora Muñoz, mañana', 'جزاك الله خيرا', 'Terima kasih 🙏😊👍🏽'];
@@ -449,3 +451,38 @@ test.each<[string, BrokerTransport]>([
   expect(shown(await ChatUtils.getChats())).toEqual(wanted);
 });
 
+
+test.each<[string, BrokerTransport]>([
+  ['TCP', nodeTcpTransport],
+  ['WebSocket', nodeWebSocketTransport],
+])('with the chat open, 150 answers stored while the way to mosquitto is cut, over %s: after the reconnection the chat shows every one, by the room reload and the pages that fill what it leaves out', async (name, transport) => {
+  const mqtt = MqttService.instance;
+  const far = name === 'TCP' ? farTcp : farWebSocket;
+  mqtt.useBroker({ host: '127.0.0.1', port: farTcp.port, wsUrl: `ws://127.0.0.1:${farWebSocket.port}` }, transport);
+  mqtt.initialize();
+  await mqtt.connect();
+  const memberId = `VRS-OUTAGE-${name}-${SEED}`;
+  await mqtt.loginOrRegisterChat(Profile.fromJson({ id: memberId, name: 'Anggota Putus', phone: '0812', email: 'uji@example.test' }));
+  const user = (await ChatStorage.user)!;
+  await until(() => linesOf(`Subscribed topic: ${user.id}`) === 1);
+  const screen = new OpenedChat();
+  await screen.openScreen();
+  const reply = async (text: string) => (await control<{ message: Sent }>('/__chat/reply', { member: memberId, text })).message;
+  const before: Sent[] = [];
+  for (let n = 1; n <= 10; n++) before.push(await reply(`Sebelum putus #${n}`));
+  await until(() => before.every((m) => screen.cameBy.get(m.unique_id) === 'live'), STEP_MS);
+
+  far.cut();
+  await until(() => !mqtt.isConnected, STEP_MS);
+  // Mosquitto keeps no session of a client that is gone: these reach the app only through the chat API.
+  const away: Sent[] = [];
+  for (let n = 1; n <= 150; n++) away.push(await reply(`Selama putus #${n}`));
+  const reloads = screen.roomReloads;
+  far.mend();
+  await until(() => mqtt.isConnected && screen.roomReloads > reloads, STEP_MS);
+
+  const shown = new Set(screen.shown.map((chat) => chat.id));
+  expect([...before, ...away].filter((m) => !shown.has(m.id)).map((m) => m.id)).toEqual([]);
+  expect(away.filter((m) => screen.cameBy.get(m.unique_id) !== 'room reload')).toEqual([]);
+  expect(ChatStorage.lastChatId).toBe(away.at(-1)!.id);
+});

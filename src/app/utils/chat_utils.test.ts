@@ -49,6 +49,11 @@ describe('merging into the store', () => {
       ['a', 'b', '2', '1'],
     ],
     [
+      'a page of one second stored after newer ones of that second (a reload, then the page that fills its gap): by the server id',
+      [[server(103, '2024-05-01 10:00:00'), server(104, '2024-05-01 10:00:00')], [server(101, '2024-05-01 10:00:00'), server(102, '2024-05-01 10:00:00')]],
+      ['104', '103', '102', '101'],
+    ],
+    [
       'minutes-only local dates, seconds, fractions and zones compare as moments',
       [[server(1, '2024-05-01T10:00:30.5Z'), server(2, '2024-05-01 10:00'), server(3, '2024-05-01 10:00:30.250Z')]],
       ['1', '3', '2'],
@@ -136,10 +141,10 @@ describe('the pure parts', () => {
     ['2024-12-31 23:59', '2025-01-01 00:00', -1],
   ])('chatDateKey(%p) against %p', (a, b, sign) => expect(Math.sign(chatDateKey(a) - chatDateKey(b))).toBe(sign));
 
-  test('sortByDate is stable and gives a new list', () => {
-    const list = [server(2, '2024-05-01 10:00:00'), server(1, '2024-05-01 10:00:00'), server(0, '2024-04-01 10:00:00')];
+  test('sortByDate: equal dates go by the server id, copies without one keep their order; a new list', () => {
+    const list = [server(10, '2024-05-01 10:00:00'), server(9, '2024-05-01 10:00:00'), server(0, '2024-04-01 10:00:00'), local('b'), local('a')];
     const sorted = sortByDate(list);
-    expect(ids(sorted)).toEqual(['0', '2', '1']);
-    expect(ids(list)).toEqual(['2', '1', '0']);
+    expect(ids(sorted)).toEqual(['0', '9', '10', 'b', 'a']);
+    expect(ids(list)).toEqual(['10', '9', '0', 'b', 'a']);
   });
 });

@@ -24,11 +24,23 @@ export function chatDateKey(date: string | undefined): number {
   return instant - new Date(instant).getTimezoneOffset() * 60_000;
 }
 
-/** Oldest first by "date_add"; equal dates keep their order. A new list. */
+const SERVER_ID = /^\d+$/;
+
+/**
+ * Two messages of one "date_add" (it holds whole seconds) in the order the server stored them:
+ * by "id", which it gives out rising. A page stored after another of the same second would
+ * otherwise go after it, older messages below newer ones. 0 when either has no server id.
+ */
+function idOrder(a: string | undefined, b: string | undefined): number {
+  if (a === undefined || b === undefined || !SERVER_ID.test(a) || !SERVER_ID.test(b)) return 0;
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/** Oldest first by "date_add", equal dates by the server's id; others keep their order. A new list. */
 export function sortByDate(list: readonly ChatModel[]): ChatModel[] {
   const keys = list.map((chat) => chatDateKey(chat.date_add));
   const order = list.map((_, i) => i);
-  order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
+  order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : idOrder(list[a].id, list[b].id)));
   return order.map((i) => list[i]);
 }
 

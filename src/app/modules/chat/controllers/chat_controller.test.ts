@@ -477,14 +477,14 @@ describe('addChat', () => {
     expect(MqttService.instance.unreadCount).toBe(2);
   });
 
-  test("the member's unconfirmed copy at the newest end makes the marker the empty text", async () => {
+  test("the member's unconfirmed copy at the newest end: the marker takes the newest message with an id, never the empty text", async () => {
     const c = await open();
     room.send = 'fail';
     c.textController.text = 'halo';
     await c.sendChat();
     await c.addChat(JSON.stringify(message(301)));
     expect(c.chats[0]!.status).not.toBe('sent');
-    expect(ChatStorage.lastChatId).toBe('');
+    expect(ChatStorage.lastChatId).toBe('301');
   });
 });
 

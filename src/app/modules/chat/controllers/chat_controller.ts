@@ -23,7 +23,7 @@ import { PHOTO_UNREADABLE, pickedImageProblem } from '../../../utils/picked_phot
 import { ScrollMixinCustom } from '../../../utils/scroll_mixin_custom';
 import { Tools } from '../../../utils/tools';
 import { PageFrom } from '../../../vo/page_from';
-import { flagsAfterPage, indexOfId, joinWindow, PAGE_LENGTH, ROOM_LENGTH, type PagingFlags } from './chat_paging';
+import { flagsAfterPage, GAP_PAGES, indexOfId, joinWindow, newestConfirmed, newestOfPage, PAGE_LENGTH, reloadLeavesGap, ROOM_LENGTH, type PagingFlags } from './chat_paging';
 import { chatCipher, chatPlainText } from './chat_text';
 import { ValueAnimation } from './value_animation';
 
@@ -75,6 +75,9 @@ function receivedChat(payload: string): ChatModel | undefined {
   return (chat.unique_id ?? '') !== '' || (chat.id ?? '') !== '' ? chat : undefined;
 }
 
+/** How a fetched page went: into the window held in memory, into the store, or nowhere. */
+export type WindowJoin = 'window' | 'stored' | 'dropped';
+
 const Base = ScrollMixinCustom(Controller);
 
 /**
@@ -109,6 +112,13 @@ export class ChatController extends Base {
   listMarker: string | undefined = undefined;
   scrollRequest: ScrollRequest | undefined = undefined;
 
+  /**
+   * Where the store's gap begins: the newest message of the last newer page stored while the
+   * server may hold newer ones that the store lacks. None when no such gap is known.
+   */
+  private gapFrom: string | undefined = undefined;
+  /** In the in-memory mode: the newest message of the window's last newer page. */
+  private windowNewest: string | undefined = undefined;
   private detachScreen?: () => void;
   private readonly timers = new Map<ReturnType<typeof setTimeout>, (done: boolean) => void>();
   private readonly resending = new Set<string>();
@@ -240,6 +250,8 @@ export class ChatController extends Base {
     if (this.closed) return;
     // The room's "no messages" stays until something is stored.
     if (chats.length === 0 && this.state.status === 'empty') return;
+    // In the in-memory mode the stored list takes the window's place: the window is gone.
+    this.windowNewest = undefined;
     this.setChats(chats);
   }
 
@@ -250,6 +262,8 @@ export class ChatController extends Base {
   }
 
   async fetchRoom(): Promise<void> {
+    // Read before the request: a broker message stored while it runs is not what the store held.
+    const newestStored = newestConfirmed(await ChatUtils.getChats().catch(() => []));
     let chats: ChatModel[];
     try {
       chats = (await ChatRepository.chatRoom({ length: ROOM_LENGTH, is_read: 1 })).result?.chats ?? [];
@@ -267,7 +281,23 @@ export class ChatController extends Base {
     MqttService.instance.setUnreadCount(0);
     if (this.closed) return;
     await this.fetchFromLocal();
-    ChatStorage.putLastChatId(chats[chats.length - 1]!.id ?? '');
+    if (newestStored === undefined) {
+      // A store emptied by a chat sign-in: nothing of before is missing from it.
+      this.setGap(undefined);
+    } else if (reloadLeavesGap(chats, newestStored)) {
+      // Messages stored while the broker was away, more than the room call brings: they are paged
+      // in from the newest message held before (or from an older gap still open).
+      this.setGap(this.gapFrom ?? newestStored.id);
+    }
+    this.markRead(newestOfPage(chats)?.id);
+    if (this.gapFrom === undefined) return;
+    const reloaded = new Set(chats.map((chat) => chat.id));
+    for (let page = 0; page < GAP_PAGES && this.gapFrom !== undefined && !this.closed; page++) {
+      const fetched = await this.loadPage(this.gapFrom, false, true);
+      if (fetched === undefined) break;
+      if (fetched.some((chat) => reloaded.has(chat.id))) this.setGap(undefined);
+    }
+    if (!this.closed) this.markRead(newestOfPage(chats)?.id);
   }
 
   /** The error view's retry: the room again, with the loading state. */
@@ -285,12 +315,23 @@ export class ChatController extends Base {
       await this.fetchFromLocal();
       if (!this.isScrolled) {
         this.scrollToItem(0, 'start');
-        ChatStorage.putLastChatId(this.chats[0]?.id ?? '');
+        this.markRead(newestConfirmed(this.chats)?.id);
       }
       MqttService.instance.setUnreadCount(0);
     } catch {
       // The message is dropped; the count stays.
     }
+  }
+
+  /**
+   * Moves the last-read marker to `newest`, the newest shown message that has an id: the
+   * member's unconfirmed copy has none, and an empty marker would load nothing at the next
+   * opening. Not past a gap the store still has: the next opening pages on from the marker.
+   */
+  private markRead(newest: string | undefined): void {
+    if (this.windowShown) return;
+    const id = this.gapFrom ?? newest;
+    if (id !== undefined && id !== '') ChatStorage.putLastChatId(id);
   }
 
   onScroll(scrolledAway: boolean): void {
@@ -305,12 +346,33 @@ export class ChatController extends Base {
   }
 
   async onScrollBegin(): Promise<void> {
-    const newest = this.chats[0];
-    if (!this.hasMoreBottom || (newest?.id ?? '') === '') return;
-    await this.fetchMoreChat(newest!.id!, { fromTop: false, storeChat: !this.withoutSave });
+    if (!this.hasMoreBottom) return;
+    const anchor = this.newerAnchor();
+    if (anchor === undefined) return;
+    await this.fetchMoreChat(anchor, { fromTop: false, storeChat: !this.withoutSave });
+  }
+
+  /**
+   * Where the next newer page starts: the newest message of the last newer page, while it is
+   * shown. Not the newest shown message: a broker message stored meanwhile would skip the rest
+   * of the gap, and the member's unconfirmed copy there would stop the paging.
+   */
+  private newerAnchor(): string | undefined {
+    const shown = (id: string | undefined) => (id !== undefined && indexOfId(this.chats, id) >= 0 ? id : undefined);
+    return (this.windowShown ? shown(this.windowNewest) : undefined) ?? shown(this.gapFrom) ?? newestConfirmed(this.chats)?.id;
+  }
+
+  /** Whether the shown list is the window held in memory (not the stored list shown again). */
+  private get windowShown(): boolean {
+    return this.withoutSave && this.windowNewest !== undefined;
   }
 
   async fetchMoreChat(anchor: string, { fromTop = true, storeChat = true }: { fromTop?: boolean; storeChat?: boolean } = {}): Promise<void> {
+    await this.loadPage(anchor, fromTop, storeChat);
+  }
+
+  /** One page at an edge of the list: the page, or nothing when the request failed (dropped: nothing changed). */
+  private async loadPage(anchor: string, fromTop: boolean, storeChat: boolean): Promise<readonly ChatModel[] | undefined> {
     if (!this.isFirstLoad) this.setLoading(true);
     try {
       const answer = await ChatRepository.chatLoadMore({
@@ -321,17 +383,21 @@ export class ChatController extends Base {
         is_read: 1,
       });
       const chats = answer.result ?? [];
+      let joined: WindowJoin = storeChat ? 'stored' : 'window';
       if (chats.length > 0) {
         if (storeChat) {
           await ChatUtils.storeChats(chats);
           await this.fetchFromLocal();
         } else {
-          void this.loadWithoutSaveChat(chats, fromTop, anchor, { isUpdate: true });
+          joined = await this.loadWithoutSaveChat(chats, fromTop, anchor, { isUpdate: true });
         }
       }
-      this.applyFlags(flagsAfterPage(this, fromTop, chats.length));
+      if (fromTop || joined === 'window') this.applyFlags(flagsAfterPage(this, fromTop, chats.length));
+      else if (joined === 'stored') this.followGap(anchor, chats);
+      return chats;
     } catch {
       // The list, the flags and the store stay as they were.
+      return undefined;
     } finally {
       this.setLoading(false);
       this.isFirstLoad = false;
@@ -347,12 +413,31 @@ export class ChatController extends Base {
     this.hasMoreBottom = hasMoreBottom;
   }
 
+  /** The store's gap now starts at `id` (none: the store lacks nothing newer that is known). */
+  private setGap(id: string | undefined): void {
+    this.gapFrom = id;
+    if (!this.windowShown) runInAction(() => (this.hasMoreBottom = id !== undefined));
+  }
+
+  /**
+   * After a newer page from `anchor` went into the store: the gap goes on from the page's newest
+   * message when the page was full, and is closed when it was not. A gap that the page did not
+   * start from stays open: paging from it again brings nothing twice.
+   */
+  private followGap(anchor: string, page: readonly ChatModel[]): void {
+    const older = this.gapFrom !== undefined && this.gapFrom !== anchor && indexOfId(this.chats, this.gapFrom) >= 0;
+    this.setGap(older ? this.gapFrom : page.length > PAGE_LENGTH ? newestOfPage(page)?.id : undefined);
+  }
+
   /**
    * Joins fetched messages to the window held in memory (or starts a window with them). A newer
    * page that reaches a stored message ends the mode: the window is stored and the stored list
-   * shown again.
+   * shown again. A page whose anchor is no longer shown (the stored list took the window's place
+   * while it was asked for) is dropped: joined to the stored list it would store a far page with
+   * a gap below it.
    */
-  async loadWithoutSaveChat(fetched: readonly ChatModel[], fromTop: boolean, anchor: string, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+  async loadWithoutSaveChat(fetched: readonly ChatModel[], fromTop: boolean, anchor: string, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<WindowJoin> {
+    if (isUpdate && indexOfId(this.chats, anchor) < 0) return 'dropped';
     runInAction(() => {
       this.hasMoreBottom = true;
       this.withoutSave = true;
@@ -361,21 +446,26 @@ export class ChatController extends Base {
     if (fromTop) {
       // An older page goes above what is shown; the list keeps its place.
       this.setChats(window);
-      return;
+      return 'window';
     }
-    const newestId = window[0]?.id ?? '';
-    const joins = newestId !== '' && (await ChatUtils.isChatInLocalStorage(newestId));
-    if (this.closed) return;
+    // The window meets the store at its newest message with an id, or at the anchor it grew from.
+    const newestId = newestConfirmed(window)?.id ?? '';
+    const joins = (newestId !== '' && (await ChatUtils.isChatInLocalStorage(newestId))) || (isUpdate && (await ChatUtils.isChatInLocalStorage(anchor)));
+    if (this.closed) return 'dropped';
     if (joins) {
       runInAction(() => (this.withoutSave = false));
+      this.windowNewest = undefined;
       await ChatUtils.storeChats(window);
       await this.fetchFromLocal();
-      if (this.closed) return;
+      if (this.closed) return 'stored';
+      this.setGap(this.gapFrom);
       this.scrollToItem(indexOfId(this.chats, anchor), 'middle');
-    } else {
-      this.setChats(window);
-      this.scrollToItem(indexOfId(window, anchor), 'middle');
+      return 'stored';
     }
+    this.windowNewest = newestOfPage(fetched)?.id ?? newestId;
+    this.setChats(window);
+    this.scrollToItem(indexOfId(window, anchor), 'middle');
+    return 'window';
   }
 
   /** Brings one message into view (and, with `animated`, flashes it twice). */
@@ -396,7 +486,7 @@ export class ChatController extends Base {
     if (this.closed) return;
     if (index >= 0) {
       this.scrollToItem(index, 'middle');
-      if (setLastChat && (await this.pause(SETTLE_MS))) ChatStorage.putLastChatId(this.chats[0]?.id ?? '');
+      if (setLastChat && (await this.pause(SETTLE_MS))) this.markRead(newestConfirmed(this.chats)?.id);
       return;
     }
     this.setLoading(true);
@@ -434,7 +524,8 @@ export class ChatController extends Base {
   }
 
   scrollToBottom(): void {
-    this.hasMoreBottom = false;
+    // A gap the store still has stays open: the newest end pages on into it.
+    this.hasMoreBottom = this.gapFrom !== undefined;
     if (!this.withoutSave) {
       this.scrollToItem(0, 'start');
       return;
@@ -562,6 +653,7 @@ export class ChatController extends Base {
 
   /** "Clear": the stored messages and the last-read marker go; the screen keeps what it shows until it is loaded again. */
   async clearChat(): Promise<void> {
+    this.setGap(undefined);
     await ChatStorage.clearAllChat();
   }
 

@@ -1,12 +1,14 @@
 // The paging rules of the conversation, apart from the controller so that they are tested as
 // tables.
 import type { ChatModel } from '../../../data/chat_model/chat_model';
-import { mergeChats, sortByDate } from '../../../utils/chat_utils';
+import { chatDateKey, mergeChats, sortByDate } from '../../../utils/chat_utils';
 
 /** Messages asked for per page; a page also holds its anchor, so a full page has 51. */
 export const PAGE_LENGTH = 50;
 /** Messages of the room asked for when the chat is opened without a last-read marker. */
 export const ROOM_LENGTH = 100;
+/** Newer pages asked for at most, one after the other, to fill what a room reload left out. */
+export const GAP_PAGES = 20;
 
 export interface PagingFlags {
   /** Older messages may exist on the server. */
@@ -38,4 +40,26 @@ export function joinWindow(shown: readonly ChatModel[], fetched: readonly ChatMo
 /** The index of the message with this "id" in a list, or -1. */
 export function indexOfId(chats: readonly ChatModel[], id: string): number {
   return id === '' ? -1 : chats.findIndex((chat) => chat.id === id);
+}
+
+/** The newest message of a newest-first list that has an id (the member's unconfirmed copies have none), or none. */
+export function newestConfirmed(chats: readonly ChatModel[]): ChatModel | undefined {
+  return chats.find((chat) => (chat.id ?? '') !== '');
+}
+
+/** The newest message of a page of the server, whatever its order. */
+export function newestOfPage(page: readonly ChatModel[]): ChatModel | undefined {
+  return newestConfirmed(sortByDate(page).reverse());
+}
+
+/**
+ * Whether the room's newest messages (`reload`, the room call's answer) leave out messages
+ * between them and the newest message the store held before (`newestStored`): the answer was
+ * full, does not hold that message, and begins after it.
+ */
+export function reloadLeavesGap(reload: readonly ChatModel[], newestStored: ChatModel | undefined): boolean {
+  if (newestStored === undefined || reload.length < ROOM_LENGTH) return false;
+  if (reload.some((chat) => chat.id === newestStored.id)) return false;
+  const oldest = sortByDate(reload)[0];
+  return oldest !== undefined && chatDateKey(oldest.date_add) >= chatDateKey(newestStored.date_add);
 }

@@ -20,6 +20,10 @@ const TODAY = lightFormat(new Date(), 'yyyy-MM-dd');
 const PHOTO = 'http://127.0.0.1:9/uploads/ab12.jpg';
 const SCREEN = Dimensions.get('window').width;
 const realWidth = (w: number) => (Number.isInteger(w) ? `${w}.0` : String(w));
+/** A photo fills the bubble's column (65 % of the screen) but for the attachment's 1 px around it. */
+const PHOTO_WIDTH = SCREEN * 0.65 - 2;
+/** The picture is asked for in whole pixels, at least as wide as it is drawn. */
+const PHOTO_ASKED = realWidth(Math.ceil(PHOTO_WIDTH));
 
 afterEach(() => act(() => setThemeMode('light')));
 
@@ -212,9 +216,12 @@ describe('ChatGroup: photos', () => {
   const photo = (status: string, fields: Partial<ChatModel> = {}) =>
     mine({ status, extras: new ChatExtra({ type: 'image', payload: PHOTO, width: 600, height: 800 }), ...fields });
 
-  test('sent: the server picture asked a fifth of the screen wide; a tap opens it', () => {
+  test('sent: the server picture asked at the width it is drawn at; a tap opens it', () => {
     const { on } = show([photo(ChatStatus.SENT)]);
-    expect(uriOf('chat-photo')).toBe(`${PHOTO}?width=${realWidth(SCREEN / 5)}`);
+    expect(uriOf('chat-photo')).toBe(`${PHOTO}?width=${PHOTO_ASKED}`);
+    let box: Node | null = screen.getByTestId('chat-photo');
+    while (box && StyleSheet.flatten(box.props.style)?.aspectRatio === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ width: PHOTO_WIDTH, aspectRatio: 600 / 800 });
     expect(screen.getByRole('progressbar').props.accessibilityValue).toBeUndefined();
     act(() => fireEvent(screen.getByTestId('chat-photo'), 'progress', { nativeEvent: { loaded: 500, total: 2000 } }));
     expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual(expect.objectContaining({ now: 25 }));
@@ -231,7 +238,7 @@ describe('ChatGroup: photos', () => {
     expect(screen.queryByTestId('chat-photo')).toBeNull();
     fireEvent.press(screen.getByLabelText('Muat ulang gambar'));
     expect(screen.queryByText('Gambar gagal diload')).toBeNull();
-    expect(uriOf('chat-photo')).toBe(`${PHOTO}?width=${realWidth(SCREEN / 5)}`);
+    expect(uriOf('chat-photo')).toBe(`${PHOTO}?width=${PHOTO_ASKED}`);
   });
 
   test.each<[string, string, boolean, boolean]>([
@@ -252,7 +259,7 @@ describe('ChatGroup: photos', () => {
     loaded('chat-photo');
     const other = 'http://127.0.0.1:9/uploads/cd34.jpg';
     redraw([photo(ChatStatus.SENT, { extras: new ChatExtra({ type: 'image', payload: other, width: 1, height: 1 }) })]);
-    expect(uriOf('chat-photo')).toBe(`${other}?width=${realWidth(SCREEN / 5)}`);
+    expect(uriOf('chat-photo')).toBe(`${other}?width=${PHOTO_ASKED}`);
     // Loading again from nothing: the spinner, and the new picture still faded out.
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     let fade: Node | null = screen.getByTestId('chat-photo');

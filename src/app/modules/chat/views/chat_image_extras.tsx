@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Animated } from '../../../../core/animated';
 import { Image } from '../../../../platform/image';
@@ -44,7 +44,6 @@ const positive = (n: number | undefined): number => (n !== undefined && n > 0 ? 
  * file on the device (the server has no copy yet); otherwise the server's picture.
  */
 export function ChatImageExtras({ url, status, width, height, boxWidth, textColor, onOpenPhoto }: ChatImageExtrasProps): ReactElement {
-  const screen = useWindowDimensions().width;
   const aspectRatio = positive(width) / positive(height);
   if (status === ChatStatus.SENDING || status === ChatStatus.PENDING) {
     const uri = localImageUri(url);
@@ -60,7 +59,9 @@ export function ChatImageExtras({ url, status, width, height, boxWidth, textColo
       </View>
     );
   }
-  const address = `${url}${ImageWidth.fromScreen(screen / 5)}`;
+  // Asked for at the width it is drawn at, as every picture of the app; in whole pixels, which
+  // the picture server takes (a 390 wide screen draws it 251.5 wide).
+  const address = `${url}${ImageWidth.fromScreen(Math.ceil(boxWidth))}`;
   // Keyed by the address: a recycled cell starts over and never shows the picture it had.
   const photo = <NetworkPhoto key={address} address={address} aspectRatio={aspectRatio} boxWidth={boxWidth} textColor={textColor} />;
   if (status !== ChatStatus.SENT) return photo;
