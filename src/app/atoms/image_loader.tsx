@@ -49,6 +49,16 @@ export interface ImageLoaderProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** Addresses already shown once: drawn again (a list cell built anew), they need no placeholder. */
+const shownOnce = new Set<string>();
+const SHOWN_KEPT = 500;
+
+function rememberShown(url: string): void {
+  shownOnce.delete(url);
+  shownOnce.add(url);
+  if (shownOnce.size > SHOWN_KEPT) shownOnce.delete(shownOnce.values().next().value as string);
+}
+
 function CentredAsset({ path, width, height }: { path: string; width: number; height: number }): ReactElement {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -58,7 +68,7 @@ function CentredAsset({ path, width, height }: { path: string; width: number; he
 }
 
 function NetworkImage({ url, backgroundColor, fit, radius, progressView, style }: Required<Pick<ImageLoaderProps, 'url' | 'fit' | 'radius'>> & Pick<ImageLoaderProps, 'progressView' | 'style'> & { backgroundColor: string }): ReactElement {
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(() => (shownOnce.has(url) ? 'loaded' : 'loading'));
   const [progress, setProgress] = useState<ImageProgress | undefined>(undefined);
   const box = { backgroundColor, borderRadius: radius };
   return (
@@ -73,7 +83,10 @@ function NetworkImage({ url, backgroundColor, fit, radius, progressView, style }
           recyclingKey={url}
           style={StyleSheet.absoluteFill}
           onProgress={(e) => setProgress({ loaded: e.loaded, total: e.total })}
-          onLoad={() => setState('loaded')}
+          onLoad={() => {
+            rememberShown(url);
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
         />
       ) : null}
