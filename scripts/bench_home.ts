@@ -61,7 +61,7 @@ async function throttled(browser: Browser, cpu: number): Promise<{ page: Page; c
 /** The first screenful's areas in the viewport, by their last paint, once all have been painted. */
 export function screenfulOf(paints: readonly Paint[]): { screenful: number; areas: Record<string, number> } | undefined {
   const areas: Record<string, number> = {};
-  for (const paint of paints) if (paint.inView) areas[paint.area] = Math.max(areas[paint.area] ?? 0, paint.at);
+  for (const paint of paints) if (paint.inView && paint.area.startsWith('home-')) areas[paint.area] = Math.max(areas[paint.area] ?? 0, paint.at);
   const pictured = (area: string) => paints.some((p) => p.inView && p.picture && p.area === area);
   const row = ROWS.find((area) => areas[area] !== undefined);
   if (!pictured(BANNER) || !pictured(BRANDS) || row === undefined || !pictured(row)) return undefined;

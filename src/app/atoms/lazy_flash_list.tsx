@@ -4,6 +4,7 @@ import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
 import { afterNextFrame } from '../../core/frame_scheduler';
 import { LazyModule } from '../../core/lazy_module';
+import { useKeptHeader } from './kept_header';
 
 /** The list library, fetched after the first frame or with the first screen that needs it. */
 export const flashListChunk = new LazyModule(() => import('./flash_list_chunk'));
@@ -69,6 +70,7 @@ function FirstRows<T>(props: LazyFlashListProps<T>): ReactElement {
  */
 export function LazyFlashList<T>(props: LazyFlashListProps<T>): ReactElement {
   const [loaded, setLoaded] = useState(flashListChunk.loaded);
+  const kept = useKeptHeader(props.ListHeaderComponent ? (part(props.ListHeaderComponent) as ReactElement) : null);
   useEffect(() => {
     if (loaded) return;
     let mounted = true;
@@ -90,7 +92,12 @@ export function LazyFlashList<T>(props: LazyFlashListProps<T>): ReactElement {
       clearTimeout(timer);
     };
   }, [loaded]);
-  if (!loaded) return <FirstRows {...props} />;
-  const List = loaded.FlashList as unknown as ComponentType<LazyFlashListProps<T>>;
-  return <List {...props} />;
+  const list = { ...props, ListHeaderComponent: kept.header };
+  const List = loaded ? (loaded.FlashList as unknown as ComponentType<LazyFlashListProps<T>>) : FirstRows;
+  return (
+    <>
+      {kept.portal}
+      <List {...list} />
+    </>
+  );
 }
