@@ -24,13 +24,21 @@ type Watched = Window & { __paints?: Paint[]; __varsa?: { firstPaintAt?: number 
 
 /**
  * Collects the element timing of every named element from the first moment: the browser
- * keeps only 150 of them for a late observer. Written without named inner functions, which
- * the TypeScript runner would wrap in a helper the page does not have.
+ * keeps only 150 of them for a late observer. An element counts by its first paint: one
+ * moved to another place in the page (the home's list header, when the list library takes
+ * over) is painted again, but the member sees nothing new. Written without named inner
+ * functions, which the TypeScript runner would wrap in a helper the page does not have.
  */
 const COLLECT_PAINTS = `(() => {
   window.__paints = [];
+  const seen = new WeakSet();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
+      const key = e.element;
+      if (key) {
+        if (seen.has(key)) continue;
+        seen.add(key);
+      }
       const r = e.intersectionRect;
       window.__paints.push({ area: e.identifier, at: e.renderTime || e.loadTime, picture: Boolean(e.url), inView: r.width > 0 && r.height > 0 });
     }

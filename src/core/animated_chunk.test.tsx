@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setFrameRequest } from './frame_scheduler';
+import { setFrameRequest, startSettled } from './frame_scheduler';
 
 type Chunk = typeof import('./animated_chunk.native');
 
@@ -16,7 +16,7 @@ function Probe() {
 
 afterEach(() => setFrameRequest());
 
-test('in a browser a view draws still, Animated is fetched only once the page is idle after a frame, and the view is drawn again with it', async () => {
+test('in a browser a view draws still, Animated is fetched only once the page is idle after the first screen is drawn, and the view is drawn again with it', async () => {
   const frames: (() => void)[] = [];
   setFrameRequest((callback) => frames.push(callback));
   render(<Probe />);
@@ -26,6 +26,10 @@ test('in a browser a view draws still, Animated is fetched only once the page is
   expect(chunk.loadedAnimated()).toBeUndefined();
   expect(screen.getByText('still')).toBeTruthy();
   await act(async () => frames.splice(0).forEach((frame) => frame()));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+  // Nor before the first screen says it is drawn.
+  expect(chunk.loadedAnimated()).toBeUndefined();
+  await act(async () => startSettled());
   await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
   expect(chunk.loadedAnimated()).toBeDefined();
   expect(screen.getByText('animated')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { autorun, makeAutoObservable } from 'mobx';
 
-import { FrameBatch, whenIdleAfterFrame, setFrameRequest } from './frame_scheduler';
+import { FrameBatch, START_SETTLES_MS, resetStartForTest, setFrameRequest, startSettled, whenIdleAfterFrame } from './frame_scheduler';
 
 describe('FrameBatch', () => {
   test('changes queued before a frame are applied together just before it, each caller told once its change is in', async () => {
@@ -33,21 +33,43 @@ describe('FrameBatch', () => {
 });
 
 describe('whenIdleAfterFrame', () => {
-  afterEach(() => setFrameRequest());
-
-  test('waits for the next painted frame, and can be called off before it runs', () => {
+  const frames: (() => void)[] = [];
+  const drawFrames = () => {
+    while (frames.length > 0) frames.splice(0).forEach((frame) => frame());
+  };
+  beforeEach(() => {
     jest.useFakeTimers();
-    const frames: (() => void)[] = [];
+    resetStartForTest();
     setFrameRequest((callback) => frames.push(callback));
+  });
+  afterEach(() => {
+    setFrameRequest();
+    jest.useRealTimers();
+  });
+
+  test('waits for a painted frame and for the first screen to say it is drawn, and can be called off', () => {
     const ran: string[] = [];
     whenIdleAfterFrame(() => ran.push('kept'));
     const cancel = whenIdleAfterFrame(() => ran.push('called off'));
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(1000);
+    drawFrames();
+    jest.advanceTimersByTime(1000);
     expect(ran).toEqual([]);
-    frames.splice(0).forEach((frame) => frame());
+    startSettled();
     cancel();
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(1000);
     expect(ran).toEqual(['kept']);
-    jest.useRealTimers();
+  });
+
+  test('without a word from the first screen the start settles a while after the first frame', () => {
+    const ran: string[] = [];
+    whenIdleAfterFrame(() => ran.push('late'));
+    drawFrames();
+    jest.advanceTimersByTime(START_SETTLES_MS - 100);
+    expect(ran).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    drawFrames();
+    jest.advanceTimersByTime(1000);
+    expect(ran).toEqual(['late']);
   });
 });

@@ -2,11 +2,11 @@ import { createElement, isValidElement, useEffect, useState, type ComponentType,
 import { ScrollView, View } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
-import { afterNextFrame } from '../../core/frame_scheduler';
+import { whenIdleAfterFrame } from '../../core/frame_scheduler';
 import { LazyModule } from '../../core/lazy_module';
 import { useKeptHeader } from './kept_header';
 
-/** The list library, fetched after the first frame or with the first screen that needs it. */
+/** The list library, fetched once the start has settled, or with the first screen that needs it. */
 export const flashListChunk = new LazyModule(() => import('./flash_list_chunk'));
 
 /** Resolves with the screen's module once the list library is at hand too. */
@@ -64,7 +64,7 @@ function FirstRows<T>(props: LazyFlashListProps<T>): ReactElement {
 }
 
 /**
- * A FlashList whose library is fetched after the first frame. Until it is at hand the list's
+ * A FlashList whose library is fetched once the start has settled after the first frame. Until it is at hand the list's
  * first rows are drawn in a plain scroll view; screens opened later find it loaded (their route
  * waits for it through `withFlashList`), so they draw the list itself from the start.
  */
@@ -84,11 +84,14 @@ export function LazyFlashList<T>(props: LazyFlashListProps<T>): ReactElement {
           if (mounted) timer = setTimeout(attempt, RETRY_MS);
         },
       );
-    afterNextFrame(() => {
+    // Once the first screen is drawn: taking the list then builds its rows again, which the
+    // first screenful should not wait for.
+    const cancel = whenIdleAfterFrame(() => {
       if (mounted) void attempt();
-    });
+    }, 1000);
     return () => {
       mounted = false;
+      cancel();
       clearTimeout(timer);
     };
   }, [loaded]);

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
+import { afterNextFrame, startSettled } from '../../../../core/frame_scheduler';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import { fetchFaces } from '../../../../platform/fonts';
@@ -206,6 +207,10 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
   const gridOpen = usePaintedOnce(!shimmer && (sectionsPainted || controller.homepage === undefined));
   const first = firstScreenful(controller, width, height);
   const gridRows = gridOpen ? undefined : first.gridRows;
+  // The whole home is drawn: what the start put off may come now.
+  useEffect(() => {
+    if (gridOpen) afterNextFrame(startSettled);
+  }, [gridOpen]);
   const cells = shimmer ? [0, 1, 2, 3] : (products as ProductModelData[]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
