@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setFrameRequest, startSettled } from '../../core/frame_scheduler';
+import { setFrameRequest } from '../../core/frame_scheduler';
 import { FALLBACK_ROWS, LazyFlashList, flashListChunk, withFlashList } from './lazy_flash_list';
 
 const rows = Array.from({ length: 30 }, (_, i) => `Produk ${i + 1}`);
@@ -26,7 +26,7 @@ afterEach(() => setFrameRequest());
 
 // The library is module state: the first test sees it fetched, the second finds it at hand.
 describe('LazyFlashList', () => {
-  test('draws the header, the first rows and the footer at once, and the list itself once the first screen is drawn', async () => {
+  test('draws the header, the first rows and the footer at once, and the list itself after the first frame', async () => {
     render(<Feed />);
     expect(screen.getByText('Kepala')).toBeTruthy();
     expect(screen.getByText('Kaki')).toBeTruthy();
@@ -37,10 +37,6 @@ describe('LazyFlashList', () => {
     const stand = screen.getByTestId('feed');
 
     await act(async () => frames.splice(0).forEach((frame) => frame()));
-    // Not before the first screen is drawn: taking the list builds its rows again.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(flashListChunk.loaded).toBeUndefined();
-    await act(async () => startSettled());
     await waitFor(() => expect(screen.getByTestId('feed')).not.toBe(stand));
     expect(flashListChunk.loaded).toBeDefined();
     expect(screen.getByText('Produk 1')).toBeTruthy();

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { afterNextFrame, startSettled } from '../../../../core/frame_scheduler';
+import { startSettled } from '../../../../core/frame_scheduler';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
 import { fetchFaces } from '../../../../platform/fonts';
@@ -23,7 +23,7 @@ import { ItemProductShimmer } from '../../../atoms/item_product';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { withOpacity } from '../../../atoms/with_opacity';
-import { LazyFlashList } from '../../../atoms/lazy_flash_list';
+import { LazyFlashList, useListLibrary } from '../../../atoms/lazy_flash_list';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { MqttService } from '../../../services/mqtt_service';
 import { imageAsset } from '../../../utils/assets';
@@ -202,15 +202,18 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
   const products = controller.products;
   const shimmer = products.length === 0;
   const sectionsPainted = usePaintedOnce(controller.homepage !== undefined);
+  // The first screenful is drawn: what the start put off may come now, the list library first.
+  useEffect(() => {
+    if (sectionsPainted) startSettled();
+  }, [sectionsPainted]);
+  const library = useListLibrary();
   // The grid's rows below the viewport come after the paint that follows the sections' (a
   // grid that came first does not wait for sections that may never come).
-  const gridOpen = usePaintedOnce(!shimmer && (sectionsPainted || controller.homepage === undefined));
+  // The grid's rows come into the list itself, once the library has taken over from its
+  // stand-in: the rows a member may be reading or tapping are never built again.
+  const gridOpen = usePaintedOnce(!shimmer && library && (sectionsPainted || controller.homepage === undefined));
   const first = firstScreenful(controller, width, height);
   const gridRows = gridOpen ? undefined : first.gridRows;
-  // The whole home is drawn: what the start put off may come now.
-  useEffect(() => {
-    if (gridOpen) afterNextFrame(startSettled);
-  }, [gridOpen]);
   const cells = shimmer ? [0, 1, 2, 3] : (products as ProductModelData[]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;

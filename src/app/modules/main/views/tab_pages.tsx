@@ -6,6 +6,7 @@ import { RouteContext } from '../../../../core/route_context';
 import type { Bindings } from '../../../../core/route_page';
 import { locator } from '../../../../core/service_locator';
 import { LazyModuleView } from '../../../atoms/lazy_module_view';
+import { withLaterIcons } from '../../../utils/later_icons';
 import { HomeView } from '../../home/views/home_view';
 
 interface LazyTab {
@@ -19,7 +20,8 @@ interface LazyTab {
  * the main binding does for the home tab.
  */
 function lazyTab<M>(load: () => Promise<M>, page: (module: M) => ReactElement, binding: (module: M) => Bindings): LazyTab {
-  const module = new LazyModule(load);
+  // As a route would, the tab waits for the later screens' icons too.
+  const module = new LazyModule(() => withLaterIcons(load()));
   function Loaded({ loaded }: { loaded: M }): ReactElement {
     const route = useContext(RouteContext);
     useState(() => {
