@@ -46,6 +46,13 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await field(page, 'Kode OTP').pressSequentially(code);
 }
 
+/** From the sign-in screen, a number without a password leads to the sign-up completion. */
+async function toSignUpCompletion(page: Page, phone: string): Promise<void> {
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+}
+
 test('a visitor who taps buy on a product signs in with phone and password and lands back on that product', async ({ page }) => {
   const password = 'rahasia-uji';
   const phone = await memberWithPassword(password);
@@ -145,9 +152,7 @@ test('a number without a password goes through the one-time code, whose wait sur
   const phone = await memberWithoutPassword();
   const client = await sandboxClient(page);
   await openLogin(page);
-  await field(page, 'Masukkan Nomor Telepon').fill(phone);
-  await button(page, 'Masuk').click();
-  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+  await toSignUpCompletion(page, phone);
   await expect(field(page, 'Nomor Telepon')).toHaveValue(phone);
   await shot(page, 'post-register');
 
@@ -211,6 +216,84 @@ test('leaving the sign-up completion after the code signs the member out again',
   await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
   await expect.poll(() => currentRoute(page)).toBe('/login');
   await expect.poll(() => storedToken(page)).toBeNull();
+});
+
+test('each number has its own code wait: a second number within two minutes is sent a code of its own', async ({ page }) => {
+  const first = await memberWithoutPassword();
+  const second = await memberWithoutPassword();
+  const client = await sandboxClient(page);
+  await openLogin(page);
+  for (const phone of [first, second]) {
+    await toSignUpCompletion(page, phone);
+    await button(page, 'Verifikasi').click();
+    await expect.poll(() => currentRoute(page)).toBe('/otp');
+    await expect(page.getByText(`Kode Verifikasi telah di kirimkan melaluii SMS ke nomor ${phone}`)).toBeVisible();
+    await expect(button(page, '02:00').or(button(page, '01:59'))).toBeVisible();
+    if (phone === first) {
+      await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+      await expect.poll(() => currentRoute(page)).toBe('/post-register');
+      await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+      await expect.poll(() => currentRoute(page)).toBe('/login');
+    }
+  }
+  const asked = (await client.requests('member/login/otp')) as unknown as { body: { user: string } }[];
+  expect(asked.map((r) => r.body.user)).toEqual([first, second]);
+  // The code the screen says was sent is there, and it verifies the second number.
+  await typeCode(page, await issuedCode(second));
+  await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
+});
+
+test('sign-up completion: a double tap on "Verifikasi" asks for one code; once verified, no stale message stays', async ({ page }) => {
+  const phone = await memberWithoutPassword();
+  const client = await sandboxClient(page);
+  await openLogin(page);
+  await toSignUpCompletion(page, phone);
+  await button(page, 'Simpan').click();
+  await expect(button(page, 'Nomor telepon belum diverifikasi')).toBeVisible();
+
+  await button(page, 'Verifikasi').dblclick();
+  await expect.poll(() => currentRoute(page)).toBe('/otp');
+  await page.waitForTimeout(500);
+  expect(await client.requests('member/login/otp')).toHaveLength(1);
+  expect(await routeStack(page)).toEqual(['/main', '/login', '/post-register', '/otp']);
+
+  // Three wrong codes, each refused with the server's message; the member reads the last one.
+  const code = await issuedCode(phone);
+  const last = Number(code.slice(-1));
+  const wrong = [1, 2, 3].map((step) => String((last + step) % 10));
+  await typeCode(page, code.slice(0, 3) + wrong[0]);
+  for (const digit of wrong.slice(1)) {
+    await expect.poll(async () => (await client.requests('member/login/phone')).length).toBe(wrong.indexOf(digit));
+    await field(page, 'Kode OTP').press('Backspace');
+    await typeCode(page, digit);
+  }
+  await expect.poll(async () => (await client.requests('member/login/phone')).length).toBe(3);
+  await expect(snackbar(page, 'Kode OTP salah atau sudah kedaluwarsa')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await field(page, 'Kode OTP').press('Backspace');
+  await typeCode(page, String(last));
+  await expect.poll(() => currentRoute(page)).toBe('/post-register');
+  await expect(page.getByLabel('Terverifikasi').filter({ visible: true })).toBeVisible();
+  // The code screen's refusals went with it, and the sign-up page no longer says it is unverified.
+  await expect(snackbar(page, 'Kode OTP salah atau sudah kedaluwarsa')).toHaveCount(0, { timeout: 300 });
+  await expect(button(page, 'Nomor telepon belum diverifikasi')).toHaveCount(0);
+});
+
+test('a refusal stays with its screen: the wrong-password message does not follow onto "Lupa Password"', async ({ page }) => {
+  const phone = await memberWithPassword('benar-sekali');
+  await openLogin(page);
+  await field(page, 'Masukkan Nomor Telepon').fill(phone);
+  await button(page, 'Masuk').click();
+  await field(page, 'Masukkan Password').fill('salah');
+  await button(page, 'Masuk').click();
+  await expect(snackbar(page, 'Nomor telepon atau password salah')).toBeVisible();
+  // A second refusal takes the place of the first instead of queueing behind it; the member
+  // reads it, then asks for a reset.
+  await button(page, 'Masuk').click();
+  await page.waitForTimeout(800);
+  await button(page, 'Lupa Password?').click();
+  await expect.poll(() => currentRoute(page)).toBe('/forgot-password');
+  await expect(snackbar(page, 'Nomor telepon atau password salah')).toHaveCount(0, { timeout: 300 });
 });
 
 test('password reset with a one-time code, then sign-in with the new password', async ({ page }) => {

@@ -174,10 +174,13 @@ test('a completion of the place search asks for its point; the close control emp
   await expect(page.getByTestId('map-detail-loading')).toHaveCount(0);
   await expect(search).toHaveValue('Tebet, Jakarta Selatan, DKI Jakarta');
 
-  // The glide there took the focus; back in the field, the places found come back.
+  // The glide there took the focus; back in the field, the places found come back. On a busy
+  // machine the glide's last frame can come after the map looked still, and take it again.
   await mapAtRest(page);
-  await search.click();
-  await expect(completion).toBeVisible();
+  await expect(async () => {
+    if (!(await search.evaluate((el) => el === document.activeElement))) await search.click();
+    await expect(completion).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Tutup pencarian', exact: true }).click();
   await expect(panel).toHaveCount(0);
   await expect(search).toHaveValue('');
@@ -215,6 +218,33 @@ test('another default address, and a delete that fails comes back with the red s
   await text(page, 'Ya, Lanjutkan').click();
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).last()).toContainText('Rina Wijaya (Kantor)');
+});
+
+test('deleting the default address: the book shows the default the server moved, and the stock sheet ships to it', async ({ page }) => {
+  await signedIn(page);
+  await toNamed(page, '/address');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).first()).toContainText('Alamat Utama');
+  await cards(page).first().getByText('Hapus', { exact: true }).click();
+  await expect(page.getByText('Alamat pengiriman "Rina Wijaya" akan dihapus, apakah kamu yakin?')).toBeVisible();
+  await text(page, 'Ya, Lanjutkan').click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(text(page, 'Alamat Utama')).toHaveCount(1);
+  await expect(cards(page).filter({ has: page.getByText('Alamat Utama', { exact: true }) })).toContainText('Rina Wijaya (Kantor)');
+
+  // The stored profile carries the new default: the stock sheet measures from it.
+  const slug = 'urbane-kaos-oversize-basic';
+  const detail = (await (await fetch(`${SANDBOX}/v1/product/detail/${slug}?store_id=`)).json()) as { data: { variants: { variants_name: string; stock: number }[] } };
+  const [colour, size] = detail.data.variants.find((v) => v.stock > 0)!.variants_name.split(',');
+  await page.evaluate((s) => {
+    const hooks = (window as HookedWindow).__varsa!;
+    void hooks.nav.toNamed('/product-detail', hooks.productArgs({ page: '1', length: '10', slug: s }, 'Produk Detail'));
+  }, slug);
+  const shown = page.getByTestId('product-detail').filter({ visible: true }).last();
+  await shown.getByLabel(`Warna ${colour}`).click();
+  await shown.getByLabel(`Ukuran ${size}`, { exact: true }).click();
+  await shown.getByText('Beli Sekarang').click();
+  await expect(page.getByTestId('stock-receiver')).toContainText('Menara Kuningan');
 });
 
 test('picking an address returns the marked one', async ({ page }) => {

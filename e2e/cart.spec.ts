@@ -202,6 +202,29 @@ test('a line that sold out disables checkout with its warning until it is remove
   }
 });
 
+test('a removal whose answer is lost after the server took it: the cart is reloaded and says so', async ({ page }) => {
+  const token = await freshMember();
+  const client = await sandboxClient(page);
+  await signIn(page, token);
+  await page.evaluate(() => void (window as HookedWindow).__varsa!.nav.toNamed('/cart'));
+  const lines = (await cartOf(token)).flatMap((g) => g.items);
+  expect(lines.length).toBeGreaterThan(1);
+  for (const [line, fault] of [
+    // The head came, the body never did: the client's time-out ends the wait.
+    [lines[0], { stallBodyMs: 8000 }],
+    // The connection was cut right after the head.
+    [lines[1], { drop: 'after-head' }],
+  ] as const) {
+    await expect(lineOf(page, line.product)).toHaveCount(1);
+    await client.fault({ path: 'product/cart/delete', method: 'POST', times: 1, ...fault });
+    await lineOf(page, line.product).getByText('Hapus').click();
+    await expect(page.getByText('Perubahan keranjang belum tentu tersimpan. Keranjang dimuat ulang.', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(lineOf(page, line.product)).toHaveCount(0);
+    expect((await cartOf(token)).flatMap((g) => g.items).map((l) => l.id)).not.toContain(line.id);
+    if (line === lines[0]) await shot(page, 'cart-change-uncertain');
+  }
+});
+
 test('a failed cart load shows the error view; its retry brings the cart', async ({ page }) => {
   const token = await freshMember();
   const client = await sandboxClient(page);

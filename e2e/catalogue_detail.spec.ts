@@ -1,7 +1,8 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentRoute, openApp, screenshotDir, storeToken, tab, toNamed, waitForApp } from './app_page';
+import { sandboxClient } from './catalogue';
 import { contrastOf, expectReadable, expectStandsOut, unreadableTexts } from './contrast';
 
 const SANDBOX = process.env.VARSA_E2E_SANDBOX_URL ?? '';
@@ -67,6 +68,18 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(scr
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
 
+/** Scrolls a list to its end and pulls it up there. */
+async function pullUp(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20_000);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+}
+
 test('a product link opens its teaser, then the detail; a variant goes into the cart through a store', async ({ page }) => {
   const found = await productWithGap();
   const sent = recordRequests(page);
@@ -121,7 +134,9 @@ test('a product link opens its teaser, then the detail; a variant goes into the 
 
   const success = page.getByTestId('cart-success-sheet');
   await expect(success.getByText('Berhasil menambahkan keranjang!')).toBeVisible();
-  await expect(success.getByText('x1')).toBeVisible();
+  // The sheet repeats the quantity that went into the cart.
+  expect(limit - 1).toBeGreaterThan(1);
+  await expect(success.getByText(`x${limit - 1}`, { exact: true })).toBeVisible();
   await expect(success.getByTestId('product-row-placeholder')).toHaveCount(0);
   await shot(page, 'cart-success-sheet');
 
@@ -153,19 +168,43 @@ test('the reviews of a product page to the end', async ({ page }) => {
   // Pull up at the end of the list until every page is in.
   const askedPages = async (): Promise<string[]> =>
     sent.filter((r) => r.url.pathname === '/v1/product/review' && r.url.searchParams.get('product_id') === '1').map((r) => r.url.searchParams.get('page') ?? '');
-  for (let i = 0; i < 8 && !(await askedPages()).includes('3'); i++) {
-    const box = (await reviews.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 20_000);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(800);
-  }
+  for (let i = 0; i < 8 && !(await askedPages()).includes('3'); i++) await pullUp(page, reviews);
   expect(await askedPages()).toEqual(['1', '2', '3']);
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await shot(page, 'product-review');
+});
+
+test('a later page of reviews that fails shows its error row under the cards, and "Coba lagi" brings the page', async ({ page }) => {
+  const client = await sandboxClient(page);
+  await openLink(page, 'urbane-kaos-oversize-basic');
+  await page.getByTestId('link-product').click();
+  const detail = visible(page, 'product-detail');
+  await detail.getByText('Lihat semua').click();
+  const reviews = page.getByTestId('product-review-view');
+  await expect(reviews.getByTestId('review-card').first()).toBeVisible();
+  const fault = await client.fault({ path: 'product/review', method: 'GET', code: 500, msg: { id: 'Server sedang sibuk', en: 'Busy' } });
+  const pages = async () => (await client.requests('product/review')).map((r) => r.query.page);
+  for (let i = 0; i < 8 && !(await pages()).includes('2'); i++) await pullUp(page, reviews);
+  const row = reviews.getByTestId('page-error-row');
+  await expect(row.getByText('Server sedang sibuk')).toBeVisible();
+  // The cards of the first page stay above it.
+  await expect(reviews.getByTestId('review-card').last()).toBeVisible();
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await row.scrollIntoViewIfNeeded();
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expectReadable(row.getByText('Server sedang sibuk'));
+    // The app's red button with its white label, as every retry button is drawn.
+    await expectReadable(row.getByText('Coba lagi'), 3);
+    await shot(page, `product-review-page-error-${colorScheme}`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  await client.clearFault(fault);
+  await row.getByText('Coba lagi').click();
+  await expect(reviews.getByTestId('page-error-row')).toHaveCount(0);
+  await expect.poll(async () => (await pages()).filter((p) => p === '2').length).toBeGreaterThanOrEqual(2);
+  await expect(reviews.getByTestId('review-card').last()).toBeVisible();
 });
 
 test('the photos of a product slide up and down; the photo viewer keeps the detail on its photo', async ({ page }) => {

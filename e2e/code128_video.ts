@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { code128Bars } from '../src/app/atoms/code128';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -27,4 +28,15 @@ export function code128Video(text: string): string {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'varsa-label-')), 'label.y4m');
   fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return file;
+}
+
+/** Browser options under which chromium's fake camera, with the permission granted, plays a label of `text`. */
+export function cameraShowing(text: string) {
+  return {
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${code128Video(text)}`],
+    },
+    permissions: ['camera'],
+  };
 }

@@ -119,12 +119,26 @@ export async function contrastOf(locator: Locator): Promise<Contrast> {
 }
 
 /**
+ * Measures until the ratio reaches `minimum` or the time is up, so that a view still fading or
+ * sliding in is judged once it has settled; the last measure is what a failure reports.
+ */
+async function settledContrast(locator: Locator, mode: 'text' | 'surface', minimum: number, timeout = 5_000): Promise<Contrast> {
+  await expect(locator).toBeVisible();
+  const until = Date.now() + timeout;
+  for (;;) {
+    const result = await locator.evaluate(measure, mode);
+    if (!result) throw new Error(mode === 'text' ? 'the element has no size or no colour to measure' : 'the surface has no background or border colour');
+    if ((result.ratio >= minimum && !result.overPicture) || Date.now() >= until) return result;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+/**
  * Checks that a text or icon can be read: at least 4.5:1 for body text, by WCAG AA; pass 3 for
  * large text and icons.
  */
 export async function expectReadable(locator: Locator, minimum = 4.5): Promise<void> {
-  await expect(locator).toBeVisible();
-  const result = await contrastOf(locator);
+  const result = await settledContrast(locator, 'text', minimum);
   expect(result.overPicture, `"${result.text}" lies over a picture`).toBe(false);
   expect(result.ratio, `"${result.text}": ${result.foreground} on ${result.background}`).toBeGreaterThanOrEqual(minimum);
 }
@@ -134,9 +148,7 @@ export async function expectReadable(locator: Locator, minimum = 4.5): Promise<v
  * own background, or its border when it has one, against the background behind it.
  */
 export async function expectStandsOut(locator: Locator, minimum = 1.3): Promise<void> {
-  await expect(locator).toBeVisible();
-  const result = await locator.evaluate(measure, 'surface' as const);
-  if (!result) throw new Error('the surface has no background or border colour');
+  const result = await settledContrast(locator, 'surface', minimum);
   expect(result.ratio, `surface "${result.text}": ${result.foreground} on ${result.background}`).toBeGreaterThanOrEqual(minimum);
 }
 

@@ -45,6 +45,43 @@ test.describe('deep links', () => {
   }
 });
 
+test.describe('a product link with escapes', () => {
+  /** The slugs the teaser was asked for, as the server read them. */
+  function teaserSlugs(page: import('@playwright/test').Page): string[] {
+    const slugs: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/v1/product/teaser' && r.method() === 'GET') slugs.push(url.searchParams.get('slug') ?? '');
+    });
+    return slugs;
+  }
+
+  test('is decoded once: "basi%63" finds the product "basic"', async ({ page }) => {
+    const slugs = teaserSlugs(page);
+    await openApp(page, '/urbane-kaos-oversize-basi%63');
+    await expect.poll(() => currentRoute(page)).toBe('/product-link');
+    await expect(page.getByTestId('link-product')).toContainText('Kaos Oversize Basic');
+    expect(slugs).toEqual(['urbane-kaos-oversize-basic']);
+  });
+
+  test('an escape written twice is decoded once: the server is asked for the slug with "%25" in it', async ({ page }) => {
+    const slugs = teaserSlugs(page);
+    await openApp(page, '/kaos-polos-100%2525');
+    await expect.poll(() => currentRoute(page)).toBe('/product-link');
+    await expect(page.getByText('Tidak ditemukan', { exact: true }).filter({ visible: true })).toBeVisible();
+    expect(slugs).toEqual(['kaos-polos-100%25']);
+  });
+
+  test('a malformed escape opens nothing and the app goes on', async ({ page }) => {
+    const slugs = teaserSlugs(page);
+    await openApp(page, '/kaos-100%-katun-%E0%A4');
+    await page.waitForTimeout(500);
+    expect(await currentRoute(page)).toBe('/main');
+    await expectSelectedTab(page, 'Home');
+    expect(slugs).toEqual([]);
+  });
+});
+
 test.describe('the web page', () => {
   test('comes compressed, and has the dark background before any script runs', async ({ page }) => {
     const script = page.waitForResponse((response) => response.url().endsWith('.js'));

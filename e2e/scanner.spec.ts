@@ -1,20 +1,13 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/find_chromium';
 import { currentRoute, openApp, screenshotDir, toNamed } from './app_page';
-import { code128Video } from './code128_video';
+import { cameraShowing } from './code128_video';
 
 const SKU = 'VRS-URB-0001';
 
 // Chromium's fake camera plays a drawn label of the SKU.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${code128Video(SKU)}`],
-  },
-  permissions: ['camera'],
-});
+test.use(cameraShowing(SKU));
 
 test.describe('in-store scanner', () => {
   test('a Code 128 label in front of the camera opens the product of that SKU in place of the scanner', async ({ page }) => {

@@ -264,6 +264,27 @@ describe('customer-service replies from the control endpoint', () => {
     expect((await reply(body)).status).toBe(status);
   });
 
+  test("a member given a copy of the seeded chat signs in to it; the seeded member's room stays as it was", async () => {
+    const member = 'VRS2025900010';
+    const seed = (body: Record<string, unknown>) => probe(`${suite.sandbox.url}/__chat/seed`, { method: 'POST', body });
+    const copy = JSON.parse((await seed({ member })).text);
+    const user = await suite.signIn(member);
+    expect(user).toMatchObject({ id: copy.topic, room_id: copy.room_id });
+    expect(copy.room_id).not.toBe(ROOM);
+    const own = await chat('POST', 'room/get_room_chat', { token: user.token_jwt, body: { length: 100, is_read: 0 } });
+    const chats = own.json.result.chats;
+    expect(own.json.result.unreadCount).toBe(3);
+    expect(ids(chats)).toEqual(range(NEWEST - 99, NEWEST));
+    // The seeded member's messages are the new member's, enciphered under the new room.
+    const mine = chats.filter((m: { user_id: string }) => m.user_id === user.id);
+    expect(mine.length).toBeGreaterThan(10);
+    expect(chats.every((m: { room_id: string }) => m.room_id === copy.room_id)).toBe(true);
+    expect(decipherText(chats.find((m: { message: string }) => m.message !== '').message, copy.room_id)).toEqual(expect.any(String));
+    await reply({ member, text: 'hanya untuk dia' });
+    expect(await unread()).toBe(3);
+    expect((await seed({})).status).toBe(400);
+  });
+
   test('a page of another origin cannot send a reply', async () => {
     expect((await reply({ member: RINA, text: 'palsu' }, { Origin: 'http://example.com' })).status).toBe(403);
   });

@@ -8,7 +8,7 @@ import { orderDetail } from './order_routes';
 import { heightFor } from './png_image';
 import { pictureInfo } from './picture';
 import { SYSTEM_SENDER } from './seed_chat';
-import { BASE_MARK, type SeedChatAttachment, type SeedChatUser, type SeedData, formatWib } from './seed_data';
+import { BASE_MARK, type SeedChatAttachment, type SeedChatRoom, type SeedChatUser, type SeedData, formatWib } from './seed_data';
 
 /**
  * The chat server's data, in memory: chat users and their tokens, one support room per chat
@@ -191,24 +191,52 @@ export class ChatState {
     for (const seeded of chat.rooms) {
       const owner = this.users.get(seeded.member);
       if (!owner) throw new Error(`seeded room ${seeded.id} names no seeded chat user`);
-      const room = new ChatRoom(seeded.id, seeded.name, seeded.photo_url, seeded.created_date, seeded.room_type, seeded.status, owner, Number(seeded.last_read_id));
-      this.rooms.set(room.key, room);
-      for (const m of seeded.messages) {
-        const sender = m.from === owner.id ? owner : m.from === SYSTEM_SENDER ? SYSTEM : this.agents.find((a) => a.id === m.from)!;
-        room.append({
-          ...this.fromSender(sender, room),
-          message: m.raw ? m.text : this.encipher(m.text, room),
-          type: m.type,
-          unique_id: m.unique_id,
-          date_add: m.date_add,
-          deleted: m.deleted,
-          status: m.status,
-          extras: m.extras ? this.seededAttachment(m.extras, room) : null,
-          id: m.id,
-        });
-        this.messageSequence = Math.max(this.messageSequence, Number(m.id));
-      }
+      this.seedRoom(seeded.id, seeded, owner);
     }
+  }
+
+  /** A room of `owner` holding the messages of a seeded room, the seeded member's as the owner's. */
+  private seedRoom(id: number, seeded: SeedChatRoom, owner: ChatUser): ChatRoom {
+    const room = new ChatRoom(id, seeded.name, seeded.photo_url, seeded.created_date, seeded.room_type, seeded.status, owner, Number(seeded.last_read_id));
+    this.rooms.set(room.key, room);
+    for (const m of seeded.messages) {
+      const sender = m.from === seeded.member ? owner : m.from === SYSTEM_SENDER ? SYSTEM : this.agents.find((a) => a.id === m.from)!;
+      room.append({
+        ...this.fromSender(sender, room),
+        message: m.raw ? m.text : this.encipher(m.text, room),
+        type: m.type,
+        unique_id: m.unique_id,
+        date_add: m.date_add,
+        deleted: m.deleted,
+        status: m.status,
+        extras: m.extras ? this.seededAttachment(m.extras, room) : null,
+        id: m.id,
+      });
+      this.messageSequence = Math.max(this.messageSequence, Number(m.id));
+    }
+    return room;
+  }
+
+  /**
+   * Gives a member a chat of its own that holds a copy of the seeded conversation (its messages,
+   * attachments, last-read message and unread count), as a new room in place of the member's
+   * room. The chat user is registered as the app's chat sign-in would (the member id as user
+   * name and password) when it is new. For tests that change a conversation without touching
+   * the seeded member's; the app must sign in to the chat after this.
+   */
+  copySeededChat(member: string): { user: ChatUser; room_id: string } {
+    const seeded = this.seed.chat.rooms[0];
+    if (!seeded) throw new ChatError(ChatCode.notFound, 'Tidak ada chat contoh', 'The seed has no chat');
+    const username = member.trim();
+    if (!username) throw invalid('member wajib diisi', '"member" is required');
+    let user = this.usersByName.get(username);
+    if (!user) {
+      user = this.signIn({ username, password: username, name: username }).user;
+      this.tokens.forEach((id, token) => id === user!.id && this.tokens.delete(token));
+    }
+    user.room_id = String(++this.roomSequence);
+    this.seedRoom(Number(user.room_id), seeded, user);
+    return { user, room_id: user.room_id };
   }
 
   // ------------------------------------------------------------ users and tokens

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { stockId } from './catalog';
+import { dice, type Dice } from './dice';
 import { chatSeed } from './seed_chat';
 import {
   BASE_MARK,
@@ -52,31 +53,6 @@ import {
 const r = (text: string): SeedReal => text as unknown as SeedReal;
 const img = (name: string): string => `${BASE_MARK}/images/${name}.png`;
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-function dice(seed: number) {
-  const rand = mulberry32(seed);
-  return {
-    rand,
-    int: (min: number, max: number): number => min + Math.floor(rand() * (max - min + 1)),
-    pick: <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)],
-    pickSome: <T>(items: readonly T[], count: number): T[] => {
-      const pool = [...items];
-      const out: T[] = [];
-      while (out.length < count && pool.length) out.push(pool.splice(Math.floor(rand() * pool.length), 1)[0]);
-      return out;
-    },
-  };
-}
-type Dice = ReturnType<typeof dice>;
 const mainDice = dice(20250601);
 /** The products after the hand-written ones draw from their own stream, so those keep their values. */
 const extraDice = dice(20250602);

@@ -353,13 +353,19 @@ export async function startSandbox({
             const { message, user } = chat.reply(body() as ReplyInput);
             return { ...json(200, { message, topic: user.id, room_id: user.room_id }), linksToBase: true };
           }
+          if (parts[1] === 'seed') {
+            const { member } = body() as { member?: unknown };
+            if (typeof member !== 'string') return json(400, { error: 'give "member", the member id' });
+            const { user, room_id } = chat.copySeededChat(member);
+            return json(200, { member: user.username, topic: user.id, room_id });
+          }
           if (parts[1] === 'publish') {
             const { topic, payload } = body() as { topic?: unknown; payload?: unknown };
             if (typeof topic !== 'string' || !topic || typeof payload !== 'string') return json(400, { error: 'give "topic" and "payload" as texts' });
             void published(broker.publish(topic, payload));
             return json(200, { topic, bytes: Buffer.byteLength(payload) });
           }
-          return json(404, { error: 'use /__chat/reply or /__chat/publish' });
+          return json(404, { error: 'use /__chat/reply, /__chat/seed or /__chat/publish' });
         }
         case 'POST __snap':
         case 'POST __invoices': {

@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { productScroll } from './bench_catalogue';
 import { homeHeapCase, homeScreenful } from './bench_home';
 import { chatMerge } from './bench_chat';
+import { chatOpen, chatScroll } from './bench_chat_screen';
 import { jsonParse } from './bench_json';
 import { median, type BenchCase, type BenchContext } from './bench_case';
 import { productDetail } from './bench_product_detail';
@@ -216,7 +217,19 @@ export const phoneBundle: BenchCase = {
   },
 };
 
-export const benchCases: BenchCase[] = [bundleSize, firstFrame, homeScreenful, homeHeapCase, phoneBundle, jsonParse, productDetail, productScroll, chatMerge];
+export const benchCases: BenchCase[] = [
+  bundleSize,
+  firstFrame,
+  homeScreenful,
+  homeHeapCase,
+  phoneBundle,
+  jsonParse,
+  productDetail,
+  productScroll,
+  chatMerge,
+  chatOpen,
+  chatScroll,
+];
 
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | undefined;

@@ -45,7 +45,13 @@ export function App(): ReactElement | null {
     void NotificationService.requestFirebaseToken().then(() =>
       NotificationService.subscribeToTopic(PUSH_TOPIC).catch(() => undefined),
     );
-    installTestHooks();
+    installTestHooks({
+      gallerySections: () =>
+        import('./app/modules/chat/views/chat_gallery').then(async ({ ChatGallery, chatCipher }) => {
+          await chatCipher.load();
+          return [ChatGallery];
+        }),
+    });
     return true;
   });
 

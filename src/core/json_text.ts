@@ -24,99 +24,133 @@ export interface JsonObject {
  */
 export function parseJson(text: string): JsonValue {
   // The marker would be ambiguous in a text that already holds it.
-  if (text.includes('\\u0000')) return parseLossless(text);
+  if (text.includes(MARK)) return parseLossless(text);
   const marked = markLossyNumbers(text);
-  if (marked === null) return JSON.parse(text) as JsonValue;
-  return restoreNumbers(JSON.parse(marked) as JsonValue);
+  return marked.length === text.length ? (JSON.parse(text) as JsonValue) : restoreNumbers(JSON.parse(marked) as JsonValue);
+}
+
+// A lossy literal L is written "\u0000L": no text JSON.parse is given holds the escape.
+const MARK = '\\u0000';
+
+// The text is walked by the engine's regular expressions, not by a loop over its characters
+// (interpreted on Hermes). A pass skips everything JSON.parse reads losslessly: strings, the
+// marks between values, and integers of up to 15 digits (which every JS number writes back,
+// "-0" aside) when the character after them is no digit, fraction or exponent. It stops at any
+// other number literal, which it takes, fraction and exponent apart, when it stands in a
+// value's place (a comma, a closing bracket or the end follows). Anything else it stops at is
+// no valid JSON, left as written for JSON.parse to refuse (or read, where an engine reads more
+// than JSON): a string without its end, the text after it; any other literal, which the scan
+// then steps over.
+const LITERAL = '(-?(?:0|[1-9]\\d*)(\\.\\d+)?([eE][+-]?\\d+)?)';
+const NUMBER = new RegExp(`^${LITERAL}$`);
+
+function scanner(string: string): RegExp {
+  const between = '[^"\\d-]*';
+  const lossless = `(?:${between}(?:${string}|(?:-?[1-9]\\d{0,14}|0)[^\\d.eE"]))*${between}`;
+  // Eight rounds of what is read losslessly and the literal after it, if any, or the other
+  // literal there (once there is neither, the later rounds match nothing): on Hermes a call of
+  // the matcher costs much more than the text it reads between two literals.
+  return new RegExp(`(${lossless})(?:${LITERAL}(?=[ \\t\\n\\r]*(?:[,}\\]]|$))|([-\\d][-+.\\deE]*))?`.repeat(8), 'y');
+}
+
+// Without a backslash before a quote anywhere, every quote opens or closes a string: the
+// engine skips strings faster without looking for escapes.
+const PLAIN_STRINGS = scanner('"[^"]*"');
+const ESCAPED_STRINGS = scanner('"[^"\\\\]*(?:\\\\[^][^"\\\\]*)*"');
+
+/** The text with each number literal that a JS number would not write back the same marked. */
+function markLossyNumbers(text: string): string {
+  const literals = text.includes('\\"') ? ESCAPED_STRINGS : PLAIN_STRINGS;
+  let marked = '';
+  literals.lastIndex = 0;
+  for (;;) {
+    // Every part is optional: the pattern always matches.
+    const match = literals.exec(text)!;
+    for (let group = 1; group < match.length; group += 5) {
+      const literal = match[group + 1];
+      const other = match[group + 4];
+      marked += match[group];
+      if (literal !== undefined) marked += writesBack(literal, match[group + 2], match[group + 3]) ? literal : `"${MARK}${literal}"`;
+      else if (other !== undefined) marked += other;
+      else return marked + text.slice(literals.lastIndex);
+    }
+  }
+}
+
+/**
+ * Whether a plain number is the literal, taken apart into its fraction and exponent: same text,
+ * and whole only when written as an integer. The form alone answers where it can, sparing the
+ * conversions (slow on Hermes): a JS number's text never ends a fraction in 0, and from 10^17 on
+ * it writes a whole number with at most 17 significant digits and zeros after them (or, from
+ * 10^21 on, with an exponent).
+ */
+function writesBack(literal: string, fraction: string | undefined, exponent: string | undefined): boolean {
+  if (exponent === undefined) {
+    const endsInZero = literal.charCodeAt(literal.length - 1) === 48;
+    if (fraction === undefined ? !endsInZero && literal.replace('-', '').length >= 18 : endsInZero) return false;
+  }
+  const n = Number(literal);
+  return String(n) === literal && ((fraction === undefined && exponent === undefined) || !Number.isInteger(n));
 }
 
 function parseLossless(text: string): JsonValue {
   const value = parse(text, null, {
-    parseNumber: (literal) => (writesBack(literal, INTEGER_LITERAL.test(literal)) ? Number(literal) : new JsonNumber(literal)),
+    parseNumber: (literal) => {
+      const [, , fraction, exponent] = NUMBER.exec(literal)!;
+      return writesBack(literal, fraction, exponent) ? Number(literal) : new JsonNumber(literal);
+    },
     onDuplicateKey: ({ newValue }) => newValue,
   });
   return value as JsonValue;
 }
 
-const INTEGER_LITERAL = /^-?\d+$/;
-const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-const MARK = '\\u0000';
-
-/** Whether a plain number is the literal: same text, and whole only when written as an integer. */
-function writesBack(literal: string, integerLiteral: boolean): boolean {
-  const n = Number(literal);
-  return String(n) === literal && (integerLiteral || !Number.isInteger(n));
-}
-
-function escapedAt(text: string, quote: number): boolean {
-  let backslashes = 0;
-  for (let i = quote - 1; text.charCodeAt(i) === 92; i -= 1) backslashes += 1;
-  return backslashes % 2 === 1;
-}
-
-function colonFollows(text: string, from: number): boolean {
-  for (let i = from; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (c !== 32 && c !== 9 && c !== 10 && c !== 13) return c === 58;
-  }
-  return false;
+/** A `JsonNumber` of a literal the scan has already read as a JSON number, without the constructor's second check of it. */
+function scannedNumber(literal: string): JsonNumber {
+  const number = Object.create(JsonNumber.prototype) as JsonNumber;
+  number.value = literal;
+  number.isLosslessNumber = true;
+  return number;
 }
 
 /**
- * The text with each number literal that a JS number would not write back the same turned into
- * a string of the marker and the literal, or null when there is none. Literals that are not
- * valid JSON, or stand where a key belongs, are left as written for JSON.parse to refuse.
+ * The parsed marked text with its markers turned into `JsonNumber`s. The walk keeps its own
+ * list of containers, so that no nesting JSON.parse takes is too deep for it.
  */
-function markLossyNumbers(text: string): string | null {
-  let out: string | null = null;
-  let copied = 0;
-  const end = text.length;
-  let i = 0;
-  while (i < end) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      let close = text.indexOf('"', i + 1);
-      while (close > 0 && escapedAt(text, close)) close = text.indexOf('"', close + 1);
-      if (close < 0) break;
-      i = close + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = i;
-      let plain = true;
-      for (i += 1; i < end; i += 1) {
-        const d = text.charCodeAt(i);
-        if (d >= 48 && d <= 57) continue;
-        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) plain = false;
-        else break;
+function restoreNumbers(root: JsonValue): JsonValue {
+  // A comparison, not a call of charCodeAt: every string value is looked at, and on Hermes a
+  // call costs more. Only "" and marked strings sort below U+0001.
+  const isMarker = (value: string): boolean => value < '\u0001' && value !== '';
+  // The root in a list of its own, so that a marked root is found as any other value.
+  const top = [root];
+  const containers: (JsonValue[] | JsonObject)[] = [top];
+  while (containers.length > 0) {
+    const container = containers.pop()!;
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i += 1) {
+        const value = container[i];
+        if (typeof value === 'string') {
+          if (isMarker(value)) {
+            container[i] = scannedNumber(value.slice(1));
+          }
+        } else if (typeof value === 'object' && value !== null) {
+          containers.push(value as JsonValue[] | JsonObject);
+        }
       }
-      // Integers of up to 15 characters are exact; "-0" is the one that does not write back.
-      if (plain && i - start < 16 && !(c === 45 && i - start === 2 && text.charCodeAt(start + 1) === 48)) continue;
-      const literal = text.slice(start, i);
-      if (writesBack(literal, plain) || !NUMBER_LITERAL.test(literal) || colonFollows(text, i)) continue;
-      out = (out ?? '') + text.slice(copied, start) + '"' + MARK + literal + '"';
-      copied = i;
     } else {
-      i += 1;
+      for (const key in container) {
+        const value = container[key];
+        if (typeof value === 'string') {
+          if (isMarker(value)) {
+            // Even for "__proto__": JSON.parse made it an own key, which the assignment sets.
+            container[key] = scannedNumber(value.slice(1));
+          }
+        } else if (typeof value === 'object' && value !== null) {
+          containers.push(value as JsonValue[] | JsonObject);
+        }
+      }
     }
   }
-  return out === null ? null : out + text.slice(copied);
-}
-
-function restoreNumbers(value: JsonValue): JsonValue {
-  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? new JsonNumber(value.slice(1)) : value;
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) value[i] = restoreNumbers(value[i]);
-    return value;
-  }
-  const object = value as JsonObject;
-  for (const key of Object.keys(object)) {
-    const before = object[key];
-    const after = restoreNumbers(before);
-    if (after === before) continue;
-    if (key === '__proto__') Object.defineProperty(object, key, { value: after, writable: true, enumerable: true, configurable: true });
-    else object[key] = after;
-  }
-  return object;
+  return top[0];
 }
 
 /** JSON text of a value; `JsonNumber`s are written as their literal, so "106.0" stays real. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 
 import { nav, type OverlayCloser } from './navigator';
 
@@ -41,7 +41,16 @@ export interface SnackbarRequest {
 
 export interface Snackbar extends Required<SnackbarRequest> {
   id: number;
+  /** The route it was raised on: it goes when the member leaves that route. */
+  owner?: string;
+  raisedAt: number;
 }
+
+/**
+ * A snackbar raised this shortly before its route is left goes along with the member: it is
+ * that screen's last word (a success before closing, the reason it closed), meant for the next.
+ */
+export const SNACKBAR_FOLLOWS_MS = 500;
 
 /** An overlay opened by `openDialog`: its opener can close it, and only it. */
 export interface OverlayHandle<T> {
@@ -57,7 +66,8 @@ let nextId = 0;
 /**
  * Dialogs, bottom sheets and snackbars. Dialogs and sheets give their outcome back as the
  * result of the awaited call, like a route; `nav.back(result)` closes the top one first.
- * Snackbars queue and show one at a time.
+ * One snackbar shows at a time: a new one takes the place of the one shown, and none stays on
+ * a screen other than the one that raised it.
  */
 export class Overlays implements OverlayCloser {
   open: Overlay[] = [];
@@ -69,17 +79,21 @@ export class Overlays implements OverlayCloser {
   /** Routes whose page draws its own overlays; the others' are drawn by the top-level host. */
   readonly hosted = observable.set<string>();
   snackbar: Snackbar | undefined = undefined;
-  private readonly queue: Snackbar[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable<Overlays, 'showNextSnackbar'>(this, {
+    makeObservable<Overlays, 'setSnackbar' | 'routeChanged'>(this, {
       open: observableShallow,
       leaving: observableShallow,
       snackbar: observableRef,
-      showNextSnackbar: action,
+      setSnackbar: action,
+      routeChanged: action,
       closeTop: action,
     });
+    reaction(
+      () => nav.current?.id,
+      (current) => this.routeChanged(current),
+    );
   }
 
   dialog<T = unknown>(content: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
@@ -140,16 +154,17 @@ export class Overlays implements OverlayCloser {
     this.leaving = this.leaving.filter((o) => o.owner !== owner);
   });
 
+  /** Shows a snackbar in place of the one shown, for its duration. */
   showSnackbar(request: SnackbarRequest): void {
-    this.queue.push({ id: ++nextId, durationMs: 1500, ...request });
-    if (!this.snackbar) this.showNextSnackbar();
+    const snackbar: Snackbar = { id: ++nextId, durationMs: 1500, ...request, owner: nav.current?.id, raisedAt: Date.now() };
+    this.setSnackbar(snackbar);
+    this.timer = setTimeout(() => this.setSnackbar(undefined), snackbar.durationMs);
   }
 
   /** Drops every overlay and snackbar without results; for tests. */
   resetForTest(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
-    this.queue.length = 0;
     action(() => {
       for (const overlay of [...this.open]) overlay.close(undefined);
       this.leaving = [];
@@ -187,13 +202,18 @@ export class Overlays implements OverlayCloser {
     };
   }
 
-  private showNextSnackbar(): void {
-    this.snackbar = this.queue.shift();
-    if (!this.snackbar) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.showNextSnackbar();
-    }, this.snackbar.durationMs);
+  private setSnackbar(snackbar: Snackbar | undefined): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.snackbar = snackbar;
+  }
+
+  /** The member went to another route: the snackbar goes, unless it was raised as its route was left. */
+  private routeChanged(current: string | undefined): void {
+    const shown = this.snackbar;
+    if (!shown || shown.owner === current) return;
+    if (Date.now() - shown.raisedAt < SNACKBAR_FOLLOWS_MS) this.snackbar = { ...shown, owner: current };
+    else this.setSnackbar(undefined);
   }
 }
 

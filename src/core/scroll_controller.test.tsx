@@ -100,3 +100,45 @@ describe('ScrollController without a list', () => {
     expect(b).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a reversed ScrollController (read from the bottom up)', () => {
+  function reversedOnList() {
+    const controller = new ScrollController({ reversed: true });
+    const props = controller.attach();
+    const list = { scrollToOffset: jest.fn() };
+    props.ref(list);
+    props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } } as never);
+    props.onContentSizeChange(400, 2000);
+    return { controller, props, list };
+  }
+
+  test.each<[string, number, number]>([
+    ['at the bottom', 1200, 0],
+    ['300 above the bottom', 900, 300],
+    ['at the top', 0, 1200],
+    ['bounced past the bottom', 1210, 0],
+  ])('the offset counts from the bottom: %s', (_name, raw, offset) => {
+    const { controller, props } = reversedOnList();
+    props.onScroll(scrollEvent(raw, 2000, 800) as never);
+    expect(controller.offset).toBe(offset);
+  });
+
+  test('rows added above keep the offset once the list has kept its place; a content change alone moves nothing', () => {
+    const { controller, props } = reversedOnList();
+    const seen: number[] = [];
+    controller.addListener(() => seen.push(controller.offset));
+    props.onScroll(scrollEvent(0, 2000, 800) as never);
+    // An older page of 1000 arrives above: the list keeps the row that was at the top in place.
+    props.onContentSizeChange(400, 3000);
+    props.onScroll(scrollEvent(1000, 3000, 800) as never);
+    expect(seen).toEqual([1200]);
+    expect(controller.maxScrollExtent).toBe(2200);
+  });
+
+  test('jumpTo and animateTo take offsets from the bottom', () => {
+    const { controller, list } = reversedOnList();
+    controller.jumpTo(0);
+    controller.animateTo(200);
+    expect(list.scrollToOffset.mock.calls).toEqual([[{ offset: 1200, animated: false }], [{ offset: 1000, animated: true }]]);
+  });
+});

@@ -4,7 +4,8 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 export interface ScrollableRef {
   scrollTo?(options: { x?: number; y?: number; animated?: boolean }): void;
   scrollToOffset?(params: { offset: number; animated?: boolean }): void;
-  scrollToIndex?(params: { index: number; animated?: boolean; viewPosition?: number; viewOffset?: number }): void;
+  /** A FlashList settles its promise once the scroll has reached the item. */
+  scrollToIndex?(params: { index: number; animated?: boolean; viewPosition?: number; viewOffset?: number }): void | Promise<void>;
 }
 
 /** Props to spread onto the one ScrollView or FlatList the controller watches. */
@@ -25,9 +26,14 @@ const EDGE_TOLERANCE = 1;
 /**
  * The scroll position of one list: its offset, its extents and listeners told of every
  * change of the offset. Attach it with `<FlatList {...controller.attach()} />`.
+ *
+ * A `reversed` controller counts its offset from the far end of the content: for a list that
+ * holds its newest row at the bottom and is read upwards (a chat), offset 0 is the bottom and
+ * rows added above what is shown do not change the offset once the list has kept its place.
  */
 export class ScrollController {
   readonly horizontal: boolean;
+  readonly reversed: boolean;
   private _offset = 0;
   private contentExtent = 0;
   private viewportExtent = 0;
@@ -35,8 +41,9 @@ export class ScrollController {
   private listeners: ScrollListener[] = [];
   private props?: ScrollAttachProps;
 
-  constructor({ horizontal = false }: { horizontal?: boolean } = {}) {
+  constructor({ horizontal = false, reversed = false }: { horizontal?: boolean; reversed?: boolean } = {}) {
     this.horizontal = horizontal;
+    this.reversed = reversed;
   }
 
   get offset(): number {
@@ -77,7 +84,9 @@ export class ScrollController {
         if (layoutMeasurement) {
           this.viewportExtent = this.horizontal ? layoutMeasurement.width : layoutMeasurement.height;
         }
-        this.setOffset(this.horizontal ? contentOffset.x : contentOffset.y);
+        // Only scroll events move the offset: they carry the content size and the position of
+        // one moment, while a content change alone comes before the list has kept its place.
+        this.setOffset(this.fromList(this.horizontal ? contentOffset.x : contentOffset.y));
       },
       scrollEventThrottle: 16,
       onContentSizeChange: (width, height) => {
@@ -102,9 +111,9 @@ export class ScrollController {
     this.scrollList(offset, true);
   }
 
-  /** Brings item `index` of the attached FlatList into view. */
-  scrollToIndex(index: number, { animated = true, viewPosition }: { animated?: boolean; viewPosition?: number } = {}): void {
-    this.list?.scrollToIndex?.({ index, animated, viewPosition });
+  /** Brings item `index` of the attached list into view; settles when the list says the scroll is done. */
+  async scrollToIndex(index: number, { animated = true, viewPosition }: { animated?: boolean; viewPosition?: number } = {}): Promise<void> {
+    await this.list?.scrollToIndex?.({ index, animated, viewPosition });
   }
 
   dispose(): void {
@@ -112,9 +121,15 @@ export class ScrollController {
     this.list = null;
   }
 
+  /** The list's own offset as this controller counts it. */
+  private fromList(raw: number): number {
+    return this.reversed ? Math.max(0, this.maxScrollExtent - raw) : raw;
+  }
+
   private scrollList(offset: number, animated: boolean): void {
     const list = this.list;
     if (list === null) return;
+    if (this.reversed) offset = Math.max(0, this.maxScrollExtent - offset);
     if (list.scrollToOffset) list.scrollToOffset({ offset, animated });
     else list.scrollTo?.(this.horizontal ? { x: offset, animated } : { y: offset, animated });
   }

@@ -28,10 +28,12 @@ export interface ButtonRoundedProps {
   iconSize?: number;
   fontSize?: number;
   shape?: ButtonShape;
+  /** Default: 40. */
+  height?: number;
 }
 
 /**
- * The app's main button: full width (a narrower parent narrows it), 40 high, filled. While
+ * The app's main button: full width (a narrower parent narrows it), 40 high unless told, filled. While
  * loading it shows only a spinner; loading or disabled, it takes the disabled look and
  * ignores taps.
  */
@@ -47,6 +49,7 @@ export function ButtonRounded({
   iconSize = 18,
   fontSize = 14,
   shape,
+  height,
 }: ButtonRoundedProps): ReactElement {
   const theme = useAppTheme();
   const inactive = isLoading || disabled;
@@ -93,6 +96,7 @@ export function ButtonRounded({
           boxShadow: inactive ? undefined : pressed ? PRESSED_SHADOW : SHADOW,
           opacity: pressed && !inactive ? 0.92 : 1,
         },
+        height !== undefined ? { height } : null,
       ]}
     >
       {content}

@@ -227,6 +227,22 @@ describe('loading more', () => {
     expect(more).toHaveBeenCalledTimes(2);
   });
 
+  test('after a failed page, scrolling at the end asks nothing again; a pull up does', async () => {
+    const controller = new RefreshController();
+    const more = jest.fn(async () => undefined);
+    render(<List controller={controller} onRefresh={jest.fn()} onLoading={more} />);
+    scrollTo(1400);
+    expect(more).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    act(() => controller.loadFailed());
+    // The error row changes the list's height: more scroll events at its end follow.
+    scrollTo(1400, 2100);
+    scrollTo(1500, 2100);
+    expect(more).toHaveBeenCalledTimes(1);
+    drag(-30, -60);
+    expect(more).toHaveBeenCalledTimes(2);
+  });
+
   test('a list shorter than the screen loads more when pulled up', () => {
     const controller = new RefreshController();
     const more = jest.fn(async () => undefined);

@@ -399,11 +399,13 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     return content <= viewport + EDGE_TOLERANCE || offset + viewport >= content - FOOTER_TRIGGER;
   };
   const headerIdle = (c: RefreshController) => c.headerStatus === 'idle' || c.headerStatus === 'canRefresh';
-  const footerFree = (c: RefreshController) => c.footerStatus === 'idle' || c.footerStatus === 'failed';
+  // After a failed page only a pull asks again: reaching the end by scrolling would ask at once,
+  // and every failure that changes the list's height brings another scroll event at its end.
+  const footerFree = (c: RefreshController, pulled: boolean) => c.footerStatus === 'idle' || (pulled && c.footerStatus === 'failed');
 
-  const requestLoad = () => {
+  const requestLoad = (pulled = false) => {
     const c = controller();
-    if (!canLoad || c.headerStatus !== 'idle' || !footerFree(c)) return;
+    if (!canLoad || c.headerStatus !== 'idle' || !footerFree(c, pulled)) return;
     c.requestLoading();
   };
 
@@ -442,7 +444,7 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
       controller().setPulled(distance >= REFRESH_DISTANCE);
     } else if (mode.current === 'load' && !loadFired.current && -travel >= FOOTER_TRIGGER) {
       loadFired.current = true;
-      requestLoad();
+      requestLoad(true);
     }
   };
 
@@ -473,7 +475,7 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
       return false;
     }
     if (dy > ACTIVATION_OFFSET && atTop()) mode.current = 'refresh';
-    else if (dy < -ACTIVATION_OFFSET && canLoad && atEnd() && footerFree(c)) mode.current = 'load';
+    else if (dy < -ACTIVATION_OFFSET && canLoad && atEnd() && footerFree(c, true)) mode.current = 'load';
     else return false;
     loadFired.current = false;
     return true;

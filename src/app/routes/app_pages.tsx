@@ -94,7 +94,11 @@ function build(): RoutePage[] {
     }),
     RoutePage.lazy({
       name: Routes.chat,
-      screen: () => withLaterIcons(import('../modules/chat/chat_screen')),
+      // The chat deciphers its texts as it draws them: the cipher comes with the screen.
+      screen: () =>
+        withLaterIcons(
+          withFlashList(import('../modules/chat/chat_screen').then((screen) => screen.chatCipher.load().then(() => screen))),
+        ),
       page: ({ ChatView }) => <ChatView />,
       binding: ({ ChatBinding }) => new ChatBinding(),
     }),

@@ -3,6 +3,7 @@ import type { BrokerTransport } from '../../platform/mqtt_transport';
 import { ChatModel, ChatStatus } from '../data/chat_model/chat_model';
 import { ChatProfile } from '../data/chat_model/chat_profile_model';
 import { Profile } from '../data/model/profile_model';
+import { ChatRepository } from '../data/repository/chat_repository';
 import { session } from '../session/session';
 import { ChatStorage } from '../utils/chat_storage';
 import { ChatUtils } from '../utils/chat_utils';
@@ -27,6 +28,8 @@ let chatApi: TestServer;
 let restoreFetch: () => void;
 let restore: () => void;
 let lines: string[];
+/** Releases subscriptions a test holds at the broker. */
+const held: (() => void)[] = [];
 
 /** A chat message as the chat server publishes it. */
 function serverCopy(n: number, fields: Partial<Record<string, unknown>> = {}): Record<string, unknown> {
@@ -98,6 +101,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  held.splice(0).forEach((release) => release());
   await MqttService.resetForTest();
   restore();
   jest.restoreAllMocks();
@@ -223,6 +227,61 @@ test('a lost broker: reconnects by itself, takes the topic again and has the ope
   await until(() => subscribed(mqtt).length === 2);
   await broker.publish(CHAT_USER.id, JSON.stringify(serverCopy(3)));
   await until(() => open.added.length === 1);
+});
+
+describe('the open chat reloads its room only once its topic is subscribed, so that a message published before the subscription is in the room', () => {
+  // The broker takes the SUBSCRIBE late (a slow path to it); the room is read from the chat
+  // API, which answers at once. A message stored and published between a room read and the
+  // SUBACK would reach no one.
+  test.each<[string, boolean, (mqtt: MqttService) => Promise<void>]>([
+    [
+      'after the broker was lost',
+      true,
+      async (mqtt) => {
+        await broker.stop();
+        await until(() => !mqtt.isConnected);
+        const release = broker.holdSubscriptions();
+        await broker.start();
+        await until(() => mqtt.isConnected);
+        held.push(release);
+      },
+    ],
+    [
+      'at the chat sign-in',
+      false,
+      async (mqtt) => {
+        held.push(broker.holdSubscriptions());
+        await mqtt.loginOrRegisterChat(PROFILE);
+      },
+    ],
+  ])('%s', async (_name, signedInBefore, step) => {
+    const mqtt = service();
+    await mqtt.connect();
+    const room: Record<string, unknown>[] = [];
+    chatApi.answer((request, response) => {
+      if (request.url === '/chat/room/get_room_chat') sendJson(response, { code: 200, status: 200, error: false, msg: 'OK', result: { chats: room } });
+      else chatApiAnswers(request, response);
+    });
+    if (signedInBefore) {
+      await mqtt.loginOrRegisterChat(PROFILE);
+      await until(() => subscribed(mqtt).length === 1);
+    }
+    const seen = new Set<unknown>();
+    mqtt.attachChatScreen({
+      addChat: (payload) => void seen.add(JSON.parse(payload).unique_id),
+      fetchRoom: async () => {
+        for (const chat of (await ChatRepository.chatRoom({ length: 100, is_read: 1 })).result?.chats ?? []) seen.add(chat.unique_id);
+      },
+    });
+    await step(mqtt);
+    // Time enough for a room read started now to be answered.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const message = serverCopy(5);
+    room.push(message);
+    await broker.publish(CHAT_USER.id, JSON.stringify(message));
+    held.splice(0).forEach((release) => release());
+    await until(() => seen.has(message.unique_id), 3000);
+  });
 });
 
 test.each<[string, () => Promise<Partial<Record<'mqttPassword' | 'port', unknown>>>]>([

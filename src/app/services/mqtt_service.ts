@@ -100,6 +100,8 @@ export class MqttService {
   private transport = new LazyModule<BrokerTransport>(platformTransport);
   private address?: BrokerAddress;
   private readonly subscribing = new Map<number, string[]>();
+  /** The topic whose SUBACK the open chat's room reload waits for. */
+  private reloadOnSubscribed?: string;
   private readonly counted = new Set<string>();
 
   constructor() {
@@ -235,7 +237,11 @@ export class MqttService {
       }
     });
     client.on('close', () => {
-      if (client !== this._mqtt || !everConnected) return;
+      if (client !== this._mqtt) return;
+      // No SUBACK comes for a SUBSCRIBE of a connection that is gone; a reconnection sends its own.
+      this.subscribing.clear();
+      this.reloadOnSubscribed = undefined;
+      if (!everConnected) return;
       if (client.disconnecting || client.disconnected) {
         this.lost = false;
         this.onDisconnected();
@@ -265,6 +271,10 @@ export class MqttService {
       if (topics === undefined) return;
       this.subscribing.delete(packet.messageId);
       topics.forEach((topic, i) => (((packet.granted[i] as number | undefined) ?? 0x80) & 0x80 ? this.onSubscribeFail(topic) : this.onSubscribed(topic)));
+      if (this.reloadOnSubscribed !== undefined && topics.includes(this.reloadOnSubscribed)) {
+        this.reloadOnSubscribed = undefined;
+        this.loadChat();
+      }
     });
   }
 
@@ -296,7 +306,7 @@ export class MqttService {
       ChatStorage.putUserData(answer.result);
       this.userSubscribe();
     }
-    this.loadChat();
+    this.loadChatOnceSubscribed();
     await cleared;
   }
 
@@ -318,6 +328,18 @@ export class MqttService {
     void Promise.resolve()
       .then(() => screen.fetchRoom())
       .catch((error: unknown) => devLog(`Chat room not reloaded: ${errorText(error)}`));
+  }
+
+  /**
+   * `loadChat`, once the broker has granted the chat user's topic when a subscription of it is
+   * on its way: a room read before that could miss a message stored after the read and
+   * published before the subscription, which then reaches no one.
+   */
+  private loadChatOnceSubscribed(): void {
+    const topic = this.chatTopic();
+    const waiting = topic !== undefined && [...this.subscribing.values()].some((topics) => topics.includes(topic));
+    this.reloadOnSubscribed = waiting ? topic : undefined;
+    if (!waiting) this.loadChat();
   }
 
   /** When connected, subscribes the stored chat user's topic (quality of service 1). */
@@ -432,7 +454,7 @@ export class MqttService {
     log('onAutoReconnected');
     this.setConnected(true);
     this.userSubscribe();
-    this.loadChat();
+    this.loadChatOnceSubscribed();
   }
 
   pong(): void {

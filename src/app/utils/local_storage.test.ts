@@ -59,7 +59,7 @@ describe('fresh install', () => {
       token: await LocalStorage.token,
       user: await LocalStorage.user,
       fcmToken: await LocalStorage.fcmToken,
-      lastOtpRequest: await LocalStorage.lastOtpRequest,
+      lastOtpRequest: await LocalStorage.lastOtpRequest('a-target'),
       history: await SearchStorage.list,
       premium: await LocalStorage.isMemberPremium,
       wizard: LocalStorage.isWizard,
@@ -79,12 +79,12 @@ describe('values written without waiting', () => {
   test('are read back at once and after a restart', async () => {
     LocalStorage.putToken('tok-1');
     LocalStorage.putFCMToken('fcm-1');
-    LocalStorage.putLastOtpRequest('2030-01-01 10:00:00');
+    LocalStorage.putLastOtpRequest('a-target', '2030-01-01 10:00:00');
     LocalStorage.putUserData(memberProfile());
     const now = [
       await LocalStorage.token,
       await LocalStorage.fcmToken,
-      await LocalStorage.lastOtpRequest,
+      await LocalStorage.lastOtpRequest('a-target'),
       await LocalStorage.user,
     ];
     await LocalStorage.hideWizard();
@@ -95,11 +95,37 @@ describe('values written without waiting', () => {
     expect([
       await LocalStorage.token,
       await LocalStorage.fcmToken,
-      await LocalStorage.lastOtpRequest,
+      await LocalStorage.lastOtpRequest('a-target'),
       await LocalStorage.user,
     ]).toEqual(now);
     expect(now[0]).toBe('tok-1');
     expect([LocalStorage.isWizard, await LocalStorage.isMemberPremium]).toEqual([false, false]);
+  });
+
+  test('the resend waits are kept per code target; ended ones go at the next write', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 0, 1, 10, 0, 0), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
+    try {
+      LocalStorage.putLastOtpRequest('first', '2030-01-01 10:01:00');
+      LocalStorage.putLastOtpRequest('second', '2030-01-01 10:02:00');
+      expect([await LocalStorage.lastOtpRequest('first'), await LocalStorage.lastOtpRequest('second'), await LocalStorage.lastOtpRequest('other')]).toEqual([
+        '2030-01-01 10:01:00',
+        '2030-01-01 10:02:00',
+        undefined,
+      ]);
+      jest.setSystemTime(new Date(2030, 0, 1, 10, 1, 30));
+      LocalStorage.putLastOtpRequest('third', '2030-01-01 10:03:30');
+      expect(box().get('LAST_OTP_REQUEST')).toEqual({ second: '2030-01-01 10:02:00', third: '2030-01-01 10:03:30' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a single wait of an earlier version, kept as a text, holds back no target and is replaced', async () => {
+    store.set('varsa.default.LAST_OTP_REQUEST', JSON.stringify('2999-01-01 00:00:00'));
+    await startApp();
+    expect(await LocalStorage.lastOtpRequest('any-target')).toBeUndefined();
+    LocalStorage.putLastOtpRequest('any-target', '2999-01-01 00:02:00');
+    expect(box().get('LAST_OTP_REQUEST')).toEqual({ 'any-target': '2999-01-01 00:02:00' });
   });
 
   test('on the web the login token is the JSON text at varsa.default.TOKEN', async () => {
@@ -286,7 +312,7 @@ describe('logout', () => {
     await LocalStorage.memberPremiumState();
     LocalStorage.putFCMToken('fcm-9');
     await LocalStorage.hideWizard();
-    LocalStorage.putLastOtpRequest('2030-01-01 00:00:00');
+    LocalStorage.putLastOtpRequest('a-target', '2030-01-01 00:00:00');
     await SearchStorage.add('kemeja');
     const chat = box('CHAT');
     chat.put('TOKEN', 'chat-tok');
@@ -319,7 +345,7 @@ describe('logout', () => {
       premium: await LocalStorage.isMemberPremium,
       fcmToken: await LocalStorage.fcmToken,
       wizard: LocalStorage.isWizard,
-      lastOtpRequest: await LocalStorage.lastOtpRequest,
+      lastOtpRequest: await LocalStorage.lastOtpRequest('a-target'),
       history: await SearchStorage.list,
       chat: ['TOKEN', 'USER_DATA', 'ROOM', 'LAST_CHAT_ID'].map((k) => box('CHAT').get(k)),
     }).toEqual({

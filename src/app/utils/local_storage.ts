@@ -1,14 +1,26 @@
+import { isValid } from 'date-fns/isValid';
+
 import { box } from '../../platform/key_value';
 import type { Profile } from '../data/model/profile_model';
 import { session } from '../session/session';
 import { PushTokenService } from '../services/push_token_service';
 import { SignOutService } from '../services/sign_out_service';
+import { parseServerTime } from './date_format_custom';
 
 const WIZARD = 'WIZARD';
 const LAST_OTP_REQUEST = 'LAST_OTP_REQUEST';
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+/**
+ * The resend waits by code target. Earlier versions kept one end time for every target, as a
+ * text: whose code it was is not known, so it holds back none (a new code is sent rather than
+ * one claimed that may have gone elsewhere).
+ */
+function otpWaits(): Record<string, string> {
+  const stored = box().get<unknown>(LAST_OTP_REQUEST);
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return {};
+  const waits: Record<string, string> = {};
+  for (const [key, value] of Object.entries(stored as Record<string, unknown>)) if (typeof value === 'string') waits[key] = value;
+  return waits;
 }
 
 /** The device state of the default box: login token, profile, flags, push token, resend wait. */
@@ -64,12 +76,21 @@ export class LocalStorage {
     return box().putAndFlush(WIZARD, false);
   }
 
-  static get lastOtpRequest(): Promise<string | undefined> {
-    return Promise.resolve().then(() => text(box().get<unknown>(LAST_OTP_REQUEST)));
+  /** The end of the resend wait of one code target ("yyyy-MM-dd HH:mm:ss"), when one is stored. */
+  static lastOtpRequest(target: string): Promise<string | undefined> {
+    return Promise.resolve().then(() => otpWaits()[target]);
   }
 
-  static putLastOtpRequest(end: string): void {
-    box().put(LAST_OTP_REQUEST, end);
+  /** Stores a target's wait; the waits of other targets that have ended are dropped. */
+  static putLastOtpRequest(target: string, end: string): void {
+    const now = Date.now();
+    const kept: Record<string, string> = {};
+    for (const [key, value] of Object.entries(otpWaits())) {
+      const ends = parseServerTime(value);
+      if (isValid(ends) && ends.getTime() > now) kept[key] = value;
+    }
+    kept[target] = end;
+    box().put(LAST_OTP_REQUEST, kept);
   }
 
   /**

@@ -15,10 +15,15 @@ const NEAR_START = 200;
  */
 export function ScrollMixinCustom<TBase extends abstract new (...args: any[]) => ControllerLike>(Base: TBase) {
   abstract class ScrollMixin extends Base {
-    readonly scrollController = new ScrollController();
+    readonly scrollController: ScrollController = this.makeScrollController();
     canCallEnd = true;
     canCallBegin = true;
     isNearStart = true;
+
+    /** The list's scroll controller; a host whose list is read from the bottom up makes a reversed one. */
+    protected makeScrollController(): ScrollController {
+      return new ScrollController();
+    }
 
     /** True when the list has moved more than 200 pixels from its start, false when back. */
     abstract onScroll(farFromStart: boolean): void;

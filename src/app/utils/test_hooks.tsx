@@ -9,6 +9,7 @@ import { localNotifications, RecordingNotifications, type IncomingPush, type Sho
 import { GoogleSignInApi } from './google_sign_in_api';
 import { observeScreenfulAreas } from './screenful_timing';
 import { settings } from './settings';
+import type { GallerySection } from './widget_gallery';
 
 /** What builds with VARSA_TEST_HOOKS=1 put on window for the browser tests. */
 interface TestHooks {
@@ -91,15 +92,23 @@ function observeMainScreenPaint(hooks: TestHooks): void {
   observer.observe({ type: 'element', buffered: true });
 }
 
+export interface TestHookParts {
+  /** Gallery sections of screens' modules, which the layers keep from utils: the shell loads them. */
+  gallerySections?: () => Promise<readonly GallerySection[]>;
+}
+
 /** Installs the hooks; a release build (without the setting) gets nothing. */
-export function installTestHooks(): void {
+export function installTestHooks({ gallerySections }: TestHookParts = {}): void {
   const target = hooked();
   if (!target) return;
   target.__varsa = {
     nav,
     ready: false,
     // Its own chunk: the gallery's widgets stay off the start path.
-    showGallery: () => import('./widget_gallery').then(({ WidgetGallery }) => overlays.dialog(<WidgetGallery />)),
+    showGallery: () =>
+      Promise.all([import('./widget_gallery'), gallerySections?.() ?? []]).then(([{ WidgetGallery }, sections]) =>
+        overlays.dialog(<WidgetGallery sections={sections} />),
+      ),
     productArgs: (query, title) => Object.assign(ProductArgs.fromJson(query), { pageArgs: new PageArgs(title) }),
     routeArguments: (data, flag) => new Arguments({ data, flag }),
     pageArgs: (title, other) => new PageArgs(title, { other }),

@@ -139,39 +139,68 @@ describe('Tools.checkLastOtpRequest', () => {
     ['a date without the time', '2030-01-01', ''],
   ])('%s', async (_, stored, expected) => {
     jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
-    if (stored !== undefined) LocalStorage.putLastOtpRequest(stored);
-    expect(await Tools.checkLastOtpRequest()).toBe(expected);
+    if (stored !== undefined) LocalStorage.putLastOtpRequest('0812', stored);
+    expect(await Tools.checkLastOtpRequest('0812')).toBe(expected);
+  });
+
+  test('a live wait of another target is no wait for this one', async () => {
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
+    LocalStorage.putLastOtpRequest('0812', '2024-03-01 00:02:00');
+    expect([await Tools.checkLastOtpRequest('0812'), await Tools.checkLastOtpRequest('0813')]).toEqual(['2024-03-01 00:02:00', '']);
   });
 });
 
 describe('Tools snackbars', () => {
+  const page = (name: string) => new RoutePage({ name, page: () => createElement('page', { name }) });
+
   beforeEach(() => {
     overlays.resetForTest();
+    nav.resetForTest();
+    nav.setRoutes([page('/login'), page('/address-form'), page('/address')]);
+    nav.start('/login');
     jest.useFakeTimers();
   });
-  afterEach(() => overlays.resetForTest());
+  afterEach(() => {
+    overlays.resetForTest();
+    nav.resetForTest();
+  });
 
-  test('queue: each is shown for 1.5 s, one after another, red then green', () => {
+  test('each is shown for 1.5 s; a new one takes the place of the one shown, red or green', () => {
     Tools.showSnackAlert('Gagal memuat');
-    Tools.showSnackSuccess('Berhasil disimpan');
     expect(overlays.snackbar).toMatchObject({ message: 'Gagal memuat', backgroundColor: '#F44336', durationMs: 1500 });
-
-    jest.advanceTimersByTime(1499);
-    expect(overlays.snackbar?.message).toBe('Gagal memuat');
-    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(1000);
+    Tools.showSnackSuccess('Berhasil disimpan');
     expect(overlays.snackbar).toMatchObject({ message: 'Berhasil disimpan', backgroundColor: '#4CAF50' });
-
+    // The new one has its own 1.5 s; nothing of the first comes back after it.
     jest.advanceTimersByTime(1499);
     expect(overlays.snackbar?.message).toBe('Berhasil disimpan');
     jest.advanceTimersByTime(1);
     expect(overlays.snackbar).toBeUndefined();
+    jest.advanceTimersByTime(5000);
+    expect(overlays.snackbar).toBeUndefined();
   });
 
-  test('a snackbar asked for after the queue ran dry shows at once', () => {
-    Tools.showSnackAlert('satu');
-    jest.advanceTimersByTime(1500);
-    Tools.showSnackSuccess('dua');
-    expect(overlays.snackbar?.message).toBe('dua');
+  test.each<[string, () => void]>([
+    ['a screen opened over it', () => void nav.toNamed('/address-form')],
+    ['its screen closing', () => nav.back(true)],
+    ['its screen replaced', () => void nav.off('/address-form')],
+  ])('a message the member has seen goes with %s', (_, leave) => {
+    void nav.toNamed('/address');
+    Tools.showSnackAlert('Kode OTP salah atau sudah kedaluwarsa');
+    jest.advanceTimersByTime(600);
+    leave();
+    expect(overlays.snackbar).toBeUndefined();
+  });
+
+  test('a message raised as its screen leaves goes along to the next one, and goes when that one is left', () => {
+    void nav.toNamed('/address');
+    Tools.showSnackSuccess('Password Berhasil diatur');
+    nav.back(true);
+    expect(overlays.snackbar?.message).toBe('Password Berhasil diatur');
+    jest.advanceTimersByTime(1000);
+    expect(overlays.snackbar?.message).toBe('Password Berhasil diatur');
+    void nav.toNamed('/address-form');
+    expect(overlays.snackbar).toBeUndefined();
   });
 });
 

@@ -172,9 +172,9 @@ export class Tools {
     return PushTokenService.removeFCMToken();
   }
 
-  /** The stored end of the one-time-code resend wait while it lies ahead, else "". */
-  static async checkLastOtpRequest(): Promise<string> {
-    const stored = await LocalStorage.lastOtpRequest;
+  /** The stored end of the resend wait of a code target while it lies ahead, else "". */
+  static async checkLastOtpRequest(target: string): Promise<string> {
+    const stored = await LocalStorage.lastOtpRequest(target);
     // Nothing stored counts as a wait that ended two minutes ago.
     if (stored === undefined) return '';
     const end = parseServerTime(stored);

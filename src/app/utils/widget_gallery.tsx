@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { overlays } from '../../core/overlays';
@@ -45,7 +45,10 @@ function GalleryButton({ label, onPress }: { label: string; onPress: () => void 
 }
 
 /** Test builds only: the shared widgets drawn from the sandbox data, for the browser tests' screenshots. */
-export function WidgetGallery(): ReactElement {
+/** A part of the gallery that a screen's module draws (the shell hands them in). */
+export type GallerySection = ComponentType<{ photo?: string }>;
+
+export function WidgetGallery({ sections = [] }: { sections?: readonly GallerySection[] }): ReactElement {
   const { width, height } = useWindowDimensions();
   const theme = useAppTheme();
   const [products, setProducts] = useState<ProductModelData[]>([]);
@@ -172,6 +175,10 @@ export function WidgetGallery(): ReactElement {
           />
         </View>
       </Section>
+
+      {sections.map((Part, index) => (
+        <Part key={index} photo={products[0]?.photo} />
+      ))}
 
       <Text style={[styles.heading, text]}>ErrorView</Text>
       <ErrorView error={ErrorModel.somethingWrong()} onRetry={() => undefined} />

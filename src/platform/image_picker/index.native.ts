@@ -2,15 +2,17 @@ import * as Picker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { Adapter } from '../adapter';
-import { squareOf, type ImagePicker } from './image_picker_types';
+import { fitOf, squareOf, type ImagePicker } from './image_picker_types';
 
 export * from './image_picker_types';
 
 // The picker's own editor lets the member frame the square; the manipulator then cuts the
 // exact square (the editor may leave it a pixel off), scales it and writes the JPEG.
 const device: ImagePicker = {
-  pick: async (source) => {
-    const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 1 };
+  pick: async (source, framing = 'square') => {
+    const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, quality: 1 };
+    // Without an aspect the editor starts from the picture's own ratio and does not lock it.
+    if (framing === 'square') options.aspect = [1, 1];
     const result = source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return undefined;
@@ -27,6 +29,21 @@ const device: ImagePicker = {
     const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: quality, base64: true });
     if (!saved.base64) throw new Error('Foto tidak dapat dibaca');
     return { base64: saved.base64, side: saved.width };
+  },
+  cropToFit: async (image, { maxSide, quality }) => {
+    let { width, height } = image;
+    if (!width || !height) ({ width, height } = await ImageManipulator.manipulate(image.uri).renderAsync());
+    const fit = fitOf(width, height, maxSide);
+    const context = ImageManipulator.manipulate(image.uri);
+    if (fit.width < width) context.resize({ width: fit.width, height: fit.height });
+    const saved = await (await context.renderAsync()).saveAsync({ format: SaveFormat.JPEG, compress: quality });
+    return { uri: saved.uri, width: saved.width, height: saved.height };
+  },
+  // The file is written again unchanged in size; at full quality the JPEG hardly changes.
+  readBase64: async (uri) => {
+    const saved = await (await ImageManipulator.manipulate(uri).renderAsync()).saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
+    if (!saved.base64) throw new Error('Foto tidak dapat dibaca');
+    return saved.base64;
   },
 };
 

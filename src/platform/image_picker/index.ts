@@ -1,5 +1,5 @@
 import { Adapter } from '../adapter';
-import { squareOf, type ImagePicker, type PickedImage } from './image_picker_types';
+import { fitOf, squareOf, type ImagePicker, type PickedImage } from './image_picker_types';
 
 export * from './image_picker_types';
 
@@ -31,31 +31,82 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Browsers: a file input, and the centred square drawn on a canvas and written as a JPEG. */
+interface Drawing {
+  width: number;
+  height: number;
+  /** The part of the picture drawn: x, y, width, height. */
+  source: [number, number, number, number];
+}
+
+/** The picked picture (or the part `plan` names) drawn on a canvas of the planned size, on white. */
+async function drawn(picked: PickedImage, plan: (image: HTMLImageElement) => Drawing): Promise<HTMLCanvasElement> {
+  try {
+    const image = await loadImage(picked.uri);
+    const { width, height, source } = plan(image);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (context === null || source[2] === 0 || source[3] === 0) throw new Error('Foto tidak dapat dibaca');
+    // JPEG has no transparency: a transparent picture goes on white, not black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, width, height);
+    context.drawImage(image, ...source, 0, 0, width, height);
+    return canvas;
+  } finally {
+    if (picked.uri.startsWith('blob:')) URL.revokeObjectURL(picked.uri);
+  }
+}
+
+function jpegOf(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob === null ? reject(new Error('Foto tidak dapat dibaca')) : resolve(blob)), 'image/jpeg', quality);
+  });
+}
+
+function base64OfBlob(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const address = String(reader.result);
+      resolve(address.slice(address.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(new Error('Foto tidak dapat dibaca'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * Browsers: a file input, and the picture drawn on a canvas and written as a JPEG (the centred
+ * square, or the whole picture scaled down). Browsers have no framing step. The chat's JPEG
+ * lives at an address of the page (a blob), so it can be read again until the page is left.
+ */
 export const browserImagePicker: ImagePicker = {
   pick: async (source) => {
     const file = await chooseFile(source);
     if (file === undefined) return undefined;
     return { uri: URL.createObjectURL(file), mimeType: file.type || undefined, fileSize: file.size } satisfies PickedImage;
   },
-  cropSquare: async (picked, { maxSide, quality }) => {
-    try {
-      const image = await loadImage(picked.uri);
+  cropSquare: (picked, { maxSide, quality }) =>
+    drawn(picked, (image) => {
       const square = squareOf(image.naturalWidth, image.naturalHeight, maxSide);
-      const canvas = document.createElement('canvas');
-      canvas.width = square.side;
-      canvas.height = square.side;
-      const context = canvas.getContext('2d');
-      if (context === null || square.size === 0) throw new Error('Foto tidak dapat dibaca');
-      // JPEG has no transparency: a transparent picture goes on white, not black.
-      context.fillStyle = '#FFFFFF';
-      context.fillRect(0, 0, square.side, square.side);
-      context.drawImage(image, square.x, square.y, square.size, square.size, 0, 0, square.side, square.side);
+      return { width: square.side, height: square.side, source: [square.x, square.y, square.size, square.size] };
+    }).then((canvas) => {
       const address = canvas.toDataURL('image/jpeg', quality);
-      return { base64: address.slice(address.indexOf(',') + 1), side: square.side };
-    } finally {
-      if (picked.uri.startsWith('blob:')) URL.revokeObjectURL(picked.uri);
-    }
+      return { base64: address.slice(address.indexOf(',') + 1), side: canvas.width };
+    }),
+  cropToFit: (picked, { maxSide, quality }) =>
+    drawn(picked, (image) => {
+      const fit = fitOf(image.naturalWidth, image.naturalHeight, maxSide);
+      return { ...fit, source: [0, 0, image.naturalWidth, image.naturalHeight] };
+    }).then(async (canvas) => {
+      const blob = await jpegOf(canvas, quality);
+      return { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
+    }),
+  readBase64: async (uri) => {
+    const answer = await fetch(uri).catch(() => undefined);
+    if (answer === undefined || !answer.ok) throw new Error('Foto tidak dapat dibaca');
+    return base64OfBlob(await answer.blob());
   },
 };
 

@@ -1,4 +1,4 @@
-import { ErrorModel, ErrorType } from './error_model';
+import { ErrorModel, ErrorType, mayHaveReachedServer } from './error_model';
 
 describe('ErrorModel', () => {
   test.each<[string, () => ErrorModel, Record<string, string | undefined>]>([
@@ -35,4 +35,15 @@ describe('ErrorModel', () => {
     expect(Object.keys(record)).toEqual(Object.keys(fields)); // id, title, description, icon
     expect(make()).not.toBe(record); // every caller owns a new record
   });
+});
+
+describe('a failed request whose outcome is unknown', () => {
+  test.each<[string, unknown, boolean]>([
+    ['no answer in time', ErrorType.requestTimeOut, true],
+    ['a connection that broke', ErrorType.noConnection, true],
+    ['an answer that could not be read', ErrorModel.somethingWrong(), true],
+    ['a refusal with its message', ErrorModel.somethingWrong('Toko tidak ada di keranjang'), false],
+    ['a not-found code', ErrorModel.notFound('Data tidak ditemukan'), false],
+    ['a plain text', 'Silahkan coba lagi', false],
+  ])('%s may have reached the server: %s', (_, error, uncertain) => expect(mayHaveReachedServer(error)).toBe(uncertain));
 });

@@ -79,3 +79,13 @@ export class ErrorType {
     });
   }
 }
+
+/**
+ * Whether a failed request may still have been carried out: no answer in time, a connection
+ * that broke, or an answer that could not be read. A server's own refusal (a result code with
+ * its message) was not.
+ */
+export function mayHaveReachedServer(error: unknown): boolean {
+  if (!(error instanceof ErrorModel)) return false;
+  return error.id === 'requestTimeOut' || error.id === 'noConnection' || (error.id === 'somethingWrong' && error.description === undefined);
+}

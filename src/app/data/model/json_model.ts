@@ -92,17 +92,23 @@ export const bool: FieldKind<boolean> = {
 };
 
 /**
+ * The finite number a value holds when written as an integer, or (`integer` false) when not; a
+ * plain JS number counts as written so when it is whole (or not).
+ */
+function numberRead(value: unknown, integer: boolean): number | undefined {
+  let n: number | undefined;
+  if (isLosslessNumber(value)) n = INTEGER_LITERAL.test(value.value) === integer ? Number(value.value) : undefined;
+  else if (typeof value === 'number' && Number.isInteger(value) === integer) n = value;
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
+}
+
+/**
  * A number written without fraction part and exponent ("150000", not "150000.0"). Kept as a JS
  * number: values beyond 2^53 lose precision. A plain JS number (not from `parseJson`) counts
  * when it is whole.
  */
 export const int: FieldKind<number> = {
-  read: (value) => {
-    let n: number | undefined;
-    if (isLosslessNumber(value)) n = INTEGER_LITERAL.test(value.value) ? Number(value.value) : undefined;
-    else if (typeof value === 'number') n = Number.isInteger(value) ? value : undefined;
-    return n !== undefined && Number.isFinite(n) ? n : undefined;
-  },
+  read: (value) => numberRead(value, true),
   write: (value) => (value !== undefined && Number.isFinite(value) ? value : null),
 };
 
@@ -141,12 +147,7 @@ export function positionKeys(position: { latitude?: number; longitude?: number }
  * Literals beyond the double range leave the field absent.
  */
 export const real: FieldKind<number> = {
-  read: (value) => {
-    let n: number | undefined;
-    if (isLosslessNumber(value)) n = INTEGER_LITERAL.test(value.value) ? undefined : Number(value.value);
-    else if (typeof value === 'number') n = Number.isInteger(value) ? undefined : value;
-    return n !== undefined && Number.isFinite(n) ? n : undefined;
-  },
+  read: (value) => numberRead(value, false),
   write: (value) => (value === undefined ? null : jsonReal(value)),
 };
 

@@ -52,6 +52,19 @@ describe('the address book', () => {
     expect(api.sandbox.requests.list('member/address').filter((r) => r.method === 'DELETE')).toHaveLength(2);
   });
 
+  test('a delete whose answer is lost after the server acted stays deleted, without an error', async () => {
+    const controller = await loaded();
+    api.sandbox.faults.add({ path: 'member/address', method: 'DELETE', drop: 'after-head', times: 1 });
+    const deleting = controller.deleteAddress(controller.addresses[1]);
+    await confirmSheet(true);
+    await deleting;
+    expect(controller.addresses.map((a) => a.id)).toEqual([1, 3]);
+    expect(overlays.snackbar).toBeUndefined();
+    // What the server holds: the card is not shown again by a reload either.
+    await controller.loadAddresses();
+    expect(controller.addresses.map((a) => a.id)).toEqual([1, 3]);
+  });
+
   test('deleting the only address shows the empty book', async () => {
     const controller = await loaded();
     for (const id of [3, 2]) {
@@ -63,6 +76,30 @@ describe('the address book', () => {
     await confirmSheet(true);
     await last;
     expect(controller.state).toMatchObject({ status: 'empty', error: { description: EMPTY_BOOK } });
+  });
+
+  test('deleting the default shows the default the server moved to, and the stored profile takes it; the last leaves none', async () => {
+    const storedAddress = async () => (await LocalStorage.user)?.address?.id;
+    await LocalStorage.putUserData(new Profile({ id: 'VRS1', address: new AddressModelData({ id: 1, status: true }) }));
+    const controller = await loaded();
+    const deleting = controller.deleteAddress(controller.addresses[0]);
+    await confirmSheet(true);
+    await deleting;
+    expect(controller.addresses.map((a) => [a.id, a.status])).toEqual([
+      [2, true],
+      [3, false],
+    ]);
+    for (let i = 0; i < 50 && (await storedAddress()) !== 2; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(await storedAddress()).toBe(2);
+
+    for (const at of [1, 0]) {
+      const going = controller.deleteAddress(controller.addresses[at]);
+      await confirmSheet(true);
+      await going;
+    }
+    expect(controller.state.status).toBe('empty');
+    for (let i = 0; i < 50 && (await LocalStorage.user)?.address !== undefined; i++) await new Promise((r) => setTimeout(r, 10));
+    expect((await LocalStorage.user)?.address).toBeUndefined();
   });
 
   test('a new default leaves exactly one default and goes into the stored profile', async () => {

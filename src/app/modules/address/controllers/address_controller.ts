@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 
-import { Controller } from '../../../../core/controller';
+import { Controller, ControllerStatus } from '../../../../core/controller';
 import { errorText } from '../../../../core/error_text';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
@@ -9,7 +9,7 @@ import { locator } from '../../../../core/service_locator';
 import { BottomDialogConfirm } from '../../../atoms/bottom_dialog_confirm';
 import { LoadState } from '../../../atoms/load_state';
 import { AddressModelData } from '../../../data/model/address_model';
-import { ErrorModel } from '../../../data/model/error_model';
+import { ErrorModel, mayHaveReachedServer } from '../../../data/model/error_model';
 import { MemberRepository } from '../../../data/repository/member_repository';
 import { Routes, type PickArgs } from '../../../routes/app_routes';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -27,8 +27,8 @@ export const deleteQuestion = (address: AddressModelData): string =>
 export const defaultQuestion = (address: AddressModelData): string =>
   `Apakah kamu yakin ingin menjadikan Alamat Pengiriman "${address.name ?? ''}" menjadi Alamat Utama?`;
 
-/** Puts the default address into the stored member profile, when one is stored. */
-export async function updateLocal(address: AddressModelData): Promise<void> {
+/** Puts the default address (none: the member has none) into the stored member profile, when one is stored. */
+export async function updateLocal(address: AddressModelData | undefined): Promise<void> {
   const profile = await LocalStorage.user;
   if (!profile) return;
   profile.address = address;
@@ -80,14 +80,7 @@ export class AddressController extends Controller {
     action(() => (this.state = LoadState.loading()))();
     try {
       const answer = await MemberRepository.addressList();
-      const found = answer.data ?? [];
-      if (found.length === 0) return this.showEmpty();
-      action(() => {
-        if (this.isPicking && this.selected.id === undefined) {
-          this.selected = found.find((a) => a.status === true) ?? new AddressModelData();
-        }
-      })();
-      this.show(found);
+      this.showBook(answer.data ?? []);
     } catch (error) {
       if (error instanceof ErrorModel) action(() => (this.state = LoadState.error(error)))();
       else {
@@ -95,6 +88,17 @@ export class AddressController extends Controller {
         action(() => (this.state = LoadState.error(ErrorModel.somethingWrong())))();
       }
     }
+  }
+
+  /** The book as the server sent it; in picking mode with nothing marked, the default is marked. */
+  private showBook(found: AddressModelData[]): void {
+    if (found.length === 0) return this.showEmpty();
+    action(() => {
+      if (this.isPicking && this.selected.id === undefined) {
+        this.selected = found.find((a) => a.status === true) ?? new AddressModelData();
+      }
+    })();
+    this.show(found);
   }
 
   isSelected(address: AddressModelData): boolean {
@@ -144,15 +148,53 @@ export class AddressController extends Controller {
     try {
       await MemberRepository.addressDeleted(String(address.id));
     } catch (error) {
-      // The card comes back where it was; the book may have changed meanwhile.
-      const now = [...this.addresses];
-      now.splice(Math.min(at, now.length), 0, address);
-      this.show(now);
+      // A lost answer says nothing of the delete itself: the book the server holds tells.
+      const book = mayHaveReachedServer(error) ? await this.bookNow() : undefined;
+      if (book !== undefined && !book.some((a) => sameAddress(a, address))) {
+        if (this.status !== ControllerStatus.closed) this.showBook(book);
+        await this.deleted(address, book.length === 0);
+        return;
+      }
+      if (book !== undefined) {
+        if (this.status !== ControllerStatus.closed) this.showBook(book);
+      } else {
+        // The card comes back where it was; the book may have changed meanwhile.
+        const now = [...this.addresses];
+        now.splice(Math.min(at, now.length), 0, address);
+        this.show(now);
+      }
       if (wasSelected) action(() => (this.selected = address))();
       Tools.showSnackAlert(errorText(error));
       return;
     }
-    if (before.length === 1) reloadProfile();
+    await this.deleted(address, before.length === 1);
+  }
+
+  private async deleted(address: AddressModelData, bookEmpty: boolean): Promise<void> {
+    if (address.status === true) await this.defaultDeleted();
+    else if (bookEmpty) reloadProfile();
+  }
+
+  /** The book as the server has it now; undefined when it cannot be read. */
+  private async bookNow(): Promise<AddressModelData[] | undefined> {
+    try {
+      return (await MemberRepository.addressList()).data ?? [];
+    } catch (error) {
+      return error instanceof ErrorModel && error.id === 'notFound' ? [] : undefined;
+    }
+  }
+
+  /**
+   * The default went: the server makes another address the default (or the book is empty). The
+   * book is asked again to show it, and the stored profile, which the cart and the stock sheet
+   * read, takes it in place of the deleted one.
+   */
+  private async defaultDeleted(): Promise<void> {
+    const book = await this.bookNow();
+    if (book !== undefined && this.status !== ControllerStatus.closed) this.showBook(book);
+    // Unknown when the book could not be read: no address rather than the deleted one, until the profile comes.
+    void updateLocal(book?.find((a) => a.status === true)).catch(() => undefined);
+    reloadProfile();
   }
 
   async changeDefaultAddress(address: AddressModelData): Promise<void> {

@@ -9,6 +9,7 @@ import { Routes } from '../../../routes/app_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 import { Tools } from '../../../utils/tools';
 import { CartController } from './cart_controller';
+import { CART_CHANGE_UNCERTAIN } from './cart_rules';
 import { CartQtyController } from './cart_qty_controller';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2', nativeBuildVersion: '37' }));
@@ -188,13 +189,20 @@ describe('removal', () => {
     alert.mockRestore();
   });
 
-  test('a failed removal leaves the cart as it was', async () => {
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a removal that never reached the server keeps the line', { drop: 'before-head' }, 3],
+    ['a removal the server carried out but whose answer was cut takes the line off', { drop: 'after-head' }, 2],
+  ])('%s, says the outcome is uncertain and reloads the cart', async (_, fault, left) => {
+    const alert = jest.spyOn(Tools, 'showSnackAlert').mockImplementation(() => undefined);
     const c = await loaded();
-    const lines = c.carts[0].items!;
-    api.sandbox.faults.add({ path: 'product/cart/delete', drop: true, times: 1 });
+    const line = c.carts[0].items![0];
+    api.sandbox.faults.add({ path: 'product/cart/delete', times: 1, ...fault });
     await c.remove(0, 0);
-    expect(c.carts[0].items).toBe(lines);
-    expect(session().cart).toHaveLength(3);
+    expect(alert.mock.calls).toEqual([[CART_CHANGE_UNCERTAIN]]);
+    expect(session().cart).toHaveLength(left);
+    await waitFor(() => expect(c.carts.flatMap((g) => g.items ?? [])).toHaveLength(left));
+    expect(c.findLine(line.id!) !== undefined).toBe(left === 3);
+    alert.mockRestore();
   });
 });
 

@@ -16,7 +16,7 @@ import { LocalStorage } from '../../../utils/local_storage';
 import { Tools } from '../../../utils/tools';
 import { Arguments } from '../../../vo/arguments';
 import { ProductArgs } from '../../../vo/product_args';
-import { cartTotal, hasShortLine } from './cart_rules';
+import { cartChangeFailure, cartTotal, hasShortLine } from './cart_rules';
 import { LineQuantityQueue } from './line_quantity_queue';
 
 /** What the cart's body shows. */
@@ -160,9 +160,10 @@ export class CartController extends Controller {
         if (owner?.items) owner.items = owner.items.filter((l) => l !== line);
         this.carts = [...this.carts];
       });
-    } catch {
-      // The cart stays as it was, and the quantity shown still goes to the server.
+    } catch (error) {
+      // The quantity shown still goes to the server, unless the line turns out to be gone.
       if (line.id !== undefined && pending !== undefined) this.quantities.set(line.id, pending);
+      this.changeFailed(error);
     } finally {
       this.checkAvailable();
       Tools.loading(false);
@@ -220,8 +221,17 @@ export class CartController extends Controller {
   /** A line whose last change failed shows the reason and the server's cart again. */
   private quantitySettled(id: string, failure: unknown): void {
     if (failure === undefined || this.isClosed || !this.findLine(id)) return;
-    const message = failure instanceof ErrorModel ? (failure.description ?? failure.title) : ErrorModel.somethingWrong().title;
-    Tools.showSnackAlert(message);
+    this.changeFailed(failure);
+  }
+
+  /**
+   * A change the server refused, or whose answer never came (it may have been carried out all
+   * the same): the member is told, and the cart is asked for again so that it shows what the
+   * server holds.
+   */
+  private changeFailed(failure: unknown): void {
+    if (this.isClosed) return;
+    Tools.showSnackAlert(cartChangeFailure(failure));
     void this.loadCart();
   }
 

@@ -1,6 +1,7 @@
 import { Data as CartGroup } from '../../../data/model/cart_model';
 import type { JsonObject } from '../../../data/model/json_model';
-import { cartTotal, hasShortLine, storeAddressLine, stockNote } from './cart_rules';
+import { ErrorModel, ErrorType } from '../../../data/model/error_model';
+import { CART_CHANGE_UNCERTAIN, cartChangeFailure, cartTotal, hasShortLine, storeAddressLine, stockNote } from './cart_rules';
 
 const group = (json: JsonObject) => CartGroup.fromJson(json);
 const lines = (...items: JsonObject[]) => group({ total: 0, items });
@@ -40,4 +41,13 @@ describe('cart rules', () => {
     });
     expect(storeAddressLine(g)).toBe('Jl. Casablanca Raya Kav. 88, Kel. Menteng Dalam, Kec. Tebet, Kota Jakarta Selatan, DKI Jakarta');
   });
+
+  test.each<[string, unknown, string]>([
+    ['a refusal with the server\'s reason', ErrorModel.somethingWrong('Stok tidak mencukupi, tersisa 1 produk'), 'Stok tidak mencukupi, tersisa 1 produk'],
+    ['a line the server no longer has', ErrorModel.notFound('Data tidak ditemukan'), 'Data tidak ditemukan'],
+    ['no connection', ErrorType.noConnection, CART_CHANGE_UNCERTAIN],
+    ['a time-out', ErrorType.requestTimeOut, CART_CHANGE_UNCERTAIN],
+    ['a cut or unreadable answer', ErrorModel.somethingWrong(), CART_CHANGE_UNCERTAIN],
+    ['a failure that is no ErrorModel', new Error('boom'), CART_CHANGE_UNCERTAIN],
+  ])('after a failed change, %s says %j', (_, failure, text) => expect(cartChangeFailure(failure)).toBe(text));
 });

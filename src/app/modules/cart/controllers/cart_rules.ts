@@ -1,4 +1,5 @@
 import type { Data as CartGroup, Items as CartLine } from '../../../data/model/cart_model';
+import { ErrorModel } from '../../../data/model/error_model';
 
 /** The cart total: the server's group totals added up (line prices are not summed here). */
 export function cartTotal(groups: readonly CartGroup[]): number {
@@ -24,4 +25,19 @@ export function storeAddressLine(group: CartGroup): string {
 /** The red note under a line that cannot be raised further or is short. */
 export function stockNote(stock: number): string {
   return `Stok produk ${stock !== 0 ? `sisa ${stock}` : 'tidak tersedia'}`;
+}
+
+/** Said after a cart change whose outcome is not known: it may or may not have been carried out. */
+export const CART_CHANGE_UNCERTAIN = 'Perubahan keranjang belum tentu tersimpan. Keranjang dimuat ulang.';
+
+/**
+ * The red snackbar after a failed cart change: the server's own reason when it refused the
+ * change; when its answer was lost or unreadable (no connection, a time-out, a cut or broken
+ * answer), that the change may have gone through and the cart is shown as the server has it.
+ */
+export function cartChangeFailure(failure: unknown): string {
+  if (failure instanceof ErrorModel && failure.id !== 'noConnection' && failure.id !== 'requestTimeOut' && failure.description !== undefined) {
+    return failure.description;
+  }
+  return CART_CHANGE_UNCERTAIN;
 }

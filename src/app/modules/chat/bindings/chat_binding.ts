@@ -1,7 +1,9 @@
-import { locator } from '../../../../core/service_locator';
 import type { Bindings } from '../../../../core/route_page';
+import { putPerPush } from '../../../vo/route_tags';
 import { ChatController } from '../controllers/chat_controller';
 
 export class ChatBinding implements Bindings {
-  dependencies = (): void => locator.lazyPut(ChatController, () => new ChatController());
+  dependencies(argument?: unknown): void {
+    putPerPush(ChatController, () => new ChatController(argument));
+  }
 }

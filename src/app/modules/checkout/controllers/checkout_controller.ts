@@ -12,7 +12,7 @@ import type { AddressModelData } from '../../../data/model/address_model';
 import type { Data } from '../../../data/model/cart_model';
 import { Data as CheckoutData } from '../../../data/model/checkout_model';
 import type { CourierGroupModel } from '../../../data/model/courier_model_group';
-import { ErrorModel } from '../../../data/model/error_model';
+import { ErrorModel, mayHaveReachedServer } from '../../../data/model/error_model';
 import type { InvoiceModelData } from '../../../data/model/invoice_detail_model';
 import { Profile } from '../../../data/model/profile_model';
 import { VoucherModelData } from '../../../data/model/voucher_model';
@@ -25,7 +25,7 @@ import { Tools } from '../../../utils/tools';
 import { Arguments } from '../../../vo/arguments';
 import { CheckoutConfirmSheet } from '../views/checkout_confirm_sheet';
 import { INVOICE_QUERY } from '../../order/controllers/order_rules';
-import { checkoutBill, checkoutStores, invoiceOfLostCheckout, mayHaveReachedServer } from './checkout_rules';
+import { checkoutBill, checkoutStores, invoiceOfLostCheckout } from './checkout_rules';
 
 /** How long the loading page stays after the last load answered, and before a load error shows. */
 export const CHECKOUT_SETTLE_MS = 2000;

@@ -2,7 +2,6 @@ import { AddressModelData } from '../../../data/model/address_model';
 import { Address, Data } from '../../../data/model/cart_model';
 import { CourierGroupModel } from '../../../data/model/courier_model_group';
 import { CourierModelData } from '../../../data/model/couriers_model';
-import { ErrorModel, ErrorType } from '../../../data/model/error_model';
 import { InvoiceModelData } from '../../../data/model/invoice_detail_model';
 import { VoucherModelData } from '../../../data/model/voucher_model';
 import {
@@ -11,7 +10,6 @@ import {
   deliveryAddressLine,
   discountLines,
   invoiceOfLostCheckout,
-  mayHaveReachedServer,
   serverTimeMs,
   storeAddressLine,
   weightText,
@@ -137,15 +135,6 @@ it('writes the store and the delivery address as one line each', () => {
 });
 
 describe('an order whose answer was lost', () => {
-  it.each<[string, unknown, boolean]>([
-    ['no answer in time', ErrorType.requestTimeOut, true],
-    ['a connection that broke', ErrorType.noConnection, true],
-    ['an answer that could not be read', ErrorModel.somethingWrong(), true],
-    ['a refusal with its message', ErrorModel.somethingWrong('Toko tidak ada di keranjang'), false],
-    ['a not-found code', ErrorModel.notFound('Data tidak ditemukan'), false],
-    ['a plain text', 'Silahkan coba lagi', false],
-  ])('%s may have reached the server: %s', (_, error, uncertain) => expect(mayHaveReachedServer(error)).toBe(uncertain));
-
   it('reads the server\'s times as WIB', () => {
     expect(serverTimeMs('2024-03-05 07:00:00')).toBe(Date.UTC(2024, 2, 5, 0, 0, 0));
     for (const text of ['2024-03-05', '2024-03-05T07:00:00', '', undefined]) expect(serverTimeMs(text)).toBeUndefined();

@@ -1,6 +1,5 @@
 import type { AddressModelData } from '../../../data/model/address_model';
 import type { Data } from '../../../data/model/cart_model';
-import { ErrorModel } from '../../../data/model/error_model';
 import type { InvoiceModelData } from '../../../data/model/invoice_detail_model';
 import type { JsonObject } from '../../../data/model/json_model';
 import type { VoucherModelData } from '../../../data/model/voucher_model';
@@ -81,16 +80,6 @@ export function storeAddressLine(group: Data): string {
 /** The delivery address as one text, postcode last. */
 export function deliveryAddressLine(a: AddressModelData): string {
   return `${a.address ?? ''}, Kel. ${a.sub_district ?? ''}, Kec. ${a.district ?? ''}, ${a.city ?? ''}, ${a.province ?? ''}, ${a.postcode ?? ''}`;
-}
-
-/**
- * Whether a failed request may still have been carried out: no answer in time, a connection
- * that broke, or an answer that could not be read. A server's own refusal (a result code with
- * its message) was not.
- */
-export function mayHaveReachedServer(error: unknown): boolean {
-  if (!(error instanceof ErrorModel)) return false;
-  return error.id === 'requestTimeOut' || error.id === 'noConnection' || (error.id === 'somethingWrong' && error.description === undefined);
 }
 
 /** How far the device's clock may be from the server's when an invoice's time is set against a tap. */

@@ -11,6 +11,7 @@ import { session } from '../../../session/session';
 import { LocalStorage } from '../../../utils/local_storage';
 import type { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
+import { otpTarget } from '../../otp/controllers/otp_wait';
 import { DeleteAccountController, NO_CODE_TARGET, deleteAccountBody } from './delete_account_controller';
 
 const flow = withMemberPage();
@@ -67,7 +68,7 @@ test('leaving the code screen, or a failed code request, changes nothing on the 
   await new DeleteAccountController().requestOTP();
   expect(sent('member/profile/otp').map((r) => r.body)).toEqual([{ type: 'email', user: 'rina.wijaya@example.com' }]);
 
-  LocalStorage.putLastOtpRequest('2000-01-01 00:00:00');
+  LocalStorage.putLastOtpRequest(await otpTarget(PageFrom.DELETE_ACCOUNT, { type: 'email', user: 'rina.wijaya@example.com' }), '2000-01-01 00:00:00');
   api.sandbox.faults.add({ path: 'member/profile/otp', code: 422, msg: { id: 'Gagal mengirim kode', en: 'x' } });
   await new DeleteAccountController().requestOTP();
   expect(overlays.snackbar?.message).toBe('Gagal mengirim kode');
@@ -77,7 +78,7 @@ test('leaving the code screen, or a failed code request, changes nothing on the 
 
 test('while the resend wait runs the code screen opens without a code; a second tap meanwhile opens no second one', async () => {
   await LocalStorage.putUserData(new Profile({ phone: '6281234567890' }));
-  LocalStorage.putLastOtpRequest('2999-01-01 00:00:00');
+  LocalStorage.putLastOtpRequest(await otpTarget(PageFrom.DELETE_ACCOUNT, { type: 'phone', user: '6281234567890' }), '2999-01-01 00:00:00');
   let leave!: (result: undefined) => void;
   flow.toNamed.mockImplementation(() => new Promise((resolve) => (leave = resolve)));
   const controller = new DeleteAccountController();

@@ -35,7 +35,7 @@ export class DeleteAccountController extends Controller {
         Tools.showSnackAlert(NO_CODE_TARGET);
         return;
       }
-      if (!(await sendFirstCode(body))) return;
+      if (!(await sendFirstCode(PageFrom.DELETE_ACCOUNT, body))) return;
       await this.showDialogOTP(body);
     } finally {
       this.running = false;

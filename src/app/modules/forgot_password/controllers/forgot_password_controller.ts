@@ -14,6 +14,7 @@ import { delay } from '../../../services/member_sign_in';
 import { Tools } from '../../../utils/tools';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
+import { otpTarget } from '../../otp/controllers/otp_wait';
 
 /** The first failing check of the reset form, or undefined. */
 export function forgotPasswordError(phone: string, password: string, confirm: string): string | undefined {
@@ -69,7 +70,8 @@ export class ForgotPasswordController extends Controller {
   }
 
   async requestOtp(): Promise<void> {
-    if ((await Tools.checkLastOtpRequest()) === '') {
+    const target = await otpTarget(PageFrom.FORGET_PASSWORD, { user: this.phoneController.text });
+    if ((await Tools.checkLastOtpRequest(target)) === '') {
       try {
         await MemberRepository.otpFree(this.phoneController.text);
       } catch (error) {

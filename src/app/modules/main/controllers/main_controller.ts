@@ -253,7 +253,8 @@ export class MainController extends Controller {
 
   parseProductSlug(parts: LinkParts): void {
     if (parts.path.split('-').length <= 2) return;
-    const args = new ProductArgs({ slug: parts.path.replace('/', '') });
+    // The path as decoded, once: the teaser request encodes the slug once again.
+    const args = new ProductArgs({ slug: parts.segments.join('/') });
     args.pageArgs = new PageArgs('varsa');
     void nav.toNamed(Routes.productLink, args, allowDuplicates);
   }

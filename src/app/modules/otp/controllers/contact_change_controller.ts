@@ -73,7 +73,7 @@ export abstract class ContactChangeController extends Controller {
   }
 
   async requestOtp(body: JsonObject): Promise<void> {
-    if (!(await sendFirstCode(body))) {
+    if (!(await sendFirstCode(this.from, body))) {
       this.setLoading(false);
       return;
     }

@@ -5,12 +5,13 @@ import { startStorage } from '../../../../../test/fixtures/start_storage';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
 import { locator } from '../../../../core/service_locator';
+import { box } from '../../../../platform/key_value';
 import { boxSecureStore, secureStore } from '../../../../platform/secure_store';
 import { LocalStorage } from '../../../utils/local_storage';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { OtpController } from './otp_controller';
-import { countdownText, OTP_TIME_PATTERN, resendWaitEnd } from './otp_wait';
+import { countdownText, OTP_TIME_PATTERN, otpTarget, resendWaitEnd } from './otp_wait';
 
 const api = withMemberApiSandbox();
 const sent = (path: string) => api.sandbox.requests.list().filter((r) => r.path === `/v1/${path}`);
@@ -62,15 +63,16 @@ describe('the resend wait', () => {
     [-5_000, undefined],
   ])('%i ms left reads %s', (left, text) => expect(countdownText(NOW + left, NOW)).toBe(text));
 
-  it('survives leaving and reopening: 30 s later any flow continues from 01:30; 121 s later a new wait starts', async () => {
+  it('survives leaving and reopening: 30 s later the same target continues from 01:30; 121 s later a new wait starts', async () => {
     jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
+    const login = await otpTarget(PageFrom.LOGIN, '081234567890');
     const first = opened(PageFrom.LOGIN, '081234567890');
     await first.checkLastOtpRequest();
     expect(countdownText(first.countdownEnd, Date.now())).toBe('02:00');
-    expect(await LocalStorage.lastOtpRequest).toBe(at(NOW + 120_000));
+    expect(await LocalStorage.lastOtpRequest(login)).toBe(at(NOW + 120_000));
 
     jest.setSystemTime(NOW + 30_000);
-    const again = opened(PageFrom.FORGET_PASSWORD, { user: '081234567890', new_password: 'x' });
+    const again = opened(PageFrom.LOGIN, '081234567890');
     await again.checkLastOtpRequest();
     expect(countdownText(again.countdownEnd, Date.now())).toBe('01:30');
 
@@ -78,7 +80,28 @@ describe('the resend wait', () => {
     const later = opened(PageFrom.LOGIN, '081234567890');
     await later.checkLastOtpRequest();
     expect(later.countdownEnd).toBe(NOW + 241_000);
-    expect(await LocalStorage.lastOtpRequest).toBe(at(NOW + 241_000));
+    expect(await LocalStorage.lastOtpRequest(login)).toBe(at(NOW + 241_000));
+  });
+
+  it.each<[string, PageFrom, unknown]>([
+    ['another number', PageFrom.LOGIN, '081299999999'],
+    ['the same number for another purpose', PageFrom.FORGET_PASSWORD, { user: '081234567890', new_password: 'x' }],
+    ['a change to another new number through the same address', PageFrom.PHONE_UPDATE, { type: 'email', user: '0816', email: 'a@b.id' }],
+  ])('30 s into a wait, %s starts a wait of its own at two minutes', async (_, from, other) => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
+    await opened(PageFrom.LOGIN, '081234567890').checkLastOtpRequest();
+    await opened(PageFrom.PHONE_UPDATE, { type: 'email', user: '0815', email: 'a@b.id' }).checkLastOtpRequest();
+    jest.setSystemTime(NOW + 30_000);
+    const next = opened(from, other);
+    await next.checkLastOtpRequest();
+    expect(countdownText(next.countdownEnd, Date.now())).toBe('02:00');
+  });
+
+  it('keeps no number, address or password in the stored waits', async () => {
+    await opened(PageFrom.FORGET_PASSWORD, { user: '081234567890', new_password: 'rahasia-baru' }).checkLastOtpRequest();
+    await opened(PageFrom.PHONE_UPDATE, { type: 'email', user: '0815', email: 'a@b.id' }).checkLastOtpRequest();
+    const stored = JSON.stringify(box().get('LAST_OTP_REQUEST'));
+    for (const secret of ['081234567890', 'rahasia-baru', '0815', 'a@b.id']) expect(stored).not.toContain(secret);
   });
 });
 

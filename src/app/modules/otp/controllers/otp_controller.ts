@@ -14,7 +14,7 @@ import { Tools } from '../../../utils/tools';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { signInPosition } from '../../login/controllers/sign_in_position';
-import { resendWaitEnd } from './otp_wait';
+import { otpTarget, resendWaitEnd } from './otp_wait';
 
 function textOf(map: unknown, key: string): string {
   if (map === null || typeof map !== 'object') return '';
@@ -30,7 +30,7 @@ const MAP_FLOWS = new Set([PageFrom.FORGET_PASSWORD, PageFrom.PHONE_REGISTER, Pa
 
 /**
  * The one-time code screen of the six flows. The opener sends the first code; this screen
- * keeps the shared 120-second resend wait, resends and submits the code for its flow.
+ * keeps the 120-second resend wait of the code's target, resends and submits the code for its flow.
  */
 export class OtpController extends Controller {
   from?: PageFrom;
@@ -103,9 +103,10 @@ export class OtpController extends Controller {
 
   async checkLastOtpRequest(): Promise<void> {
     this.setTimer(false);
-    const stored = await Tools.checkLastOtpRequest();
+    const target = await otpTarget(this.from, this.other);
+    const stored = await Tools.checkLastOtpRequest(target);
     const wait = resendWaitEnd(stored, Date.now());
-    if (wait.store !== undefined) LocalStorage.putLastOtpRequest(wait.store);
+    if (wait.store !== undefined) LocalStorage.putLastOtpRequest(target, wait.store);
     this.setTimer(true, wait.end);
   }
 

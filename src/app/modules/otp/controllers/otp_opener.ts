@@ -6,13 +6,15 @@ import { Routes } from '../../../routes/app_routes';
 import { Tools } from '../../../utils/tools';
 import { PageArgs } from '../../../vo/page_args';
 import type { PageFrom } from '../../../vo/page_from';
+import { otpTarget } from './otp_wait';
 
 /**
- * The first code of a flow of the signed-in member: sent unless the shared resend wait of an
- * earlier code is still live. False when the request failed (its red snackbar is shown).
+ * The first code of a flow of the signed-in member: sent unless the resend wait of an earlier
+ * code for the same purpose and target is still live. False when the request failed (its red
+ * snackbar is shown).
  */
-export async function sendFirstCode(body: JsonObject): Promise<boolean> {
-  if ((await Tools.checkLastOtpRequest()) !== '') return true;
+export async function sendFirstCode(from: PageFrom, body: JsonObject): Promise<boolean> {
+  if ((await Tools.checkLastOtpRequest(await otpTarget(from, body))) !== '') return true;
   try {
     await MemberRepository.requestOTP(body);
     return true;

@@ -3,6 +3,7 @@ import { overlays } from '../../../../core/overlays';
 import { LocalStorage } from '../../../utils/local_storage';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
+import { otpTarget } from '../../otp/controllers/otp_wait';
 import { PhoneController } from './phone_controller';
 
 const flow = withMemberPage();
@@ -57,10 +58,17 @@ test('a failed check or code request keeps the page and the number', async () =>
   expect([flow.toNamed.mock.calls.length, controller.textController.text, controller.isLoading]).toEqual([0, FREE, false]);
 });
 
-test('while the resend wait of an earlier code runs, the code screen opens without a new code', async () => {
-  LocalStorage.putLastOtpRequest('2999-01-01 00:00:00');
+test('while the resend wait of an earlier code to the same number runs, the code screen opens without a new code', async () => {
+  LocalStorage.putLastOtpRequest(await otpTarget(PageFrom.PHONE_REGISTER, { type: 'regis_phone', user: FREE, email: '' }), '2999-01-01 00:00:00');
   await typed(new PhoneController(), FREE).checkPhone();
   expect(sent('member/profile/otp')).toHaveLength(0);
+  expect(flow.toNamed).toHaveBeenCalledTimes(1);
+});
+
+test('the wait of a code to another number holds nothing back: this number gets its code', async () => {
+  LocalStorage.putLastOtpRequest(await otpTarget(PageFrom.PHONE_REGISTER, { type: 'regis_phone', user: '81300000001', email: '' }), '2999-01-01 00:00:00');
+  await typed(new PhoneController(), FREE).checkPhone();
+  expect(sent('member/profile/otp').map((r) => r.body)).toEqual([{ type: 'regis_phone', user: FREE, email: '' }]);
   expect(flow.toNamed).toHaveBeenCalledTimes(1);
 });
 

@@ -85,6 +85,22 @@ describe('the sign-up completion', () => {
     expect(session.isLogin).toBe(true);
   });
 
+  it('a second tap on "Verifikasi" while the first is out asks no second code; the verified page drops the unverified text', async () => {
+    const controller = new PostRegisterController({ phone });
+    await controller.check();
+    expect(controller.errorText).toBe('Nomor telepon belum diverifikasi');
+    let answer!: (token: string) => void;
+    const toNamed = jest.spyOn(nav, 'toNamed').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = controller.requestOtp();
+    await controller.requestOtp();
+    while (toNamed.mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await controller.requestOtp();
+    answer('token-1');
+    await first;
+    expect([sent('member/login/otp').length, toNamed.mock.calls.length]).toEqual([1, 1]);
+    expect([controller.isVerified, controller.errorText]).toEqual([true, '']);
+  });
+
   it('a failed code request shows its message in red below the fields', async () => {
     const controller = new PostRegisterController({ phone: '0812' });
     await controller.requestOtp();

@@ -15,6 +15,7 @@ import { Tools } from '../../../utils/tools';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
+import { otpTarget } from '../../otp/controllers/otp_wait';
 
 /** The first failing check of the password step, or undefined when it may be saved. */
 export function postRegisterError(verified: boolean, password: string, confirm: string): string | undefined {
@@ -38,6 +39,7 @@ export class PostRegisterController extends Controller {
   readonly args?: ProductArgs;
   token = '';
   isDone = false;
+  private isVerifying = false;
 
   constructor(argument?: PostRegisterArgs) {
     super();
@@ -61,17 +63,27 @@ export class PostRegisterController extends Controller {
     this.setState({ isLoading: false, errorText: errorText(error) });
   }
 
+  /**
+   * "Verifikasi". From the tap until the code screen has closed a second tap starts nothing: a
+   * second code would replace the first, which would then be refused.
+   */
   async requestOtp(): Promise<void> {
-    if ((await Tools.checkLastOtpRequest()) === '') {
-      try {
-        await MemberRepository.loginRegis(this.phoneController.text);
-        this.setState({ isLoading: false });
-      } catch (error) {
-        this.onError(error);
-        return;
+    if (this.isVerifying || this.isVerified) return;
+    this.isVerifying = true;
+    try {
+      if ((await Tools.checkLastOtpRequest(await otpTarget(PageFrom.LOGIN, this.phoneController.text))) === '') {
+        try {
+          await MemberRepository.loginRegis(this.phoneController.text);
+          this.setState({ isLoading: false });
+        } catch (error) {
+          this.onError(error);
+          return;
+        }
       }
+      await this.showDialogOTP();
+    } finally {
+      this.isVerifying = false;
     }
-    await this.showDialogOTP();
   }
 
   async showDialogOTP(): Promise<void> {
@@ -80,7 +92,8 @@ export class PostRegisterController extends Controller {
     const result = await nav.toNamed(Routes.otp, new PageArgs('OTP', { from: PageFrom.LOGIN, other: this.phoneController.text }));
     if (result === undefined) return;
     this.token = typeof result === 'string' ? result : '';
-    this.setState({ isVerified: true });
+    // What was said before the number was verified (unverified, a refused code request) no longer holds.
+    this.setState({ isVerified: true, errorText: '' });
     await this.updateLocal();
   }
 

@@ -71,6 +71,8 @@ export class ProductDetailController extends Controller {
   colors: ProductVariantColor[] = [];
   sizes: ProductVariantSize[] = [];
   qty = 1;
+  /** The quantity of the last addition to the cart, which its success sheet repeats. */
+  addedQty = 1;
   photos: string[] = [];
   isEmpty = false;
   store?: StoreModelData = undefined;
@@ -273,9 +275,10 @@ export class ProductDetailController extends Controller {
     if (this.isLoadingCart) return;
     runInAction(() => (this.isLoadingCart = true));
     try {
-      await CartRepository.addCart({ product_stock_id: this.selectedVariant.stock_id ?? null, qty: this.qty });
+      const qty = this.qty;
+      await CartRepository.addCart({ product_stock_id: this.selectedVariant.stock_id ?? null, qty });
       void this.postAddCart(`${store.name} (${store.id})`);
-      await this.showSuccess();
+      await this.showSuccess(qty);
     } catch (error) {
       Tools.showSnackAlert(failureText(error));
     } finally {
@@ -311,10 +314,11 @@ export class ProductDetailController extends Controller {
     }
     if (typeof result !== 'string') return;
     void this.postAddCart(result);
-    await this.showSuccess();
+    await this.showSuccess(sheet.qty);
   }
 
-  private showSuccess(): Promise<unknown> {
+  private showSuccess(qty: number): Promise<unknown> {
+    this.addedQty = qty;
     return overlays.bottomSheet(createElement(BottomCartSuccess, { controller: this }));
   }
 

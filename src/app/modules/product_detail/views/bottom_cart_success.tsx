@@ -21,6 +21,8 @@ export interface CartSuccessSource {
   product?: ProductDetailModelData;
   selectedColor?: ProductVariantColor;
   selectedSize?: ProductVariantSize;
+  /** How many went into the cart with the addition the sheet confirms. */
+  addedQty: number;
   recommended: readonly ProductModelData[];
   /** Rebuilds on the page's named update "recomended". */
   watch(...ids: string[]): number;
@@ -64,7 +66,7 @@ export function BottomCartSuccess({ controller }: { controller: CartSuccessSourc
               <Text style={grey}>Ukuran </Text>
               <Text style={small}>{controller.selectedSize?.size ?? ''}</Text>
               <View style={{ flex: 1 }} />
-              <Text style={TextTitle({ size: 14, theme })}>x1</Text>
+              <Text style={TextTitle({ size: 14, theme })}>{`x${controller.addedQty}`}</Text>
             </View>
             <View style={[styles.row, { marginTop: 10, alignItems: 'center' }]}>
               {discount >= 1 ? (

@@ -29,3 +29,13 @@ test('no reviews, or no argument, gives the not-found view', async () => {
   expect(state.status === 'empty' && state.error?.description).toBe('Produk yang kamu cari tidak ditemukan');
   expect(api.sandbox.requests.list('product/review')[0].query?.product_id).toBe('0');
 });
+
+test('a later page that fails keeps the cards with its error under them; asking again appends it', async () => {
+  const c = new ProductReviewController(1);
+  await c.list.reload();
+  api.sandbox.faults.add({ path: 'product/review', code: 500, msg: { id: 'Server sedang sibuk', en: 'Busy' }, times: 1 });
+  await c.onLoading();
+  expect([rows(c), c.list.state.status, c.list.pageError?.description, c.refreshController.footerStatus]).toEqual([10, 'success', 'Server sedang sibuk', 'failed']);
+  await c.onLoading();
+  expect([rows(c), c.list.pageError, c.refreshController.footerStatus]).toEqual([20, undefined, 'idle']);
+});

@@ -37,9 +37,12 @@ export class ProductReviewController extends Controller {
     this.refreshController.refreshCompleted({ resetFooterState: true });
   }
 
+  /** Pulling up at the end, and the "Coba lagi" of a page that failed: the next page. */
   async onLoading(): Promise<void> {
     await this.list.nextPage();
-    if (this.list.hasMore) this.refreshController.loadComplete();
+    // A failed page keeps the cards and shows its error row under them.
+    if (this.list.pageError) this.refreshController.loadFailed();
+    else if (this.list.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
   }
 }

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/use_controller';
 import { BackButtonView } from '../../../atoms/back_button_view';
 import { LoadStateView } from '../../../atoms/load_state_view';
+import { PageErrorRow } from '../../../atoms/error/page_error_row';
 import { ItemProductReview } from '../../../atoms/item_product_review';
 import { SwipeRefresh } from '../../../atoms/swipe_refresh';
 import { LazyFlashList } from '../../../atoms/lazy_flash_list';
@@ -18,8 +19,10 @@ const Body = observer(function Body({ c }: { c: ProductReviewController }) {
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const list = c.list;
-  // Read here, not in the render callbacks, so that this view follows it.
+  // Read here, not in the render callbacks, so that this view follows them.
   const hasMore = list.hasMore;
+  const pageError = list.pageError;
+  const retrying = list.loadingMore;
   return (
     <LoadStateView
       state={list.state}
@@ -41,7 +44,7 @@ const Body = observer(function Body({ c }: { c: ProductReviewController }) {
               </View>
             )}
             contentContainerStyle={{ padding: 5, paddingBottom: 5 + insets.bottom }}
-            ListFooterComponent={footer}
+            ListFooterComponent={pageError ? <PageErrorRow error={pageError} onRetry={() => void c.onLoading()} isLoading={retrying} /> : footer}
             {...props}
           />
           )}

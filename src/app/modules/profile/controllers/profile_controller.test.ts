@@ -145,6 +145,8 @@ describe('ProfileController against the sandbox', () => {
         fake.crops++;
         return { base64: JPEG, side: 100 };
       },
+      cropToFit: async () => undefined,
+      readBase64: async () => JPEG,
     };
     return fake;
   }

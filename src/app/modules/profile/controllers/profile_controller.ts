@@ -7,15 +7,15 @@ import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
 import { locator } from '../../../../core/service_locator';
 import { imagePicker, type PhotoSource, type PickedImage, type CroppedImage } from '../../../../platform/image_picker';
-import { permissions } from '../../../../platform/permissions';
 import { BottomImageSource, type ImageSourceResult } from '../../../atoms/bottom_image_source';
-import { BottomPermissionCamera, BottomPermissionGallery } from '../../../atoms/bottom_permission';
+import { photoPermission } from '../../../atoms/photo_permission';
 import { Profile } from '../../../data/model/profile_model';
 import { MemberRepository } from '../../../data/repository/member_repository';
 import { Routes } from '../../../routes/app_routes';
 import { session } from '../../../session/session';
 import { LocalStorage } from '../../../utils/local_storage';
 import { BIRTHDAY_NOT_SET, MemberField, ProfileType } from '../../../utils/member_field';
+import { base64Bytes, PHOTO_TOO_LARGE, PHOTO_UNREADABLE, pickedImageProblem } from '../../../utils/picked_photo';
 import { Tools } from '../../../utils/tools';
 import { PageArgs } from '../../../vo/page_args';
 import { HomeController } from '../../home/controllers/home_controller';
@@ -24,14 +24,10 @@ import { MainController } from '../../main/controllers/main_controller';
 /** The cropped square is scaled down to this side before it is sent. */
 export const PHOTO_SIDE = 1080;
 export const PHOTO_QUALITY = 0.9;
-/** A chosen file above this is refused before it is read. */
-export const MAX_PICKED_BYTES = 20 * 1024 * 1024;
 /** The JPEG that is sent; the member API refuses larger pictures. */
 export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 
-export const PHOTO_NOT_IMAGE = 'File yang dipilih bukan foto';
-export const PHOTO_TOO_LARGE = 'Ukuran foto terlalu besar';
-export const PHOTO_UNREADABLE = 'Foto tidak dapat dibaca';
+export { base64Bytes, MAX_PICKED_BYTES, PHOTO_NOT_IMAGE, PHOTO_TOO_LARGE, PHOTO_UNREADABLE, pickedImageProblem } from '../../../utils/picked_photo';
 export const PHOTO_NOT_CHANGED = 'Foto profil gagal diubah';
 
 /** The gender code of the profile as the page shows it. */
@@ -54,20 +50,6 @@ export function loadedBirthday(birthday: string | undefined): string {
 /** A returned phone number without its country code "62". */
 export function localNumber(number: string): string {
   return number.startsWith('62') ? number.slice(2) : number;
-}
-
-/** Bytes of the file that a Base64 text encodes. */
-export function base64Bytes(base64: string): number {
-  const text = base64.replace(/\s/g, '');
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  return Math.floor((text.length * 3) / 4) - padding;
-}
-
-/** Why a chosen file is not sent, or undefined when it may be cropped. */
-export function pickedImageProblem(image: PickedImage): string | undefined {
-  if (image.mimeType !== undefined && !image.mimeType.toLowerCase().startsWith('image/')) return PHOTO_NOT_IMAGE;
-  if (image.fileSize !== undefined && image.fileSize > MAX_PICKED_BYTES) return `${PHOTO_TOO_LARGE} (maksimal ${MAX_PICKED_BYTES / 1024 / 1024} MB)`;
-  return undefined;
 }
 
 /** Why a cropped picture is not sent, or undefined. */
@@ -237,14 +219,9 @@ export class ProfileController extends Controller {
     return this.checkPermission('camera');
   }
 
-  /** Granted goes on; a refusal asks through the permission dialog; any other status stops. */
-  private async checkPermission(kind: 'photos' | 'camera'): Promise<boolean> {
-    const status = await permissions.current.status(kind).catch(() => undefined);
-    if (status === 'granted' || status === 'limited') return true;
-    if (status !== 'denied' && status !== 'permanentlyDenied') return false;
-    const dialog = kind === 'photos' ? BottomPermissionGallery : BottomPermissionCamera;
-    const answer = await overlays.dialog<boolean>(createElement(dialog, { permanentlyDenied: status === 'permanentlyDenied' }));
-    return answer === true;
+  /** Granted (or limited) goes on; a refusal asks through the permission dialog; any other status stops. */
+  private checkPermission(kind: 'photos' | 'camera'): Promise<boolean> {
+    return photoPermission(kind, ['granted', 'limited']);
   }
 
   openGallery(): Promise<PickedImage | undefined> {

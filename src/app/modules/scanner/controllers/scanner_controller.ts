@@ -3,7 +3,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { errorText } from '../../../../core/error_text';
 import { nav } from '../../../../core/navigator';
-import { overlays } from '../../../../core/overlays';
 import { locator } from '../../../../core/service_locator';
 import { permissions } from '../../../../platform/permissions';
 import { showBarcodeSheet } from '../../../atoms/barcode_sheet';
@@ -16,11 +15,19 @@ import { ProductArgs } from '../../../vo/product_args';
 import { MainController } from '../../main/controllers/main_controller';
 import { Routes } from '../../../routes/app_routes';
 
+/**
+ * A code whose lookup failed is not looked up again until the camera has not seen it for this
+ * long: a label held in view is read several times a second.
+ */
+export const FAILED_CODE_HOLD_MS = 3000;
+
 /** The in-store scanner: a scanned label opens its product in place of the scanner. */
 export class ScannerController extends Controller {
   isProcessing = false;
   isCameraReady = false;
   isCameraGranted = false;
+  /** The last code that found no product, and when the camera last read it since. */
+  private failed?: { code: string; seenAt: number };
 
   constructor() {
     super();
@@ -48,9 +55,18 @@ export class ScannerController extends Controller {
     void showBarcodeSheet({ id: String(id), isQR });
   }
 
-  /** Looks a scanned code up as a SKU; codes that arrive while one is looked up are dropped. */
+  /**
+   * Looks a scanned code up as a SKU; codes that arrive while one is looked up are dropped, and
+   * so is a code that found nothing while it stays in view (its message has been shown once).
+   */
   async parseCode(code: string | undefined): Promise<void> {
     if (code === undefined || code === '' || this.isProcessing) return;
+    const now = Date.now();
+    if (this.failed?.code === code && now - this.failed.seenAt < FAILED_CODE_HOLD_MS) {
+      this.failed.seenAt = now;
+      return;
+    }
+    this.failed = undefined;
     runInAction(() => {
       this.isProcessing = true;
       this.isCameraReady = false;
@@ -64,6 +80,7 @@ export class ScannerController extends Controller {
       });
       void nav.off(Routes.productDetail, args);
     } catch (error) {
+      this.failed = { code, seenAt: Date.now() };
       Tools.showSnackAlert(error instanceof ErrorModel ? (error.description ?? error.title) : errorText(error));
       runInAction(() => (this.isProcessing = false));
     }

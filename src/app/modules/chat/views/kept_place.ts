@@ -1,0 +1,123 @@
+import { useMemo, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+
+/** How near the end the view may be and still count as at the end, in pixels. */
+const END_SLACK = 2;
+
+interface Place {
+  list: FlashListRef<unknown> | null;
+  /** The message at the top of the view, and where the list lays it out. */
+  anchorKey?: string;
+  anchorY: number;
+  /** The list's scroll offset, as last scrolled to or reported. */
+  offset: number;
+  /** The view is at the newest end: a row growing or added there keeps it at the end. */
+  atEnd: boolean;
+  /** Until the list has drawn its first rows (and gone to the newest ones), and while a scroll to a row runs, nothing is kept. */
+  loaded: boolean;
+  scrolling: number;
+}
+
+export interface KeptPlace {
+  ref(list: FlashListRef<unknown> | null): void;
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onLoad(): void;
+  onCommitLayoutEffect(): void;
+  /** Runs a scroll to a row; the place is taken again once it is done. */
+  scrolling(run: () => Promise<void>): void;
+}
+
+/**
+ * The first row whose top lies at or below `offset` (rows are laid out top to bottom): rows
+ * above it, which may still change size, cannot move it.
+ */
+function rowAt(list: FlashListRef<unknown>, count: number, offset: number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    const layout = list.getLayout(mid);
+    if (layout !== undefined && layout.y < offset - 0.5) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/**
+ * Keeps the message at the top of the view where it is drawn while the rows above it change:
+ * an older page arriving, rows above measured for the first time as the member scrolls up.
+ * Rows added below (a new message) move nothing, unless the view is at the newest end: then it
+ * stays there, so that a new message or a failed one's resend line shows. The list's own keeping of its place is left
+ * off: it loses a correction when two layouts follow each other within a tenth of a second,
+ * which moves what is shown by a row's height now and then.
+ */
+export function useKeptPlace(): KeptPlace {
+  const place = useRef<Place>({ list: null, anchorY: 0, offset: 0, atEnd: true, loaded: false, scrolling: 0 });
+  return useMemo(() => {
+    const p = place.current;
+    const take = (): void => {
+      const list = p.list;
+      const data = list?.props.data;
+      const keyOf = list?.props.keyExtractor;
+      if (!list || !data || data.length === 0 || !keyOf) {
+        p.anchorKey = undefined;
+        return;
+      }
+      const at = rowAt(list, data.length, p.offset);
+      p.anchorKey = keyOf(data[at], at);
+      p.anchorY = list.getLayout(at)?.y ?? 0;
+    };
+    const keep = (): void => {
+      const list = p.list;
+      const data = list?.props.data;
+      const keyOf = list?.props.keyExtractor;
+      if (!list || !data || !keyOf || p.anchorKey === undefined) return;
+      let at = -1;
+      for (let i = 0; i < data.length; i++) {
+        if (keyOf(data[i], i) === p.anchorKey) {
+          at = i;
+          break;
+        }
+      }
+      const y = at < 0 ? undefined : list.getLayout(at)?.y;
+      if (y === undefined || y === p.anchorY) return;
+      p.offset = Math.max(0, p.offset + y - p.anchorY);
+      list.scrollToOffset({ offset: p.offset, animated: false });
+    };
+    return {
+      ref: (list) => {
+        p.list = list;
+      },
+      onScroll: (event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        p.offset = contentOffset.y;
+        p.atEnd = contentSize.height - layoutMeasurement.height - contentOffset.y <= END_SLACK;
+        if (p.loaded && p.scrolling === 0) take();
+      },
+      onLoad: () => {
+        p.loaded = true;
+        take();
+      },
+      onCommitLayoutEffect: () => {
+        if (!p.loaded || p.scrolling > 0) return;
+        if (p.atEnd) {
+          p.list?.getNativeScrollRef()?.scrollToEnd({ animated: false });
+          return;
+        }
+        keep();
+        take();
+      },
+      scrolling: (run) => {
+        p.scrolling += 1;
+        void run()
+          .catch(() => undefined)
+          .finally(() => {
+            p.scrolling -= 1;
+            if (p.list) p.offset = p.list.getAbsoluteLastScrollOffset();
+            if (p.scrolling === 0) take();
+          });
+      },
+    };
+  }, []);
+}
