@@ -384,14 +384,20 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
   }, [refreshController]);
 
   // Gone for good: release the timer, the animation and the controller that was handed over.
+  // Only then: the pull's value comes once Animated arrives, which may be while the header
+  // holds after a refresh, and that hold must still close the header.
+  const livePull = useRef(pull);
+  useEffect(() => {
+    livePull.current = pull;
+  }, [pull]);
   useEffect(
     () => () => {
       clearHold();
-      pull?.stopAnimation();
+      livePull.current?.stopAnimation();
+      bound.current?.dispose();
     },
-    [pull],
+    [],
   );
-  useEffect(() => () => bound.current?.dispose(), []);
 
   const atTop = () => metrics.current.offset <= EDGE_TOLERANCE;
   const atEnd = () => {
