@@ -19,7 +19,7 @@ const compilerRules = [
 ];
 
 // Browsers' Animated leaves react-native-web's animated lists out until one is used.
-const animatedOnly = { name: 'react-native', importNames: ['Animated'], message: 'Animate with src/core/animated: in browsers it leaves the list virtualization code out until an animated list is used.' };
+const animatedOnly = { name: 'react-native', importNames: ['Animated'], message: 'Animate with src/core/animated (src/core/animated_chunk on the start path): in browsers it leaves the list virtualization code out.' };
 const animatedFiles = ['src/core/animated.ts', 'src/core/animated.web.ts'];
 
 // Imports used only through an adapter (src/platform, src/core/animated), whose web form does without them.

@@ -15,8 +15,27 @@ config.transformer.getTransformOptions = async () => ({
 // temporary folder, shared by every checkout on the machine: a build could come out with
 // another checkout's settings. The cache lives in this checkout and is keyed on the settings.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+const settings = buildSettings(process.env);
+const production = process.env.NODE_ENV === 'production';
+const testHooks = path.join(__dirname, 'src', 'app', 'utils', 'test_hooks.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+// Two modules are swapped as the build is made:
+// - the test hooks, in every build but the browser tests' (VARSA_TEST_HOOKS): a release build
+//   and the phones' bundles hold none of their code (src/app/utils/test_hooks_off.ts);
+// - MobX, in an exported build, for its own production bundle, which is smaller than what the
+//   minifier makes of its plain ES module.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (production && moduleName === 'mobx') return resolve(context, 'mobx/dist/mobx.esm.production.min.js', platform);
+  const resolution = resolve(context, moduleName, platform);
+  if (!settings.testHooks && resolution.type === 'sourceFile' && resolution.filePath === testHooks) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'app', 'utils', 'test_hooks_off.ts') };
+  }
+  return resolution;
+};
 config.cacheVersion = crypto
   .createHash('sha256')
-  .update(`${config.cacheVersion ?? ''}\n${JSON.stringify(buildSettings(process.env))}`)
+  .update(`${config.cacheVersion ?? ''}\n${JSON.stringify(settings)}\n${production}`)
   .digest('hex');
 module.exports = config;

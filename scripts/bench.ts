@@ -4,12 +4,14 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { homeFirstCard, productScroll } from './bench_catalogue';
+import { productScroll } from './bench_catalogue';
+import { homeHeapCase, homeScreenful } from './bench_home';
 import { chatMerge } from './bench_chat';
 import { chatOpen, chatScroll } from './bench_chat_screen';
 import { jsonParse } from './bench_json';
 import { median, type BenchCase, type BenchContext } from './bench_case';
 import { productDetail } from './bench_product_detail';
+import { byOwnerLines, bytecodeByOwner, exportAndroid } from './phone_bundle';
 import { buildWeb } from './build_web';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium';
 import { serveWeb, serverUrl } from './serve_web';
@@ -60,7 +62,7 @@ export const bundleSize: BenchCase = {
     const ours = entryGzip(dist);
     const blank = entryGzip(await ctx.blankBuild());
     ctx.print(`  entry JS gzip: ours ${kib(ours)}, blank app ${kib(blank)}`);
-    ctx.row('entry JS, gzip', kib(blank), kib(ours), ours / blank, 2.5);
+    ctx.row('entry JS, gzip', kib(blank), kib(ours), ours / blank, 2);
   },
 };
 
@@ -73,7 +75,7 @@ interface Condition {
 
 const CONDITIONS: Condition[] = [
   { name: 'CPU as is', cpu: 1, link: false },
-  { name: 'CPU slowed 4x', cpu: 4, link: false, goal: 2 },
+  { name: 'CPU slowed 4x', cpu: 4, link: false, goal: 1.6 },
   { name: 'CPU as is, 10 Mbit/s 40 ms link', cpu: 1, link: true },
   { name: 'CPU slowed 4x, 10 Mbit/s 40 ms link', cpu: 4, link: true, goal: 3 },
 ];
@@ -199,7 +201,35 @@ export const firstFrame: BenchCase = {
   },
 };
 
-export const benchCases: BenchCase[] = [bundleSize, firstFrame, jsonParse, productDetail, homeFirstCard, productScroll, chatMerge, chatOpen, chatScroll];
+const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
+
+export const phoneBundle: BenchCase = {
+  name: 'phone-bundle',
+  async run(ctx) {
+    const ours = await exportAndroid({ outDir: 'artifacts/bench/android' });
+    const blank = await exportAndroid({ outDir: 'artifacts/bench/android-blank', appDir: 'bench/blank-app' });
+    const [o, b] = [fs.statSync(ours).size, fs.statSync(blank).size];
+    ctx.print(`  Android bundle (Hermes bytecode, expo export as npm test runs it): ours ${mb(o)}, blank app ${mb(b)}`);
+    const mapped = await exportAndroid({ outDir: 'artifacts/bench/android-mapped', sourceMaps: true });
+    ctx.print(`  by package (the export with its debug tables in a source map, ${mb(fs.statSync(mapped).size)}):`);
+    for (const line of byOwnerLines(bytecodeByOwner(mapped), 30)) ctx.print(`  ${line}`);
+    ctx.row('Android bundle (Hermes bytecode)', mb(b), mb(o), o / b, 3);
+  },
+};
+
+export const benchCases: BenchCase[] = [
+  bundleSize,
+  firstFrame,
+  homeScreenful,
+  homeHeapCase,
+  phoneBundle,
+  jsonParse,
+  productDetail,
+  productScroll,
+  chatMerge,
+  chatOpen,
+  chatScroll,
+];
 
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | undefined;

@@ -1,64 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { median, type BenchCase } from './bench_case';
-
-const LOADS = 7;
-const FEED_REQUEST = /\/v1\/product\?page=1&length=20&sort=random$/;
+import type { BenchCase } from './bench_case';
 
 async function newPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   return { page, close: () => context.close() };
 }
-
-interface HomeLoad {
-  card: number;
-  frame: number;
-  answer: number;
-}
-
-/** One cold load of the home tab: when the first product card was drawn, the main screen's first frame, and the feed answer's time. */
-async function homeLoad(browser: Browser, url: string): Promise<HomeLoad> {
-  const { page, close } = await newPage(browser);
-  try {
-    await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const card = Number(
-      await (
-        await page.waitForFunction(() => (document.querySelector('[data-testid="home-feed-product"]') ? performance.now() : 0), undefined, {
-          timeout: 120_000,
-          polling: 'raf',
-        })
-      ).jsonValue(),
-    );
-    const frame = Number(await page.evaluate(() => (window as Window & { __varsa?: { firstFrameAt?: number } }).__varsa?.firstFrameAt ?? NaN));
-    const answer = await page.evaluate((source) => {
-      const re = new RegExp(source);
-      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => re.test(e.name));
-      return entry ? entry.responseEnd - entry.startTime : NaN;
-    }, FEED_REQUEST.source);
-    return { card, frame, answer };
-  } finally {
-    await close();
-  }
-}
-
-export const homeFirstCard: BenchCase = {
-  name: 'home-first-card',
-  async run(ctx) {
-    const url = await ctx.hookedApp();
-    const browser = await ctx.browser();
-    const loads: HomeLoad[] = [];
-    for (let i = 0; i < LOADS; i += 1) loads.push(await homeLoad(browser, url));
-    const ratios = loads.map((l) => l.card / (l.frame + l.answer));
-    const card = median(loads.map((l) => l.card));
-    const frame = median(loads.map((l) => l.frame));
-    const answer = median(loads.map((l) => l.answer));
-    ctx.print(`  navigation start to the first product card of the home feed, median of ${LOADS} cold loads, 390x844:`);
-    ctx.print(`  first card ${card.toFixed(0)} ms; main screen's first frame ${frame.toFixed(0)} ms; first feed answer ${answer.toFixed(0)} ms`);
-    ctx.print(`  per load, card / (frame + answer): ${ratios.map((r) => r.toFixed(2)).join(', ')}`);
-    ctx.row('home: first product card vs first frame + feed answer', `${(frame + answer).toFixed(0)} ms`, `${card.toFixed(0)} ms`, median(ratios), 1.5);
-  },
-};
 
 export const productScroll: BenchCase = {
   name: 'product-scroll',

@@ -1,4 +1,4 @@
-import { matchesPackage, packageOf, startScripts } from './start_path';
+import { matchesPackage, modulePathOf, packageOf, screenOnlyModule, startScripts } from './start_path';
 
 describe('reading the start path of a web export', () => {
   test('the start scripts are the <script src> of index.html, in order', () => {
@@ -26,4 +26,17 @@ describe('reading the start path of a web export', () => {
     ['qs', 'qs', true],
     ['query-string', 'qs', false],
   ])('%s matches %s: %p', (name, pattern, expected) => expect(matchesPackage(name, pattern)).toBe(expected));
+
+  test.each<[string, string | undefined]>([
+    ['/node_modules/react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js', 'react-native-web/dist/vendor/react-native/Animated/'],
+    ['/node_modules/react-native-web/dist/vendor/react-native/Animated/Easing.js', undefined],
+    ['/node_modules/react-native-web/dist/vendor/react-native/Animated/bezier.js', undefined],
+    ['/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js', 'react-native-web/dist/vendor/react-native/VirtualizedList/'],
+    ['C:\\app\\node_modules\\react-native-web\\dist\\exports\\Image\\index.js', 'react-native-web/dist/exports/Image/'],
+    ['/node_modules/react-native-web/dist/exports/ImageBackground/index.js', undefined],
+    ['/src/core/animated.web.ts', undefined],
+  ])('%s is a screen-only part: %p', (source, part) => {
+    const path = modulePathOf(source);
+    expect(path === undefined ? undefined : screenOnlyModule(path)).toBe(part);
+  });
 });

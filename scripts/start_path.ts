@@ -32,6 +32,41 @@ export const SCREEN_ONLY_PACKAGES = [
   'mqtt',
 ];
 
+/**
+ * Parts of packages that only some screens (or only later moments) need, by the source path
+ * below node_modules: a folder, or a file, with the files of a folder that may stay.
+ */
+export const SCREEN_ONLY_MODULES: readonly { path: string; except?: readonly string[] }[] = [
+  // react-native-web's Animated: the first screen draws still until its chunk arrives
+  // (src/core/animated_chunk.ts). Its easing curves are light and stay.
+  { path: 'react-native-web/dist/vendor/react-native/Animated/', except: ['Easing.js', 'bezier.js'] },
+  // The list virtualization code: the horizontal rows are plain scroll views, the grids FlashList.
+  { path: 'react-native-web/dist/vendor/react-native/VirtualizedList/' },
+  { path: 'react-native-web/dist/vendor/react-native/VirtualizedSectionList/' },
+  { path: 'react-native-web/dist/vendor/react-native/FlatList/' },
+  { path: 'react-native-web/dist/vendor/react-native/SectionList/' },
+  // react-native-web's image: pictures are drawn by src/platform/image.
+  { path: 'react-native-web/dist/exports/Image/' },
+];
+
+/** The source path below the innermost node_modules, with forward slashes, or undefined for the app's own files. */
+export function modulePathOf(source: string): string | undefined {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  return at < 0 ? undefined : parts.slice(at + 1).join('/');
+}
+
+/** Whether a source path below node_modules is one of `SCREEN_ONLY_MODULES`' (which one, if so). */
+export function screenOnlyModule(path: string, modules = SCREEN_ONLY_MODULES): string | undefined {
+  for (const module of modules) {
+    if (!path.startsWith(module.path)) continue;
+    const rest = path.slice(module.path.length);
+    if (module.except?.includes(rest)) continue;
+    return module.path;
+  }
+  return undefined;
+}
+
 /** The scripts index.html loads, as written in its <script src>. */
 export function startScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!);
@@ -53,16 +88,20 @@ export function matchesPackage(name: string, pattern: string): boolean {
 export interface StartPathFinding {
   /** The start script, as index.html names it. */
   script: string;
-  /** The package found in it. */
+  /** The package (or the part of a package) found in it. */
   name: string;
 }
 
 /**
  * Reads the source maps of the start scripts of a web export (built with --source-maps) and
- * lists each package of `patterns` that one of them holds. A start script without its map is
+ * lists each package of `patterns`, and each part of `modules`, that one of them holds. A start script without its map is
  * an error: the check would see nothing in it.
  */
-export function packagesOnStartPath(dir: string, patterns: readonly string[] = SCREEN_ONLY_PACKAGES): StartPathFinding[] {
+export function packagesOnStartPath(
+  dir: string,
+  patterns: readonly string[] = SCREEN_ONLY_PACKAGES,
+  modules: typeof SCREEN_ONLY_MODULES = SCREEN_ONLY_MODULES,
+): StartPathFinding[] {
   const scripts = startScripts(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'));
   if (scripts.length === 0) throw new Error(`${dir}/index.html loads no script`);
   const found: StartPathFinding[] = [];
@@ -74,6 +113,8 @@ export function packagesOnStartPath(dir: string, patterns: readonly string[] = S
     for (const name of [...names].sort()) {
       if (patterns.some((pattern) => matchesPackage(name, pattern))) found.push({ script, name });
     }
+    const parts = new Set(sources.map(modulePathOf).map((path) => (path === undefined ? undefined : screenOnlyModule(path, modules))));
+    for (const part of [...parts].filter((path) => path !== undefined).sort()) found.push({ script, name: part });
   }
   return found;
 }

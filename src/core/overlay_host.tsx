@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Easing, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { Animated } from './animated';
+import type { Animated } from './animated';
+import { loadAnimated, loadedPanResponder, useAnimatedModule, type AnimatedModule } from './animated_chunk';
 import { nav } from './navigator';
 import { useKeyboardHeight } from './keyboard_height';
 import { useNoNativeDrag } from './no_native_drag';
@@ -26,7 +27,7 @@ function openMs(overlay: Overlay): number {
  * 0 while out of sight, 1 when in place: it comes in when the overlay opens, and once the
  * overlay is closed it plays back to 0 and lets the list drop it.
  */
-function useEntrance(overlay: Overlay, leaving: boolean): Animated.Value {
+function useEntrance(Animated: AnimatedModule, overlay: Overlay, leaving: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const duration = leaving ? Math.round(openMs(overlay) * 0.8) : openMs(overlay);
@@ -40,18 +41,30 @@ function useEntrance(overlay: Overlay, leaving: boolean): Animated.Value {
       if (finished && leaving) overlays.gone(overlay);
     });
     return () => run.stop();
-  }, [leaving, overlay, progress]);
+  }, [Animated, leaving, overlay, progress]);
   // Dropped before its way out ended (its route went): nothing is left to play.
   useEffect(() => () => (overlays.leaving.includes(overlay) ? overlays.gone(overlay) : undefined), [overlay]);
   return progress;
 }
 
-function DraggableSheet({ overlay, progress, children }: { overlay: Overlay; progress: Animated.Value; children: ReactNode }): ReactElement {
+function DraggableSheet({
+  animated: Animated,
+  overlay,
+  progress,
+  children,
+}: {
+  animated: AnimatedModule;
+  overlay: Overlay;
+  progress: Animated.Value;
+  children: ReactNode;
+}): ReactElement {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const surface = useRef<View>(null);
   useNoNativeDrag(surface);
   const canDrag = overlay.look.enableDrag ?? true;
+  // Drawn only once Animated is at hand, which brings the responder along.
+  const PanResponder = loadedPanResponder()!;
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -65,7 +78,7 @@ function DraggableSheet({ overlay, progress, children }: { overlay: Overlay; pro
           Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start();
         },
       }),
-    [canDrag, offset, overlay],
+    [Animated, PanResponder, canDrag, offset, overlay],
   );
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
@@ -80,11 +93,11 @@ function DraggableSheet({ overlay, progress, children }: { overlay: Overlay; pro
   );
 }
 
-function OverlayLayer({ overlay, leaving }: { overlay: Overlay; leaving: boolean }): ReactElement {
+function OverlayLayer({ animated: Animated, overlay, leaving }: { animated: AnimatedModule; overlay: Overlay; leaving: boolean }): ReactElement {
   const isSheet = overlay.kind === 'sheet';
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const progress = useEntrance(overlay, leaving);
+  const progress = useEntrance(Animated, overlay, leaving);
   // What the overlay shows closes it through `useCloseOverlay`.
   const content = <OverlayContext.Provider value={overlay}>{overlay.content}</OverlayContext.Provider>;
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
@@ -110,7 +123,7 @@ function OverlayLayer({ overlay, leaving }: { overlay: Overlay; leaving: boolean
         />
       </Animated.View>
       {isSheet ? (
-        <DraggableSheet overlay={overlay} progress={progress}>
+        <DraggableSheet animated={Animated} overlay={overlay} progress={progress}>
           {content}
         </DraggableSheet>
       ) : (
@@ -134,15 +147,29 @@ export const RouteOverlays = observer(function RouteOverlays({ owner }: { owner:
   return <OverlayLayers open={overlays.openOn(owner)} leaving={overlays.leavingOn(owner)} />;
 });
 
+/**
+ * The overlays come in and go out with Animated: in a browser that opens one before Animated
+ * is at hand, it is fetched at once and the overlay is drawn when it arrives.
+ */
 function OverlayLayers({ open, leaving }: { open: Overlay[]; leaving: Overlay[] }): ReactElement | null {
-  if (open.length === 0 && leaving.length === 0) return null;
+  const animated = useAnimatedModule();
+  const shown = open.length > 0 || leaving.length > 0;
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!shown || animated !== undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A failed fetch is tried again: the overlay must come.
+    loadAnimated().catch(() => (timer = setTimeout(() => setAttempt((n) => n + 1), 2000)));
+    return () => clearTimeout(timer);
+  }, [shown, animated, attempt]);
+  if (!shown || animated === undefined) return null;
   // One list in the order they were opened, so an overlay keeps its layer on its way out.
   const layers = [...open.map((overlay) => ({ overlay, leaving: false })), ...leaving.map((overlay) => ({ overlay, leaving: true }))];
   layers.sort((a, b) => a.overlay.id - b.overlay.id);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {layers.map(({ overlay, leaving: out }) => (
-        <OverlayLayer key={overlay.id} overlay={overlay} leaving={out} />
+        <OverlayLayer key={overlay.id} animated={animated} overlay={overlay} leaving={out} />
       ))}
     </View>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Animated } from '../../core/animated';
+import type { Animated } from '../../core/animated';
+import { loadAnimated, useAnimatedModule, type AnimatedModule } from '../../core/animated_chunk';
 import { Path, Svg } from '../../platform/vector';
 import { warnUnknownAsset } from '../utils/asset_warning';
 import { SvgAsset } from '../utils/svg_icons';
@@ -31,9 +32,9 @@ export function hasAnimationAsset(path: string): boolean {
 const useNative = Platform.OS !== 'web';
 
 /** Three dots in the primary colour that swell one after the other, without end. */
-function LoadingDots({ height }: { height: number }): ReactElement {
+function LoadingDots({ animated: Animated, height }: { animated: AnimatedModule; height: number }): ReactElement {
   const theme = useAppTheme();
-  const phase = useLoopingValue(900);
+  const phase = useLoopingValue(900)!;
   const dot = height / 5;
   return (
     <View style={[styles.dots, { width: height, height, paddingHorizontal: height / 10 }]}>
@@ -57,13 +58,13 @@ const BADGES = {
 } as const;
 
 /** Springs from small to full size once, fading in on the way. */
-function usePopIn(): { scale: Animated.AnimatedInterpolation<number>; opacity: Animated.AnimatedInterpolation<number>; progress: Animated.Value } {
+function usePopIn(Animated: AnimatedModule): { scale: Animated.AnimatedInterpolation<number>; opacity: Animated.AnimatedInterpolation<number>; progress: Animated.Value } {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.spring(progress, { toValue: 1, friction: 5, tension: 80, useNativeDriver: useNative });
     run.start();
     return () => run.stop();
-  }, [progress]);
+  }, [Animated, progress]);
   return {
     progress,
     scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }),
@@ -72,8 +73,8 @@ function usePopIn(): { scale: Animated.AnimatedInterpolation<number>; opacity: A
 }
 
 /** A coloured disc with a tick, an exclamation mark or a cross, popping in once. */
-function AlertBadge({ kind, height }: { kind: keyof typeof BADGES; height: number }): ReactElement {
-  const { scale, opacity } = usePopIn();
+function AlertBadge({ animated: Animated, kind, height }: { animated: AnimatedModule; kind: keyof typeof BADGES; height: number }): ReactElement {
+  const { scale, opacity } = usePopIn(Animated);
   const side = height * 0.73;
   return (
     <Animated.View style={[styles.centre, { width: side, height: side, borderRadius: side / 2, backgroundColor: BADGES[kind].color, opacity, transform: [{ scale }] }]}>
@@ -85,9 +86,9 @@ function AlertBadge({ kind, height }: { kind: keyof typeof BADGES; height: numbe
 }
 
 /** A map marker hopping over a ring that spreads out and fades, again and again. */
-function SearchingLocation({ height }: { height: number }): ReactElement {
+function SearchingLocation({ animated: Animated, height }: { animated: AnimatedModule; height: number }): ReactElement {
   const theme = useAppTheme();
-  const phase = useLoopingValue(1200);
+  const phase = useLoopingValue(1200)!;
   const hop = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, -height * 0.12, 0] });
   const ring = phase.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
   const fade = phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] });
@@ -105,8 +106,8 @@ function SearchingLocation({ height }: { height: number }): ReactElement {
 }
 
 /** Scanner corners with a line that runs down the frame and back, without end. */
-function ScanFrame({ height }: { height: number }): ReactElement {
-  const phase = useLoopingValue(2000);
+function ScanFrame({ animated: Animated, height }: { animated: AnimatedModule; height: number }): ReactElement {
+  const phase = useLoopingValue(2000)!;
   const y = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [height * 0.1, height * 0.9, height * 0.1] });
   return (
     <View style={{ width: height, height }}>
@@ -125,9 +126,9 @@ function ScanFrame({ height }: { height: number }): ReactElement {
 }
 
 /** A voucher in a disc that pops in, with sparks flying out once around it. */
-function Reward({ height }: { height: number }): ReactElement {
+function Reward({ animated: Animated, height }: { animated: AnimatedModule; height: number }): ReactElement {
   const theme = useAppTheme();
-  const { scale, opacity, progress } = usePopIn();
+  const { scale, opacity, progress } = usePopIn(Animated);
   const disc = height * 0.55;
   const spread = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height * 0.38] });
   const sparkFade = progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 0.8] });
@@ -162,18 +163,27 @@ export interface AnimationAssetProps {
 
 /**
  * Plays one of the app's animations by its asset path, centred in a box of the height given.
- * An unknown path keeps the box blank and says so in a development build.
+ * An unknown path keeps the box blank and says so in a development build. (In a browser the
+ * box stays blank for the moment Animated takes to arrive, if it is not at hand yet.)
  */
 export function AnimationAsset({ path, height }: AnimationAssetProps): ReactElement {
   const drawn = hasAnimationAsset(path) ? ANIMATIONS[path] : undefined;
   if (drawn === undefined) warnUnknownAsset(path);
+  const animated = useAnimatedModule();
+  useEffect(() => {
+    if (animated === undefined && drawn !== undefined) void loadAnimated().catch(() => undefined);
+  }, [animated, drawn]);
   return (
     <View style={[styles.centre, { height }]} testID={drawn === undefined ? `missing:${path}` : `animation:${path}`}>
-      {drawn === 'loading' ? <LoadingDots height={height} /> : null}
-      {drawn === 'success' || drawn === 'warning' || drawn === 'danger' ? <AlertBadge kind={drawn} height={height} /> : null}
-      {drawn === 'searchingLocation' ? <SearchingLocation height={height} /> : null}
-      {drawn === 'scan' ? <ScanFrame height={height} /> : null}
-      {drawn === 'reward' ? <Reward height={height} /> : null}
+      {animated === undefined ? null : (
+        <>
+          {drawn === 'loading' ? <LoadingDots animated={animated} height={height} /> : null}
+          {drawn === 'success' || drawn === 'warning' || drawn === 'danger' ? <AlertBadge animated={animated} kind={drawn} height={height} /> : null}
+          {drawn === 'searchingLocation' ? <SearchingLocation animated={animated} height={height} /> : null}
+          {drawn === 'scan' ? <ScanFrame animated={animated} height={height} /> : null}
+          {drawn === 'reward' ? <Reward animated={animated} height={height} /> : null}
+        </>
+      )}
     </View>
   );
 }

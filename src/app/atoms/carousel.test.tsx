@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { setFrameRequest } from '../../core/frame_scheduler';
 import { PageController } from '../../core/page_controller';
 import { Carousel, CarouselDots, carouselSlots, releaseSlot } from './carousel';
 
@@ -43,7 +44,9 @@ describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('an endless carousel draws a copy at each end; a tap on a page reaches it', () => {
+  test('an endless carousel draws the page in view first, then a copy at each end; a tap on a page reaches it', () => {
+    const frames: (() => void)[] = [];
+    setFrameRequest((callback) => frames.push(callback));
     const onPress = jest.fn();
     render(
       <Carousel
@@ -58,12 +61,26 @@ describe('Carousel', () => {
       />,
     );
     layoutCarousel();
+    expect(screen.getAllByText('Banner A')).toHaveLength(1);
+    expect(screen.queryByText('Banner B')).toBeNull();
+    expect(screen.queryByText('Banner C')).toBeNull();
+    act(() => frames.splice(0).forEach((frame) => frame()));
+    setFrameRequest();
     // Copies: C before A, A after C.
     expect(screen.getAllByText('Banner A')).toHaveLength(2);
     expect(screen.getAllByText('Banner C')).toHaveLength(2);
     expect(screen.getAllByText('Banner B')).toHaveLength(1);
     fireEvent.press(screen.getByText('Banner B'));
     expect(onPress).toHaveBeenCalledWith('Banner B');
+  });
+
+  test('given its page size, it draws the page in view in its first frame, in place, and never measures itself', () => {
+    render(<Carousel testID="carousel" loop pageSize={300} initialIndex={1} items={BANNERS} renderItem={(banner) => <Text>{banner}</Text>} />);
+    expect(screen.getByTestId('carousel').props.onLayout).toBeUndefined();
+    let track = screen.getByText('Banner B').parent;
+    while (track && StyleSheet.flatten(track.props.style)?.transform === undefined) track = track.parent;
+    // The track holds a copy of the last page first, so the second page is the third slot.
+    expect(StyleSheet.flatten(track?.props.style).transform).toEqual([{ translateX: -600 }]);
   });
 
   test('plays by itself every 4 seconds and wraps from the last page to the first', () => {

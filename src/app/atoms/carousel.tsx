@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Easing,
-  PanResponder,
   Platform,
   StyleSheet,
   View,
@@ -10,9 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Animated } from '../../core/animated';
+import type { Animated } from '../../core/animated';
+import { loadAnimated, loadedPanResponder, useAnimatedModule, type AnimatedModule } from '../../core/animated_chunk';
 import { useNoNativeDrag } from '../../core/no_native_drag';
 import type { PageController } from '../../core/page_controller';
+import { usePaintedOnce } from './use_painted';
 import { withOpacity } from './with_opacity';
 
 /** Quick at the start, slow at the end. */
@@ -71,6 +72,11 @@ export interface CarouselProps<T> {
   pageEasing?: (t: number) => number;
   /** Drawn over the pages, for the page dots. */
   overlay?: (index: number, count: number) => ReactNode;
+  /**
+   * The length of a page along the carousel, when the caller knows it: the pages are drawn in
+   * the first frame, and the carousel never measures itself. Otherwise it waits for its layout.
+   */
+  pageSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -103,6 +109,48 @@ function useNoClickAfterDrag(ref: RefObject<View | null>, dragged: RefObject<boo
 }
 
 /**
+ * The row (or column) of pages, moved by the position once Animated is at hand, else where it
+ * stands. In a browser it is a plain view whose transform follows the position: the pages are
+ * never built again when Animated arrives.
+ */
+function Track({
+  animated,
+  position,
+  still,
+  vertical,
+  style,
+  children,
+}: {
+  animated?: AnimatedModule;
+  position?: Animated.Value;
+  still: number;
+  vertical: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}): ReactElement {
+  const track = useRef<View>(null);
+  const web = Platform.OS === 'web';
+  // Before the frame is drawn: the track never shows without its place.
+  useLayoutEffect(() => {
+    const node = track.current as unknown as HTMLElement | null;
+    if (!web || position === undefined || !node?.style) return;
+    const place = (value: number) => (node.style.transform = vertical ? `translateY(${value}px)` : `translateX(${value}px)`);
+    place((position as unknown as { __getValue(): number }).__getValue());
+    const id = position.addListener(({ value }) => place(value));
+    return () => position.removeListener(id);
+  }, [web, position, vertical]);
+  if (web || animated === undefined || position === undefined) {
+    const placed = web && position !== undefined ? null : { transform: [vertical ? { translateY: still } : { translateX: still }] };
+    return (
+      <View ref={track} style={[style, placed]}>
+        {children}
+      </View>
+    );
+  }
+  return <animated.View style={[style, { transform: [vertical ? { translateY: position } : { translateX: position }] }]}>{children}</animated.View>;
+}
+
+/**
  * Pages that the member swipes, by touch or, in a browser, by dragging with the mouse: one
  * page fills the box at a time. A page may hold its own tap action; a drag never counts as
  * a tap. Slides run on the native driver where there is one.
@@ -121,18 +169,28 @@ export function Carousel<T>({
   pageMs = SETTLE_MS,
   pageEasing = FAST_OUT_SLOW_IN,
   overlay,
+  pageSize,
   style,
   testID,
 }: CarouselProps<T>): ReactElement {
   const count = items.length;
   const layout = useMemo(() => carouselSlots(count, loop), [count, loop]);
-  const [size, setSize] = useState(0);
-  const sizeRef = useRef(0);
+  const [measured, setMeasured] = useState(0);
+  const size = pageSize ?? measured;
+  const sizeRef = useRef(size);
+  useLayoutEffect(() => {
+    sizeRef.current = size;
+  }, [size]);
   const start = Math.max(0, Math.min(count - 1, controller?.page ?? initialIndex));
   const [index, setIndex] = useState(start);
   const shown = useRef(start);
   const slot = useRef(layout.slotOf(start));
-  const [position] = useState(() => new Animated.Value(0));
+  // Browsers draw the pages still until Animated is at hand, where the first page sits.
+  const animated = useAnimatedModule();
+  const [position, setPosition] = useState<Animated.Value | undefined>(() =>
+    animated === undefined ? undefined : new animated.Value(-layout.slotOf(start) * size),
+  );
+  if (position === undefined && animated !== undefined) setPosition(new animated.Value(-layout.slotOf(index) * size));
   const dragBase = useRef(0);
   const touched = useRef(false);
   const changed = useRef(onIndexChanged);
@@ -153,7 +211,7 @@ export function Carousel<T>({
       const real = layout.slotOf(landed);
       slot.current = real;
       shown.current = landed;
-      if (real !== nextSlot) position.setValue(-real * sizeRef.current);
+      if (real !== nextSlot) position?.setValue(-real * sizeRef.current);
       setIndex((previous) => {
         if (previous !== landed) changed.current?.(landed);
         return landed;
@@ -165,7 +223,12 @@ export function Carousel<T>({
   const slideTo = useCallback(
     (nextSlot: number, duration: number, easing = FAST_OUT_SLOW_IN) => {
       slot.current = nextSlot;
-      Animated.timing(position, {
+      if (animated === undefined || position === undefined) {
+        // Not yet animated: the page is shown at once.
+        show(nextSlot);
+        return;
+      }
+      animated.timing(position, {
         toValue: -nextSlot * sizeRef.current,
         duration,
         easing,
@@ -174,7 +237,7 @@ export function Carousel<T>({
         if (finished) show(nextSlot);
       });
     },
-    [position, show],
+    [animated, position, show],
   );
 
   // A new list or size puts the page in view again, without a slide.
@@ -186,8 +249,8 @@ export function Carousel<T>({
       changed.current?.(keep);
     }
     slot.current = layout.slotOf(keep);
-    position.stopAnimation();
-    position.setValue(-slot.current * size);
+    position?.stopAnimation();
+    position?.setValue(-slot.current * size);
   }, [count, layout, position, size]);
 
   useEffect(() => {
@@ -204,8 +267,8 @@ export function Carousel<T>({
         slideTo(target, pageMs, pageEasing);
         return;
       }
-      position.stopAnimation();
-      position.setValue(-target * sizeRef.current);
+      position?.stopAnimation();
+      position?.setValue(-target * sizeRef.current);
       show(target);
     });
   }, [controller, count, layout, position, show, slideTo, pageMs, pageEasing]);
@@ -213,18 +276,19 @@ export function Carousel<T>({
   useEffect(() => {
     if (autoPlayMs === undefined || count < 2) return;
     const timer = setInterval(() => {
-      if (touched.current || sizeRef.current === 0) return;
+      if (touched.current || sizeRef.current === 0 || position === undefined) return;
       const next = slot.current + 1;
       if (next < layout.slots) slideTo(next, slideMs);
       else if (!loop) slideTo(0, slideMs);
     }, autoPlayMs);
     return () => clearInterval(timer);
-  }, [autoPlayMs, count, layout, loop, slideMs, slideTo, autoTick]);
+  }, [autoPlayMs, count, layout, loop, slideMs, slideTo, autoTick, position]);
 
   const responder = useMemo(() => {
     const along = (g: { dx: number; dy: number }) => (vertical ? g.dy : g.dx);
     const across = (g: { dx: number; dy: number }) => (vertical ? g.dx : g.dy);
-    const claims = (g: { dx: number; dy: number }) => count > 1 && Math.abs(along(g)) > DRAG_START && Math.abs(along(g)) > Math.abs(across(g));
+    const claims = (g: { dx: number; dy: number }) =>
+      position !== undefined && count > 1 && Math.abs(along(g)) > DRAG_START && Math.abs(along(g)) > Math.abs(across(g));
     const release = (g: { dx: number; dy: number; vx: number; vy: number }) => {
       touched.current = false;
       const page = sizeRef.current;
@@ -235,6 +299,9 @@ export function Carousel<T>({
       // A swipe starts the wait for the next slide by itself over again.
       setAutoTick((t) => t + 1);
     };
+    // The drag comes with Animated: until then the pages stay where they are.
+    const PanResponder = loadedPanResponder();
+    if (position === undefined || PanResponder === undefined) return { panHandlers: {} };
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => claims(g),
       onMoveShouldSetPanResponder: (_e, g) => claims(g),
@@ -244,7 +311,7 @@ export function Carousel<T>({
         dragged.current = true;
         dragBase.current = -slot.current * sizeRef.current;
         // A slide under way is caught where it is (on the native driver that value comes a moment later).
-        position.stopAnimation((value) => {
+        position?.stopAnimation((value) => {
           dragBase.current = value;
         });
       },
@@ -255,18 +322,22 @@ export function Carousel<T>({
         // Past either end of a carousel that does not loop the track gives only a little.
         if (next > 0) next /= 3;
         if (next < min) next = min + (next - min) / 3;
-        position.setValue(next);
+        position?.setValue(next);
       },
       onPanResponderRelease: (_e, g) => release(g),
       onPanResponderTerminate: (_e, g) => release(g),
     });
   }, [count, layout, position, slideTo, vertical]);
+  const wantMotion = (): void => {
+    touched.current = true;
+    if (animated === undefined) void loadAnimated().catch(() => undefined);
+  };
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const next = vertical ? event.nativeEvent.layout.height : event.nativeEvent.layout.width;
     if (next <= 0 || next === sizeRef.current) return;
     sizeRef.current = next;
-    setSize(next);
+    setMeasured(next);
   };
 
   const slots = useMemo(() => {
@@ -276,34 +347,35 @@ export function Carousel<T>({
   }, [items, keyOf, layout, count]);
 
   const pageStyle = vertical ? { height: size, width: '100%' as const } : { width: size, height: '100%' as const };
+  // The page in view is drawn first; the others, out of sight, once that has been painted.
+  const allPages = usePaintedOnce(size > 0);
+  const inView = layout.slotOf(index);
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.box, style]} onLayout={pageSize === undefined ? onLayout : undefined} testID={testID}>
       {/* A browser would take a finger's move along the pages as its own pan, or as a swipe back through its history. */}
       <View
         ref={surface}
         style={[StyleSheet.absoluteFill, Platform.OS === 'web' ? ({ touchAction: vertical ? 'pan-x' : 'pan-y' } as object) : null]}
-        onTouchStart={() => {
-          touched.current = true;
-        }}
+        onTouchStart={wantMotion}
         onTouchEnd={() => {
           touched.current = false;
         }}
         {...responder.panHandlers}
       >
         {size > 0 ? (
-          <Animated.View
-            style={[
-              vertical ? styles.column : styles.row,
-              vertical ? { height: size * layout.slots } : { width: size * layout.slots },
-              { transform: [vertical ? { translateY: position } : { translateX: position }] },
-            ]}
+          <Track
+            animated={animated}
+            position={position}
+            still={-inView * size}
+            vertical={vertical}
+            style={[vertical ? styles.column : styles.row, vertical ? { height: size * layout.slots } : { width: size * layout.slots }]}
           >
-            {slots.map(({ item, index: i, key }) => (
+            {slots.map(({ item, index: i, key }, at) => (
               <View key={key} style={[styles.page, pageStyle]}>
-                {renderItem(item, i)}
+                {allPages || at === inView ? renderItem(item, i) : null}
               </View>
             ))}
-          </Animated.View>
+          </Track>
         ) : null}
       </View>
       {overlay ? (
@@ -342,12 +414,27 @@ interface DotProps {
 }
 
 function Dot({ active, size, stretch, color, activeColor, activeBorderColor, vertical }: DotProps) {
-  const [grow] = useState(() => new Animated.Value(active ? 1 : 0));
+  const animated = useAnimatedModule();
+  const [grow, setGrow] = useState<Animated.Value | undefined>(() => (animated === undefined ? undefined : new animated.Value(active ? 1 : 0)));
+  if (grow === undefined && animated !== undefined) setGrow(new animated.Value(active ? 1 : 0));
   useEffect(() => {
-    const run = Animated.timing(grow, { toValue: active ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    if (animated === undefined || grow === undefined) return;
+    const run = animated.timing(grow, { toValue: active ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     run.start();
     return () => run.stop();
-  }, [active, grow]);
+  }, [animated, active, grow]);
+  const testID = active ? 'carousel-dot-active' : 'carousel-dot';
+  if (animated === undefined || grow === undefined) {
+    // Still until Animated is at hand: the dot as it stands.
+    const length = active ? size * stretch : size;
+    const ring = activeBorderColor === undefined ? undefined : { borderWidth: 1, borderColor: active ? activeBorderColor : withOpacity(activeBorderColor, 0) };
+    return (
+      <View
+        testID={testID}
+        style={[{ borderRadius: 16, backgroundColor: active ? activeColor : color }, ring, vertical ? { width: size, height: length } : { height: size, width: length }]}
+      />
+    );
+  }
   const length = grow.interpolate({ inputRange: [0, 1], outputRange: [size, size * stretch] });
   const backgroundColor = grow.interpolate({ inputRange: [0, 1], outputRange: [color, activeColor] });
   const ring =
@@ -355,8 +442,8 @@ function Dot({ active, size, stretch, color, activeColor, activeBorderColor, ver
       ? undefined
       : { borderWidth: 1, borderColor: grow.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(activeBorderColor, 0), activeBorderColor] }) };
   return (
-    <Animated.View
-      testID={active ? 'carousel-dot-active' : 'carousel-dot'}
+    <animated.View
+      testID={testID}
       style={[{ borderRadius: 16, backgroundColor }, ring, vertical ? { width: size, height: length } : { height: size, width: length }]}
     />
   );

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { Animated } from '../../core/animated';
+import { useAnimatedModule } from '../../core/animated_chunk';
 import { Circle, Svg } from '../../platform/vector';
 import { useLoopingValue } from './use_looping_value';
 
@@ -26,8 +26,11 @@ export function CircularProgress({ size, height = size, strokeWidth = 4, color, 
   const determinate = value !== undefined;
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : ARC;
 
+  const animated = useAnimatedModule();
   const turn = useLoopingValue(SPIN_MS, !determinate);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = determinate || turn === undefined ? '0deg' : turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // Still (in a browser, until Animated is at hand) or turning.
+  const Ring = animated === undefined || turn === undefined ? View : animated.View;
 
   return (
     <View
@@ -37,7 +40,7 @@ export function CircularProgress({ size, height = size, strokeWidth = 4, color, 
       testID="circular-progress"
       style={{ width: size, height, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Animated.View style={{ width: diameter, height: diameter, transform: [{ rotate: determinate ? '0deg' : rotate }] }}>
+      <Ring style={{ width: diameter, height: diameter, transform: [{ rotate }] }}>
         <Svg width={diameter} height={diameter}>
           <Circle
             cx={diameter / 2}
@@ -51,7 +54,7 @@ export function CircularProgress({ size, height = size, strokeWidth = 4, color, 
             transform={`rotate(-90 ${diameter / 2} ${diameter / 2})`}
           />
         </Svg>
-      </Animated.View>
+      </Ring>
     </View>
   );
 }

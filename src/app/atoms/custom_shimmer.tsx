@@ -3,21 +3,11 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import { Animated } from '../../core/animated';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/vector';
-import type { AppTheme } from '../utils/custom_theme';
 import { useAppTheme } from '../utils/theme_state';
+import { SHIMMER_PERIOD_MS, shimmerBandWidth, shimmerColors } from './shimmer_look';
 import { useLoopingValue } from './use_looping_value';
 
-export const SHIMMER_PERIOD_MS = 1500;
-
-/** The shimmer's colours for a theme: the background as base, a grey highlight that suits the mode. */
-export function shimmerColors(theme: AppTheme): { base: string; highlight: string } {
-  return { base: theme.backgroundColor, highlight: theme.brightness === 'dark' ? '#424242' : '#E0E0E0' };
-}
-
-/** Width of the highlight band for a shimmer of the given width. */
-export function shimmerBandWidth(width: number): number {
-  return Math.max(60, width * 0.6);
-}
+export { SHIMMER_PERIOD_MS, shimmerBandWidth, shimmerColors } from './shimmer_look';
 
 interface ShimmerSweep {
   base: string;
@@ -40,7 +30,8 @@ export function CustomShimmer({ children, style }: { children?: ReactNode; style
   const theme = useAppTheme();
   const { base, highlight } = shimmerColors(theme);
   const [width, setWidth] = useState(0);
-  const sweep = useLoopingValue(SHIMMER_PERIOD_MS);
+  // Phones have Animated at hand from the start: the value is always there.
+  const sweep = useLoopingValue(SHIMMER_PERIOD_MS)!;
   const root = useRef<View>(null);
   const value = useMemo(() => ({ base, highlight, sweep, width, root }), [base, highlight, sweep, width]);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);

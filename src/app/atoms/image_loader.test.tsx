@@ -49,6 +49,16 @@ describe('ImageLoader', () => {
     expect(screen.queryByTestId('assets/images/logo_3.png')).toBeNull();
   });
 
+  test('an image already shown once is drawn again without the placeholder', () => {
+    const url = 'https://cdn.example.test/p/again.jpg';
+    const first = render(<ImageLoader url={url} isShimmer fit="cover" />);
+    act(() => fireEvent(screen.getByTestId('image-loader-image'), 'load', { nativeEvent: { cacheType: 'none', source: { url, width: 10, height: 10, mediaType: null } } }));
+    first.unmount();
+    render(<ImageLoader url={url} isShimmer fit="cover" />);
+    expect(screen.getByTestId('image-loader-image')).toBeTruthy();
+    expect(screen.queryByTestId('assets/images/logo_3.png')).toBeNull();
+  });
+
   test('a failed image shows the broken picture', () => {
     render(<ImageLoader url="https://cdn.example.test/missing.jpg" isShimmer fit="contain" />);
     act(() => fireEvent(screen.getByTestId('image-loader-image'), 'error', { nativeEvent: { error: 'not found' } }));

@@ -1,10 +1,12 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Image } from '../../platform/image';
-import { imageAsset } from '../utils/assets';
 import { useAppTheme } from '../utils/theme_state';
 import { CustomShimmer, ShimmerBlock } from './custom_shimmer';
+import type { ImageFit, ImageProgress } from './image_loader_types';
+import { NetworkImage } from './network_image';
+
+export type { ImageFit, ImageProgress } from './image_loader_types';
 
 /** A real number as the server is asked for it: a whole value keeps ".0" (180 → "180.0"). */
 function realText(value: number): string {
@@ -25,13 +27,7 @@ export const ImageWidth = {
   },
 };
 
-export type ImageFit = 'cover' | 'contain';
 
-/** Bytes downloaded so far and the expected total; a total of 0 or less is unknown. */
-export interface ImageProgress {
-  loaded: number;
-  total: number;
-}
 
 export interface ImageLoaderProps {
   /** The full address, with any "?width=" the caller adds. */
@@ -45,50 +41,6 @@ export interface ImageLoaderProps {
   /** Shown in place of the logo placeholder while the image loads. */
   progressView?: (progress: ImageProgress | undefined) => ReactNode;
   style?: StyleProp<ViewStyle>;
-}
-
-type LoadState = 'loading' | 'loaded' | 'failed';
-
-function CentredAsset({ path, width, height }: { path: string; width: number; height: number }): ReactElement {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      <Image source={imageAsset(path)} style={{ width, height }} contentFit="contain" testID={path} />
-    </View>
-  );
-}
-
-function NetworkImage({ url, backgroundColor, fit, radius, progressView, style }: Required<Pick<ImageLoaderProps, 'url' | 'fit' | 'radius'>> & Pick<ImageLoaderProps, 'progressView' | 'style'> & { backgroundColor: string }): ReactElement {
-  const [state, setState] = useState<LoadState>('loading');
-  const [progress, setProgress] = useState<ImageProgress | undefined>(undefined);
-  const box = { backgroundColor, borderRadius: radius };
-  return (
-    <View style={[styles.fill, box, styles.clip, style]}>
-      {state !== 'failed' ? (
-        <Image
-          testID="image-loader-image"
-          source={{ uri: url }}
-          contentFit={fit}
-          transition={null}
-          cachePolicy="memory-disk"
-          recyclingKey={url}
-          style={StyleSheet.absoluteFill}
-          onProgress={(e) => setProgress({ loaded: e.loaded, total: e.total })}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
-      {state === 'loading' ? (
-        progressView !== undefined ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>{progressView(progress)}</View>
-        ) : (
-          <View style={[StyleSheet.absoluteFill, box]}>
-            <CentredAsset path="assets/images/logo_3.png" width={90} height={70} />
-          </View>
-        )
-      ) : null}
-      {state === 'failed' ? <CentredAsset path="assets/images/broken_image.png" width={70} height={70} /> : null}
-    </View>
-  );
 }
 
 /**
@@ -116,5 +68,4 @@ export function ImageLoader({ url, backgroundColor, isShimmer, fit, radius = 0, 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   clip: { overflow: 'hidden' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,16 +1,43 @@
-import { createElement, isValidElement, useEffect, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
-import { ScrollView, View } from 'react-native';
+import { createElement, isValidElement, useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
+import { Platform, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
-import { afterNextFrame } from '../../core/frame_scheduler';
+import { afterNextFrame, whenIdleAfterFrame } from '../../core/frame_scheduler';
+import { watchInteraction, whenUntouched } from '../../core/interaction_quiet';
 import { LazyModule } from '../../core/lazy_module';
+import { useKeptHeader } from './kept_header';
 
-/** The list library, fetched after the first frame or with the first screen that needs it. */
+/** The list library, fetched once the start has settled, or with the first screen that needs it. */
 export const flashListChunk = new LazyModule(() => import('./flash_list_chunk'));
 
 /** Resolves with the screen's module once the list library is at hand too. */
 export function withFlashList<M>(screen: Promise<M>): Promise<M> {
   return Promise.all([screen, flashListChunk.load()]).then(([module]) => module);
+}
+
+/** How long a view waits for the list library before it goes on with the stand-in. */
+export const LIBRARY_WAIT_MS = 4000;
+
+const libraryWaiters = new Set<() => void>();
+
+/**
+ * Whether the list library has taken over the lists drawn now (or, at the latest
+ * `LIBRARY_WAIT_MS` after the view first asked, false no longer): a view draws the rows a
+ * member would read and tap once its list will not be built again.
+ */
+export function useListLibrary(): boolean {
+  const [ready, setReady] = useState(() => flashListChunk.loaded !== undefined && libraryWaiters.size === 0);
+  useEffect(() => {
+    if (ready) return;
+    const done = () => setReady(true);
+    libraryWaiters.add(done);
+    const timer = setTimeout(done, LIBRARY_WAIT_MS);
+    return () => {
+      libraryWaiters.delete(done);
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
 }
 
 /** How many rows the stand-in draws before the list library arrives: a screenful at most. */
@@ -24,8 +51,8 @@ function part(node: FlashListProps<unknown>['ListHeaderComponent']): ReactNode {
 
 export type LazyFlashListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
-/** The list's first rows in a plain scroll view, for the frames before the library is loaded. */
-function FirstRows<T>(props: LazyFlashListProps<T>): ReactElement {
+/** The list's first rows in a plain scroll view, for the frames before the library is loaded; it keeps its offset in `offset`. */
+function FirstRows<T>(props: LazyFlashListProps<T> & { offset: RefObject<number> }): ReactElement {
   const { data, renderItem, keyExtractor, numColumns = 1, extraData } = props;
   const items = (data ?? []).slice(0, FALLBACK_ROWS * numColumns);
   const rows: T[][] = [];
@@ -37,7 +64,10 @@ function FirstRows<T>(props: LazyFlashListProps<T>): ReactElement {
       testID={props.testID}
       style={props.style}
       contentContainerStyle={props.contentContainerStyle}
-      onScroll={props.onScroll}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        props.offset.current = event.nativeEvent.contentOffset.y;
+        props.onScroll?.(event);
+      }}
       onLayout={props.onLayout}
       onContentSizeChange={props.onContentSizeChange}
       scrollEventThrottle={props.scrollEventThrottle}
@@ -62,35 +92,80 @@ function FirstRows<T>(props: LazyFlashListProps<T>): ReactElement {
   );
 }
 
+type Scrollable = { scrollToOffset?: (options: { offset: number; animated: boolean }) => void };
+
+function assignRef<V>(ref: Ref<V> | undefined, value: V | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as RefObject<V | null>).current = value;
+}
+
 /**
  * A FlashList whose library is fetched after the first frame. Until it is at hand the list's
  * first rows are drawn in a plain scroll view; screens opened later find it loaded (their route
  * waits for it through `withFlashList`), so they draw the list itself from the start.
+ *
+ * In a browser the library comes once the start has settled (the first screenful does not
+ * wait for it), and the list takes over from its stand-in at a moment without a touch or a
+ * scroll, at the offset the stand-in was scrolled to: no press is lost and nothing jumps.
  */
 export function LazyFlashList<T>(props: LazyFlashListProps<T>): ReactElement {
   const [loaded, setLoaded] = useState(flashListChunk.loaded);
+  const kept = useKeptHeader(props.ListHeaderComponent ? (part(props.ListHeaderComponent) as ReactElement) : null);
+  const offset = useRef(0);
+  const list = useRef<Scrollable | null>(null);
   useEffect(() => {
     if (loaded) return;
+    const web = Platform.OS === 'web';
+    if (web) watchInteraction();
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let waiting = (): void => undefined;
     const attempt = () =>
       flashListChunk.load().then(
         (module) => {
-          if (mounted) setLoaded(module);
+          if (!mounted) return;
+          if (web) waiting = whenUntouched(() => mounted && setLoaded(module));
+          else setLoaded(module);
         },
         () => {
           if (mounted) timer = setTimeout(attempt, RETRY_MS);
         },
       );
-    afterNextFrame(() => {
-      if (mounted) void attempt();
-    });
+    let cancel = (): void => undefined;
+    if (web) cancel = whenIdleAfterFrame(() => mounted && void attempt(), 1000);
+    else afterNextFrame(() => mounted && void attempt());
     return () => {
       mounted = false;
+      cancel();
+      waiting();
       clearTimeout(timer);
     };
   }, [loaded]);
-  if (!loaded) return <FirstRows {...props} />;
+  // The list goes on from where the stand-in was scrolled to, and the views that wait for it are told.
+  useEffect(() => {
+    if (!loaded) return;
+    if (offset.current > 0) list.current?.scrollToOffset?.({ offset: offset.current, animated: false });
+    for (const done of [...libraryWaiters]) done();
+    libraryWaiters.clear();
+  }, [loaded]);
+  const shared = { ...props, ListHeaderComponent: kept.header };
+  if (!loaded) {
+    return (
+      <>
+        {kept.portal}
+        <FirstRows {...shared} offset={offset} />
+      </>
+    );
+  }
   const List = loaded.FlashList as unknown as ComponentType<LazyFlashListProps<T>>;
-  return <List {...props} />;
+  const ref = (instance: FlashListRef<T> | null) => {
+    list.current = instance as unknown as Scrollable | null;
+    assignRef(props.ref, instance);
+  };
+  return (
+    <>
+      {kept.portal}
+      <List {...shared} ref={ref} />
+    </>
+  );
 }

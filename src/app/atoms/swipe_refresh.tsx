@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -17,7 +18,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Animated } from '../../core/animated';
+import type { Animated } from '../../core/animated';
+import { loadAnimated, useAnimatedModule, type AnimatedModule } from '../../core/animated_chunk';
+import { whenIdleAfterFrame } from '../../core/frame_scheduler';
 import { Image } from '../../platform/image';
 import { haptics } from '../../platform/haptics';
 import { imageAsset } from '../utils/assets';
@@ -51,12 +54,21 @@ export function indicatorFor(distance: number): { scale: number; rotation: numbe
 
 /** The loading picture turning once a second, for as long as it is shown. */
 export function RefreshIndicatorAnimation(): ReactElement {
+  const animated = useAnimatedModule();
   const turn = useLoopingValue(1000);
+  const picture = <Image source={imageAsset(LOADING_PICTURE)} style={styles.picture} contentFit="contain" />;
+  if (animated === undefined || turn === undefined) {
+    return (
+      <View testID="refresh-indicator-animation" style={styles.picture}>
+        {picture}
+      </View>
+    );
+  }
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View testID="refresh-indicator-animation" style={[styles.picture, { transform: [{ rotate }] }]}>
-      <Image source={imageAsset(LOADING_PICTURE)} style={styles.picture} contentFit="contain" />
-    </Animated.View>
+    <animated.View testID="refresh-indicator-animation" style={[styles.picture, { transform: [{ rotate }] }]}>
+      {picture}
+    </animated.View>
   );
 }
 
@@ -85,33 +97,34 @@ function useIndicator(pull: Animated.Value) {
   return indicator;
 }
 
-function Header({ pull, controller }: { pull: Animated.Value; controller: RefreshController }): ReactElement {
+function Header({ animated, pull, controller }: { animated: AnimatedModule; pull: Animated.Value; controller: RefreshController }): ReactElement {
   const { scale, rotate } = useIndicator(pull);
   const status = useHeaderStatus(controller);
   const following = status === 'idle' || status === 'canRefresh';
   return (
     <View pointerEvents="none" style={styles.header}>
-      <Animated.View testID="swipe-refresh-indicator" style={[styles.picture, { opacity: scale, transform: [{ scale }] }]}>
+      <animated.View testID="swipe-refresh-indicator" style={[styles.picture, { opacity: scale, transform: [{ scale }] }]}>
         {following ? (
-          <Animated.View testID="swipe-refresh-picture" style={[styles.picture, { transform: [{ rotate }] }]}>
+          <animated.View testID="swipe-refresh-picture" style={[styles.picture, { transform: [{ rotate }] }]}>
             <Image source={imageAsset(LOADING_PICTURE)} contentFit="contain" style={styles.picture} />
-          </Animated.View>
+          </animated.View>
         ) : (
           <RefreshIndicatorAnimation />
         )}
-      </Animated.View>
+      </animated.View>
     </View>
   );
 }
 
 /**
- * The header, mounted once the list's first frame is drawn: at rest nothing of it shows (its
- * opacity follows the pull), so that frame does without it.
+ * The header, mounted once the page is idle after the list's first frame, or at the first
+ * touch if that comes sooner: at rest nothing of it shows (its opacity follows the pull), so
+ * the first screen does without it.
  */
-function LateHeader(props: { pull: Animated.Value; controller: RefreshController }): ReactElement | null {
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
-  return shown ? <Header {...props} /> : null;
+function LateHeader(props: { animated: AnimatedModule; pull: Animated.Value; controller: RefreshController; touched: boolean }): ReactElement | null {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdleAfterFrame(() => setIdle(true)), []);
+  return idle || props.touched ? <Header animated={props.animated} pull={props.pull} controller={props.controller} /> : null;
 }
 
 function LoadFooter({ controller }: { controller: RefreshController }): ReactElement | null {
@@ -267,7 +280,10 @@ function followDomPointer(node: HTMLElement, gesture: { current: PullGesture }):
  * browsers (where lists do not overscroll) and needs no gesture library.
  */
 export function SwipeRefresh({ children, refreshController, onRefresh, onLoading, ...own }: SwipeRefreshProps): ReactElement {
-  const [pull] = useState(() => new Animated.Value(0));
+  // In a browser the pull waits for Animated; the list is drawn without it.
+  const animated = useAnimatedModule();
+  const [pull, setPullValue] = useState<Animated.Value | undefined>(() => (animated === undefined ? undefined : new animated.Value(0)));
+  if (pull === undefined && animated !== undefined) setPullValue(new animated.Value(0));
   /** Where the pull is, or is animating to: native-driven values are not read back. */
   const pullAt = useRef(0);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
@@ -290,15 +306,19 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
   const controller = (): RefreshController => bound.current ?? refreshController;
 
   const setPull = (to: number) => {
-    pull.stopAnimation();
+    pull?.stopAnimation();
     pullAt.current = to;
-    pull.setValue(to);
+    pull?.setValue(to);
   };
 
   const animatePull = (to: number, done?: () => void) => {
-    pull.stopAnimation();
+    pull?.stopAnimation();
     pullAt.current = to;
-    Animated.timing(pull, { toValue: to, duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
+    if (animated === undefined || pull === undefined) {
+      done?.();
+      return;
+    }
+    animated.timing(pull, { toValue: to, duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       if (!finished) return;
       // The JS side of a native-driven value learns its end only from this.
       pull.setValue(to);
@@ -364,13 +384,19 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
   }, [refreshController]);
 
   // Gone for good: release the timer, the animation and the controller that was handed over.
+  // Only then: the pull's value comes once Animated arrives, which may be while the header
+  // holds after a refresh, and that hold must still close the header.
+  const livePull = useRef(pull);
+  useEffect(() => {
+    livePull.current = pull;
+  }, [pull]);
   useEffect(
     () => () => {
       clearHold();
-      pull.stopAnimation();
+      livePull.current?.stopAnimation();
       bound.current?.dispose();
     },
-    [pull],
+    [],
   );
 
   const atTop = () => metrics.current.offset <= EDGE_TOLERANCE;
@@ -449,15 +475,22 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
     if (Math.abs(dx) > SIDEWAYS_FAIL && Math.abs(dx) > Math.abs(dy)) return false;
     const c = controller();
     if (!headerIdle(c)) return false;
+    if (pull === undefined) {
+      // The pull moves with Animated: fetched now, it takes the next gesture.
+      void loadAnimated().catch(() => undefined);
+      return false;
+    }
     if (dy > ACTIVATION_OFFSET && atTop()) mode.current = 'refresh';
     else if (dy < -ACTIVATION_OFFSET && canLoad && atEnd() && footerFree(c, true)) mode.current = 'load';
     else return false;
     loadFired.current = false;
     return true;
   };
+  const [touched, setTouched] = useState(false);
   const begin = (at: { x: number; y: number }) => {
     start.current = at;
     mode.current = 'none';
+    setTouched(true);
   };
   const gesture = useRef({ begin, claim, follow, release });
   useEffect(() => {
@@ -508,11 +541,49 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
 
   return (
     <View ref={root} style={styles.root}>
-      <LateHeader pull={pull} controller={refreshController} />
-      <Animated.View {...(Platform.OS === 'web' ? undefined : responder)} style={[styles.list, { transform: [{ translateY: pull }] }]} testID="swipe-refresh-list">
+      {animated !== undefined && pull !== undefined ? (
+        <LateHeader animated={animated} pull={pull} controller={refreshController} touched={touched || headerStatus !== 'idle'} />
+      ) : null}
+      <ListSurface animated={animated} pull={pull} responder={responder}>
         {children(list, footer)}
-      </Animated.View>
+      </ListSurface>
     </View>
+  );
+}
+
+/**
+ * What moves with the pull. Phones move it on the native driver; a browser's is a plain view
+ * whose transform follows the pull, so the list is not built again when Animated arrives.
+ */
+function ListSurface({
+  animated,
+  pull,
+  responder,
+  children,
+}: {
+  animated?: AnimatedModule;
+  pull?: Animated.Value;
+  responder: object;
+  children: ReactElement;
+}): ReactElement {
+  const surface = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = surface.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || pull === undefined || !node?.style) return;
+    const id = pull.addListener(({ value }) => (node.style.transform = value === 0 ? '' : `translateY(${value}px)`));
+    return () => pull.removeListener(id);
+  }, [pull]);
+  if (Platform.OS === 'web' || animated === undefined || pull === undefined) {
+    return (
+      <View ref={surface} style={styles.list} testID="swipe-refresh-list">
+        {children}
+      </View>
+    );
+  }
+  return (
+    <animated.View {...responder} style={[styles.list, { transform: [{ translateY: pull }] }]} testID="swipe-refresh-list">
+      {children}
+    </animated.View>
   );
 }
 

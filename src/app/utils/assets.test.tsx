@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { Path, Svg } from '../../platform/vector';
 import { WizardItems } from '../vo/wizard_items';
-import { hasSvgAsset, imageAsset, imageAssetPaths, SvgAsset } from './assets';
-import { ICON_SHAPES, iconSvgText } from './svg_icon_shapes';
+import { imageAsset, imageAssetPaths, SvgAsset } from './assets';
+import { ICON_SHAPES, hasSvgAsset, iconSvgText } from './svg_icon_set';
 
 const ROOT = join(__dirname, '../../..');
 

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { warnUnknownAsset } from './asset_warning';
 
-export { SvgAsset, hasSvgAsset, type SvgAssetProps } from './svg_icons';
+export { SvgAsset, type SvgAssetProps } from './svg_icons';
 
 // Metro resolves require() of images only with literal paths, hence one line per picture.
 const IMAGES: Readonly<Record<string, ImageSourcePropType>> = {

@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { Circle, Path, Rect, Svg } from '../../platform/vector';
 import { warnUnknownAsset } from './asset_warning';
-import { ICON_SHAPES, ICON_STROKE_WIDTH, type IconShape } from './svg_icon_shapes';
+import { useLaterIcons } from './later_icons';
+import { ICON_STROKE_WIDTH, START_ICON_SHAPES, type IconShape } from './svg_icon_shapes';
 
 export interface SvgAssetProps {
   /** The asset path text, e.g. "assets/svg/home.svg". */
@@ -38,18 +39,22 @@ function Shape({ shape, color }: { shape: IconShape; color: string }) {
   }
 }
 
-/** Whether `SvgAsset` can draw the path. */
-export function hasSvgAsset(path: string): boolean {
-  return Object.prototype.hasOwnProperty.call(ICON_SHAPES, path);
-}
+const has = (shapes: Readonly<Record<string, unknown>> | undefined, path: string): boolean =>
+  shapes !== undefined && Object.prototype.hasOwnProperty.call(shapes, path);
 
-/** Draws one of the app's vector icons by its asset path; an unknown path keeps its box blank. */
+/**
+ * Draws one of the app's vector icons by its asset path; an unknown path keeps its box blank.
+ * An icon of a later screen is drawn once the later icons are at hand (they are before any
+ * screen opens; an overlay of the first screen may wait a moment).
+ */
 export function SvgAsset({ path, color = '#000000', width = 24, height = 24 }: SvgAssetProps) {
-  if (!hasSvgAsset(path)) {
-    warnUnknownAsset(path);
-    return <View style={{ width, height }} testID={`missing:${path}`} />;
+  const atStart = has(START_ICON_SHAPES, path);
+  const later = useLaterIcons(!atStart);
+  const shapes = atStart ? START_ICON_SHAPES[path] : has(later, path) ? later![path] : undefined;
+  if (shapes === undefined) {
+    if (later !== undefined) warnUnknownAsset(path);
+    return <View style={{ width, height }} testID={later === undefined ? `waiting:${path}` : `missing:${path}`} />;
   }
-  const shapes = ICON_SHAPES[path];
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID={path}>
       {shapes.map((shape, i) => (

@@ -7,6 +7,7 @@ import { ProductArgs } from '../vo/product_args';
 import { googleSignIn } from '../../platform/google_sign_in';
 import { localNotifications, RecordingNotifications, type IncomingPush, type ShownNotification } from '../../platform/notifications';
 import { GoogleSignInApi } from './google_sign_in_api';
+import { observeScreenfulAreas } from './screenful_timing';
 import { settings } from './settings';
 import type { GallerySection } from './widget_gallery';
 
@@ -119,6 +120,7 @@ export function installTestHooks({ gallerySections }: TestHookParts = {}): void 
     notifications: notificationHooks,
   };
   observeMainScreenPaint(target.__varsa);
+  if (typeof MutationObserver !== 'undefined' && typeof document !== 'undefined') observeScreenfulAreas(document.documentElement);
 }
 
 /** Marks the frame after the main screen first drew, for the tests and the benchmark. */

@@ -22,7 +22,7 @@ import { WishlistService } from '../services/wishlist_service';
 import { session } from '../session/session';
 import { ProductArgs } from '../vo/product_args';
 import { imageAsset, imageAssetPaths, SvgAsset } from './assets';
-import { ICON_SHAPES } from './svg_icon_shapes';
+import { ICON_SHAPES } from './svg_icon_set';
 import { useAppTheme } from './theme_state';
 
 function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }): ReactElement {

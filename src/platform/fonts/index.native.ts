@@ -5,3 +5,6 @@ export function useFontFaces(files: Record<string, FontSource>, _unicodeRange: s
   const [loaded, error] = useFonts(files);
   return loaded || error !== null;
 }
+
+/** Phones load the bundled faces before the first frame: nothing to ask for. */
+export function fetchFaces(_families: readonly string[]): void {}

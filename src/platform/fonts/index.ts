@@ -20,3 +20,12 @@ export function useFontFaces(files: Record<string, string>, unicodeRange: string
 }
 
 const STYLE_ID = 'app-font-faces';
+
+/**
+ * Asks for registered faces now, before a text uses them: a screen about to draw its answers
+ * has them in by then, instead of holding its text back while they load.
+ */
+export function fetchFaces(families: readonly string[]): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const family of families) void document.fonts.load(`16px "${family}"`).catch(() => undefined);
+}

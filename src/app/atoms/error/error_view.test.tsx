@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { hasSvgAsset } from '../../utils/svg_icons';
-import { iconSvgText } from '../../utils/svg_icon_shapes';
+import { hasSvgAsset, iconSvgText } from '../../utils/svg_icon_set';
 import { ErrorModel, ErrorType } from '../../data/model/error_model';
 import { ErrorView } from './error_view';
 

@@ -1,17 +1,18 @@
 import { BannerModel } from '../model/banner_model';
 import { BrandModel } from '../model/brand_model';
-import { CategoriesModel } from '../model/categories_model';
+import type { CategoriesModel } from '../model/categories_model';
 import { DefaultModel } from '../model/default_model';
-import { FilterModel } from '../model/filter_model';
+import type { FilterModel } from '../model/filter_model';
 import { HomepageModel } from '../model/homepage_model';
-import { ProductBrandModel } from '../model/product_brand_model';
-import { ProductDetailModel } from '../model/product_detail_model';
-import { ProductReviewModel } from '../model/product_review_model';
-import { ProductStoreModel } from '../model/product_store_model';
-import { ProductTeaserModel } from '../model/product_teaser_model';
+import type { ProductBrandModel } from '../model/product_brand_model';
+import type { ProductDetailModel } from '../model/product_detail_model';
+import type { ProductReviewModel } from '../model/product_review_model';
+import type { ProductStoreModel } from '../model/product_store_model';
+import type { ProductTeaserModel } from '../model/product_teaser_model';
 import { ProductsModel } from '../model/products_model';
-import { StoreDetailModel } from '../model/store_detail_model';
-import { StoreModel } from '../model/store_model';
+import type { StoreDetailModel } from '../model/store_detail_model';
+import type { StoreModel } from '../model/store_model';
+import { laterModels, readLater } from './later_model';
 import { ApiServices, encodeQueryValue, encodeSegment, type QueryMap } from '../services/api_services';
 
 /**
@@ -38,28 +39,28 @@ export class ProductRepository {
 
   /** GET "product/detail/<slug>" with {"store_id"} ("" when opened without a store). */
   static async productDetail(slug: string, storeId: string): Promise<ProductDetailModel> {
-    const json = await new ApiServices().GET(`product/detail/${encodeSegment(slug)}`, { query: { store_id: storeId } });
-    return ProductDetailModel.fromJson(json);
+    const answer = new ApiServices().GET(`product/detail/${encodeSegment(slug)}`, { query: { store_id: storeId } });
+    return readLater(answer, laterModels.load().then((m) => m.ProductDetailModel));
   }
 
   /** GET "product/detail?sku=<sku>": the product of a scanned code. */
   static async productDetailBySku(sku: string): Promise<ProductDetailModel> {
-    return ProductDetailModel.fromJson(await new ApiServices().GET(`product/detail?sku=${encodeQueryValue(sku)}`));
+    return readLater(new ApiServices().GET(`product/detail?sku=${encodeQueryValue(sku)}`), laterModels.load().then((m) => m.ProductDetailModel));
   }
 
   /** GET "product/detail/stock" with {"variant_id"}: the variant's stock and price in every store. */
   static async productStore(query: QueryMap): Promise<ProductStoreModel> {
-    return ProductStoreModel.fromJson(await new ApiServices().GET('product/detail/stock', { query }));
+    return readLater(new ApiServices().GET('product/detail/stock', { query }), laterModels.load().then((m) => m.ProductStoreModel));
   }
 
   /** GET "product/teaser?slug=<slug>": the product behind a shared link, with related products. */
   static async productTeaser(slug: string): Promise<ProductTeaserModel> {
-    return ProductTeaserModel.fromJson(await new ApiServices().GET(`product/teaser?slug=${encodeQueryValue(slug)}`));
+    return readLater(new ApiServices().GET(`product/teaser?slug=${encodeQueryValue(slug)}`), laterModels.load().then((m) => m.ProductTeaserModel));
   }
 
   /** GET "product/review" with {"page", "length", "product_id"}: one page of a product's reviews. */
   static async productReview(query: QueryMap): Promise<ProductReviewModel> {
-    return ProductReviewModel.fromJson(await new ApiServices().GET('product/review', { query }));
+    return readLater(new ApiServices().GET('product/review', { query }), laterModels.load().then((m) => m.ProductReviewModel));
   }
 
   /** POST "product/review/report" with {"id", "reason"}; the reason is the option's value or the typed text. */
@@ -70,7 +71,7 @@ export class ProductRepository {
 
   /** GET "product/filter" with the product list's own query: the options that fit its products. */
   static async productFilter(query: QueryMap): Promise<FilterModel> {
-    return FilterModel.fromJson(await new ApiServices().GET('product/filter', { query }));
+    return readLater(new ApiServices().GET('product/filter', { query }), laterModels.load().then((m) => m.FilterModel));
   }
 
   /** GET "product/homepage": the home sections. */
@@ -90,21 +91,21 @@ export class ProductRepository {
 
   /** GET "product/brand/detail/<slug>". */
   static async brandDetail(slug: string): Promise<ProductBrandModel> {
-    return ProductBrandModel.fromJson(await new ApiServices().GET(`product/brand/detail/${encodeSegment(slug)}`));
+    return readLater(new ApiServices().GET(`product/brand/detail/${encodeSegment(slug)}`), laterModels.load().then((m) => m.ProductBrandModel));
   }
 
   /** GET "product/category": the whole category tree. */
   static async categoriesList(): Promise<CategoriesModel> {
-    return CategoriesModel.fromJson(await new ApiServices().GET('product/category'));
+    return readLater(new ApiServices().GET('product/category'), laterModels.load().then((m) => m.CategoriesModel));
   }
 
   /** GET "product/store": every store. */
   static async storeList(): Promise<StoreModel> {
-    return StoreModel.fromJson(await new ApiServices().GET('product/store'));
+    return readLater(new ApiServices().GET('product/store'), laterModels.load().then((m) => m.StoreModel));
   }
 
   /** GET "product/store/detail/<slug>". */
   static async storeDetail(slug: string): Promise<StoreDetailModel> {
-    return StoreDetailModel.fromJson(await new ApiServices().GET(`product/store/detail/${encodeSegment(slug)}`));
+    return readLater(new ApiServices().GET(`product/store/detail/${encodeSegment(slug)}`), laterModels.load().then((m) => m.StoreDetailModel));
   }
 }

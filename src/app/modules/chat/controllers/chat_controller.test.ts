@@ -286,6 +286,8 @@ describe('opening, by the last-read marker', () => {
     MqttService.instance.setUnreadCount(4);
     const c = await open();
     expect(MqttService.instance.unreadCount).toBe(0);
+    // The stored page shows first; the newer page's answer comes after it.
+    await until(() => c.chats.length === 99);
     expect(Object.fromEntries(query(requests('get_more_chat_by_room')[0]!))).toMatchObject({ last_chat_id: '250', reverse: '0' });
     // 250 to 299 is a page of 50: the newest messages are all there.
     expect(ids(c.chats)).toEqual(range(201, 299).reverse());

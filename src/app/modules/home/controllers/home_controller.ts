@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller, ControllerStatus } from '../../../../core/controller';
+import { FrameBatch } from '../../../../core/frame_scheduler';
 import { LazyModule } from '../../../../core/lazy_module';
 import { nav } from '../../../../core/navigator';
 import { overlays } from '../../../../core/overlays';
@@ -78,6 +79,8 @@ export class HomeController extends Controller {
   /** The route that shows this home. */
   private screen?: string;
   private delayedStep?: ReturnType<typeof setTimeout>;
+  /** The page's answers that come in within one frame are drawn in one render. */
+  private readonly frame = new FrameBatch();
 
   /** `openProduct`: the product that "/main" was opened with, shown once the tab is ready. */
   constructor(private readonly openProduct?: ProductArgs) {
@@ -165,8 +168,9 @@ export class HomeController extends Controller {
     try {
       const answer = await ProductRepository.productList(feedQuery(asked));
       if (serial !== this.feedSerial) return;
-      const next = applyFeedAnswer(this, answer, asked);
-      runInAction(() => {
+      await this.frame.apply(() => {
+        if (serial !== this.feedSerial) return;
+        const next = applyFeedAnswer(this, answer, asked);
         this.products = next.products;
         this.hasMore = next.hasMore;
       });
@@ -199,7 +203,7 @@ export class HomeController extends Controller {
     try {
       const answer = await ProductRepository.homepage();
       const sections = answer.data ?? [];
-      runInAction(() => (this.homepage = sections.length > 0 ? sections : []));
+      await this.frame.apply(() => (this.homepage = sections.length > 0 ? sections : []));
     } catch {
       // Sections stay as they were (the placeholder before a first answer).
     }
@@ -208,7 +212,7 @@ export class HomeController extends Controller {
   async loadBrands(): Promise<void> {
     try {
       const answer = await ProductRepository.brands();
-      runInAction(() => (this.brands = answer.data ?? []));
+      await this.frame.apply(() => (this.brands = answer.data ?? []));
     } catch {
       // Brands stay as they were.
     }
@@ -217,7 +221,7 @@ export class HomeController extends Controller {
   async loadBanners(): Promise<void> {
     try {
       const answer = await ProductRepository.banners();
-      runInAction(() => {
+      await this.frame.apply(() => {
         this.banners = answer.data ?? [];
         if (this.bannerIndex >= this.banners.length) this.bannerIndex = 0;
       });

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 import {
-  FlatList,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +9,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { Image } from '../../../../platform/image';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../../platform/vector';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
@@ -27,6 +26,7 @@ import { StringExtension } from '../../../utils/string_extension';
 import { TextSubtitle, TextTitle } from '../../../utils/text_style';
 import { useAppTheme } from '../../../utils/theme_state';
 import { Tools } from '../../../utils/tools';
+import { usePaintedOnce } from '../../../atoms/use_painted';
 import { PageArgs } from '../../../vo/page_args';
 import { PageFrom } from '../../../vo/page_from';
 import { ProductArgs } from '../../../vo/product_args';
@@ -74,6 +74,19 @@ function SectionHeader({ section, onMore, withCountdown }: { section: HomepageMo
   );
 }
 
+/** Cells of a row 150 wide with 10 between them, after a margin of 10. */
+const CARD_STEP = 160;
+
+/**
+ * How many of a horizontal row's `count` cells (`step` apart) to draw: the ones that fit the
+ * screen's width first, and the rest once they have been painted.
+ */
+function useRowCells(count: number, step: number, phase: string | number = 0): number {
+  const { width } = useWindowDimensions();
+  const painted = usePaintedOnce(count > 0, phase);
+  return painted ? count : Math.min(count, Math.ceil(width / step));
+}
+
 function openPromotion(slug: string | undefined, title: string, from: PageFrom, extra: { other?: unknown; cover?: string } = {}): void {
   const args = new ProductArgs({ page: '1', length: '10', promo_slug: slug });
   args.pageArgs = new PageArgs(title, { from, ...extra });
@@ -83,6 +96,7 @@ function openPromotion(slug: string | undefined, title: string, from: PageFrom, 
 function ProductFlashSale({ section }: { section: HomepageModelData }): ReactElement | null {
   const theme = useAppTheme();
   const products = section.product ?? [];
+  const cells = useRowCells(products.length, CARD_STEP);
   if (products.length === 0) return null;
   const background = theme.brightness === 'dark' ? section.background_image_dark_mode : section.background_image;
   const more = () =>
@@ -92,16 +106,14 @@ function ProductFlashSale({ section }: { section: HomepageModelData }): ReactEle
   return (
     <View testID="home-flash-sale">
       <SectionHeader section={section} onMore={more} withCountdown />
-      <ImageBackground source={background ? { uri: background } : undefined} resizeMode="stretch" style={styles.flashPanel}>
-        <FlatList
-          horizontal
-          data={products}
-          keyExtractor={(p, i) => `${p.id ?? 'f'}-${i}`}
-          contentContainerStyle={styles.flashList}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => <ItemProductFlashSale product={item} storeId={section.store_id} />}
-        />
-      </ImageBackground>
+      <View style={styles.flashPanel}>
+        {background ? <Image source={{ uri: background }} contentFit="fill" style={StyleSheet.absoluteFill} /> : null}
+        <ScrollView horizontal contentContainerStyle={styles.flashList} showsHorizontalScrollIndicator={false}>
+          {products.slice(0, cells).map((item, i) => (
+            <ItemProductFlashSale key={`${item.id ?? 'f'}-${i}`} product={item} storeId={section.store_id} />
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -113,24 +125,19 @@ export function sectionProductCard(product: HomepageProduct): ProductModelData {
 
 function ProductTypeTwo({ section }: { section: HomepageModelData }): ReactElement | null {
   const products = section.product ?? [];
+  const cells = useRowCells(products.length, CARD_STEP);
   if (products.length === 0) return null;
   const more = () => locator.find(MainController).parseLink(`${Constanta.BASE_URL_FRONT}/${section.to_page ?? ''}`);
   return (
     <View testID="home-product-row">
       <SectionHeader section={section} onMore={more} withCountdown={false} />
-      <FlatList
-        horizontal
-        data={products}
-        style={styles.productRow}
-        keyExtractor={(p, i) => `${p.id ?? 'r'}-${i}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.rowContent}
-        renderItem={({ item }) => (
-          <View style={styles.rowCell}>
+      <ScrollView horizontal style={styles.productRow} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowContent}>
+        {products.slice(0, cells).map((item, i) => (
+          <View key={`${item.id ?? 'r'}-${i}`} style={styles.rowCell}>
             <ProductCard product={sectionProductCard(item)} storeId="" />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -209,12 +216,33 @@ function HomeShimmer(): ReactElement {
   );
 }
 
-export const Sections = observer(function Sections({ controller }: { controller: HomeController }): ReactElement | null {
+/**
+ * The least height a section takes, by what it shows (0 for one that shows nothing): with it
+ * the home knows, without measuring, which sections can be in the viewport.
+ */
+export function sectionFloor(section: HomepageModelData, width: number): number {
+  const products = (section.product ?? []).length > 0;
+  switch (section.type) {
+    case 1:
+      return products ? FLASH_PANEL_HEIGHT : 0;
+    case 2:
+      return products ? PRODUCT_ROW_HEIGHT : 0;
+    case 3:
+      return (section.banner ?? []).length > 0 ? PROMOTION_HEIGHT : 0;
+    case 5:
+      return products ? width / 3 : 0;
+    default:
+      return 0;
+  }
+}
+
+/** The sections, or their placeholder; `limit`: only the first ones. */
+export const Sections = observer(function Sections({ controller, limit }: { controller: HomeController; limit?: number }): ReactElement | null {
   const sections = controller.homepage;
   if (sections === undefined) return <HomeShimmer />;
   return (
     <>
-      {sections.map((section, i) => (
+      {sections.slice(0, limit).map((section, i) => (
         <HomeSection key={`${section.type ?? 'x'}-${i}`} section={section} />
       ))}
     </>
@@ -225,9 +253,10 @@ export const Brands = observer(function Brands({ controller }: { controller: Hom
   const theme = useAppTheme();
   const brands = controller.brands;
   // Two rows of cells at most 100 high, each at 7:4.
-  const cellHeight = (170 - 2) / 2;
+  const cellHeight = (BRANDS_HEIGHT - 2) / 2;
   const cellWidth = (cellHeight * 7) / 4;
-  const columns = Math.ceil((brands.length > 0 ? brands.length : 10) / 2);
+  const allColumns = Math.ceil((brands.length > 0 ? brands.length : 10) / 2);
+  const columns = useRowCells(allColumns, cellWidth + 2, brands.length > 0 ? 'brands' : 'placeholders');
   return (
     <View>
       <Text style={[TextTitle({ size: 16, theme }), styles.brandTitle]}>BRAND OFFICIAL</Text>
@@ -281,6 +310,7 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
       autoPlayMs={AUTOPLAY_MS}
       slideMs={800}
       initialIndex={Math.min(controller.bannerIndex, banners.length - 1)}
+      pageSize={width}
       onIndexChanged={(index) => controller.setBannerIndex(index)}
       style={{ width, height: width / 2 }}
       keyOf={(banner, i) => `${banner.link ?? 'b'}-${i}`}
@@ -304,26 +334,38 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
   );
 });
 
+const FLASH_PANEL_HEIGHT = 350;
+const PRODUCT_ROW_HEIGHT = 305;
+const PROMOTION_HEIGHT = 200;
+/** The brands' box; the least height of the home's header is its banner's. */
+export const BRANDS_HEIGHT = 170;
+export const SECTIONS_SHIMMER_HEIGHT = 200;
+
+/** The banner carousel's height, or its placeholder's. */
+export function bannerHeight(width: number, banners: number): number {
+  return banners > 0 ? width / 2 : (width - 20) / 3;
+}
+
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },
   titleGroup: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4, flexShrink: 1 },
   labelImage: { width: 100, height: 40 },
-  flashPanel: { width: '100%', height: 350, justifyContent: 'center' },
+  flashPanel: { width: '100%', height: FLASH_PANEL_HEIGHT, justifyContent: 'center' },
   flashList: { gap: 10, paddingHorizontal: 10 },
-  productRow: { height: 305, flexGrow: 0 },
+  productRow: { height: PRODUCT_ROW_HEIGHT, flexGrow: 0 },
   rowContent: { gap: 10, paddingHorizontal: 10 },
   rowCell: { width: 150 },
   thickDivider: { height: 10 },
-  promotionStrip: { height: 200, flexGrow: 0 },
+  promotionStrip: { height: PROMOTION_HEIGHT, flexGrow: 0 },
   promotionContent: { gap: 10, paddingHorizontal: 10 },
-  promotionPicture: { height: 200, aspectRatio: 2 / 3 },
+  promotionPicture: { height: PROMOTION_HEIGHT, aspectRatio: 2 / 3 },
   promotionBanner: { width: '100%', aspectRatio: 3 },
   homeShimmer: { flexDirection: 'row', gap: 10, paddingHorizontal: 10 },
-  homeShimmerCell: { flex: 1, height: 200 },
+  homeShimmerCell: { flex: 1, height: SECTIONS_SHIMMER_HEIGHT },
   homeShimmerBlock: { width: '100%', height: '100%', borderRadius: 2 },
   brandTitle: { paddingHorizontal: 10, paddingBottom: 8 },
-  brandBox: { height: 170, flexGrow: 0 },
+  brandBox: { height: BRANDS_HEIGHT, flexGrow: 0 },
   brandColumn: { gap: 2, marginRight: 2 },
   brandShimmer: { width: '100%', height: '100%', borderRadius: 3 },
   carouselPad: { paddingHorizontal: 10 },

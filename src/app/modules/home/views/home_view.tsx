@@ -1,6 +1,5 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -12,8 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
+import { startSettled } from '../../../../core/frame_scheduler';
 import { nav } from '../../../../core/navigator';
 import { locator } from '../../../../core/service_locator';
+import { fetchFaces } from '../../../../platform/fonts';
+import { Image } from '../../../../platform/image';
 import { useController } from '../../../../core/use_controller';
 import { ButtonIconAppBar, badgeText } from '../../../atoms/button_icon_app_bar';
 import { gridCell } from '../../../atoms/grid_cell';
@@ -21,11 +23,11 @@ import { ItemProductShimmer } from '../../../atoms/item_product';
 import type { RefreshController } from '../../../atoms/refresh_controller';
 import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh';
 import { withOpacity } from '../../../atoms/with_opacity';
-import { LazyFlashList } from '../../../atoms/lazy_flash_list';
+import { LazyFlashList, useListLibrary } from '../../../atoms/lazy_flash_list';
 import type { ProductModelData } from '../../../data/model/products_model';
 import { MqttService } from '../../../services/mqtt_service';
 import { imageAsset } from '../../../utils/assets';
-import { fontStyle } from '../../../utils/fonts';
+import { fontFace, fontStyle } from '../../../utils/fonts';
 import { IntExtension } from '../../../utils/int_extension';
 import { SvgAsset } from '../../../utils/svg_icons';
 import { TextCaption, TextPrimary, TextSubtitle, TextTitle, TextWhite } from '../../../utils/text_style';
@@ -33,7 +35,8 @@ import { useAppTheme } from '../../../utils/theme_state';
 import { MainController } from '../../main/controllers/main_controller';
 import { ProductCard } from '../../product/views/product_card';
 import { HomeController } from '../controllers/home_controller';
-import { BannerCarousel, Brands, PrimaryGradient, Sections } from './home_sections';
+import { usePaintedOnce } from '../../../atoms/use_painted';
+import { BRANDS_HEIGHT, BannerCarousel, Brands, PrimaryGradient, SECTIONS_SHIMMER_HEIGHT, Sections, bannerHeight, sectionFloor } from './home_sections';
 import { Routes } from '../../../routes/app_routes';
 
 const Badges = observer(function Badges(): ReactElement {
@@ -70,7 +73,7 @@ function AppBar(): ReactElement {
     <View style={{ paddingTop: insets.top }}>
       <PrimaryGradient />
       <View style={styles.toolbar}>
-        <Image source={imageAsset('assets/icons/icon_launcher.png')} style={styles.logo} resizeMode="contain" tintColor="#FFFFFF" />
+        <Image source={imageAsset('assets/icons/icon_launcher.png')} style={styles.logo} contentFit="contain" tintColor="#FFFFFF" />
         <Pressable
           accessibilityRole="search"
           accessibilityLabel="Cari produk"
@@ -113,7 +116,7 @@ const AddressPill = observer(function AddressPill({ controller }: { controller: 
         )}
       </Pressable>
       <View style={[styles.pillLine, { backgroundColor: withOpacity(theme.dividerColor, 0.1) }]} />
-      <Image source={imageAsset('assets/images/varsa_coin.png')} style={styles.coin} resizeMode="contain" />
+      <Image source={imageAsset('assets/images/varsa_coin.png')} style={styles.coin} contentFit="contain" />
       <Pressable accessibilityRole="button" onPress={() => void nav.toNamed(Routes.point)}>
         <Text style={TextTitle({ size: 13, fontWeight: '400', theme })}>{`${IntExtension.toCurrency(profile?.point ?? 0)} Poin`}</Text>
       </Pressable>
@@ -137,18 +140,39 @@ function Header({ controller }: { controller: HomeController }): ReactElement {
   );
 }
 
-function ListHead({ controller }: { controller: HomeController }): ReactElement {
+/**
+ * What of the home can be in the viewport, from the least heights of its pieces (nothing is
+ * measured): how many sections, and how many rows of the grid. Until the frame after the
+ * sections (and the feed) first came, only those are drawn; the rest follows that paint.
+ */
+export function firstScreenful(controller: HomeController, width: number, height: number): { sections: number; gridRows: number } {
+  let top = bannerHeight(width, controller.banners.length) + BRANDS_HEIGHT;
+  const sections = controller.homepage;
+  let shown = 0;
+  if (sections === undefined) top += SECTIONS_SHIMMER_HEIGHT;
+  else {
+    for (const section of sections) {
+      if (top >= height) break;
+      shown += 1;
+      top += sectionFloor(section, width);
+    }
+  }
+  const row = (width - 2) / 2 / 0.5;
+  return { sections: shown, gridRows: top >= height ? 0 : Math.ceil((height - top) / row) };
+}
+
+const ListHead = observer(function ListHead({ controller, sections, title }: { controller: HomeController; sections?: number; title: boolean }): ReactElement {
   const theme = useAppTheme();
   return (
     <View>
       <Header controller={controller} />
       <Brands controller={controller} />
       <View style={styles.gap10} />
-      <Sections controller={controller} />
-      <Text style={[TextTitle({ size: 16, theme }), styles.otherTitle]}>Produk Lainnya</Text>
+      <Sections controller={controller} limit={sections} />
+      {title ? <Text style={[TextTitle({ size: 16, theme }), styles.otherTitle]}>Produk Lainnya</Text> : null}
     </View>
   );
-}
+});
 
 const ChatButton = observer(function ChatButton({ controller }: { controller: HomeController }): ReactElement {
   const theme = useAppTheme();
@@ -172,11 +196,25 @@ const ChatButton = observer(function ChatButton({ controller }: { controller: Ho
 });
 
 const Feed = observer(function Feed({ controller, refreshController }: { controller: HomeController; refreshController: RefreshController }): ReactElement {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const cell = (width - 2) / 2;
   const lastOffset = useRef(0);
   const products = controller.products;
   const shimmer = products.length === 0;
+  const sectionsPainted = usePaintedOnce(controller.homepage !== undefined);
+  // The first screenful is drawn: what the start put off may come now, the list library first.
+  useEffect(() => {
+    if (sectionsPainted) startSettled();
+  }, [sectionsPainted]);
+  const library = useListLibrary();
+  // The grid's rows below the viewport come after the paint that follows the sections' (a
+  // grid that came first does not wait for sections that may never come).
+  // The grid's rows come into the list itself, once the library has taken over from its
+  // stand-in: the rows a member may be reading or tapping are never built again.
+  const gridOpen = usePaintedOnce(!shimmer && library && (sectionsPainted || controller.homepage === undefined));
+  const first = firstScreenful(controller, width, height);
+  const gridRows = gridOpen ? undefined : first.gridRows;
+  const cells = shimmer ? [0, 1, 2, 3] : (products as ProductModelData[]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     if (offset > lastOffset.current + 2) controller.setChatLabelVisible(false);
@@ -188,7 +226,7 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
       {(list, footer) => (
         <LazyFlashList<ProductModelData | number>
           testID="home-feed"
-          data={shimmer ? [0, 1, 2, 3] : (products as ProductModelData[])}
+          data={gridRows === undefined ? cells : cells.slice(0, gridRows * 2)}
           numColumns={2}
           keyExtractor={(item, index) => (typeof item === 'number' ? `shimmer-${item}` : `${item.id ?? 'p'}-${index}`)}
           getItemType={(item) => (typeof item === 'number' ? 'shimmer' : 'product')}
@@ -203,7 +241,9 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
               </View>
             )
           }
-          ListHeaderComponent={<ListHead controller={controller} />}
+          ListHeaderComponent={
+            <ListHead controller={controller} sections={sectionsPainted ? undefined : first.sections} title={gridRows === undefined || gridRows > 0} />
+          }
           ListFooterComponent={footer}
           {...list}
         />
@@ -212,9 +252,16 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
   );
 });
 
+/**
+ * The faces that the home's answers write in beyond the first frame's (the product cards'
+ * names and prices), asked for once that frame is drawn, while the answers are on their way.
+ */
+export const HOME_ANSWER_FACES = [fontFace('Poppins', 400)];
+
 /** The home tab: page 0 of the main screen. */
 export const HomeView = observer(function HomeView(): ReactElement {
   const controller = useController(HomeController);
+  useEffect(() => fetchFaces(HOME_ANSWER_FACES), []);
   const refreshController = useRefreshController();
   const theme = useAppTheme();
   controller.refreshController = refreshController;

@@ -72,8 +72,11 @@ describe('tabs', () => {
     const jumps: number[] = [];
     main.pageController = { jumpToPage: (i: number) => jumps.push(i), dispose: () => undefined } as never;
     await main.selectMenu(2);
+    const menus = main.menus;
     await main.selectMenu(2);
     expect(main.menus.filter((m) => m.isActive).map((m) => m.title)).toEqual(['Store']);
+    // The same list: the tab bar is not drawn again for nothing.
+    expect(main.menus).toBe(menus);
     expect(jumps).toEqual([2, 2]);
   });
 });

@@ -131,7 +131,8 @@ export class MainController extends Controller {
   }
 
   setMenu(index: number): void {
-    this.menus = this.menus.map((menu, i) => menu.copy(i === index));
+    // The tab already selected keeps its list: the tab bar is drawn again only for a change.
+    if (this.menus.some((menu, i) => menu.isActive !== (i === index))) this.menus = this.menus.map((menu, i) => menu.copy(i === index));
     this.pageController?.jumpToPage(index);
   }
 

@@ -3,7 +3,8 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { Animated } from '../../../../core/animated';
+import type { Animated } from '../../../../core/animated';
+import { loadAnimated, useAnimatedModule, type AnimatedModule } from '../../../../core/animated_chunk';
 import { nav } from '../../../../core/navigator';
 import type { PageController } from '../../../../core/page_controller';
 import { RouteContext } from '../../../../core/route_context';
@@ -19,27 +20,48 @@ const EXIT_TOAST = 'Tekan back sekali lagi untuk keluar';
 const EXIT_WINDOW_MS = 2000;
 
 /** One icon of a tab, over the other; with an opacity it is an animated layer. */
-function IconLayer({ path, color, opacity }: { path: string; color: string; opacity?: Animated.Value | Animated.AnimatedInterpolation<number> }): ReactElement {
+function IconLayer({
+  path,
+  color,
+  animated,
+  opacity,
+}: {
+  path: string;
+  color: string;
+  animated?: AnimatedModule;
+  opacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+}): ReactElement {
   const icon = <SvgAsset path={path} color={color} width={20} height={20} />;
-  if (opacity === undefined) return <View style={[StyleSheet.absoluteFill, styles.iconLayer]}>{icon}</View>;
-  return <Animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity }]}>{icon}</Animated.View>;
+  if (animated === undefined || opacity === undefined) return <View style={[StyleSheet.absoluteFill, styles.iconLayer]}>{icon}</View>;
+  return <animated.View style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity }]}>{icon}</animated.View>;
 }
 
 /**
  * The tab's two icons, cross-fading in 300 ms. Until the tab first changes state only the icon
- * it shows is drawn, and drawn still: the other would be drawn at opacity 0, and nothing fades yet.
+ * it shows is drawn, and drawn still: the other would be drawn at opacity 0, and nothing fades
+ * yet. (In a browser a change that comes before Animated is at hand shows the new icon at once.)
  */
 export function TabIcon({ menu, activeColor, inactiveColor }: { menu: BottomNavigationMenus; activeColor: string; inactiveColor: string }): ReactElement {
-  const [fade] = useState(() => new Animated.Value(menu.isActive ? 1 : 0));
+  const animated = useAnimatedModule();
   const [initial] = useState(menu.isActive);
+  const [fade, setFade] = useState<Animated.Value | undefined>(undefined);
   // Once changed, both icons stay drawn, so a fade back has both to fade.
   const [both, setBoth] = useState(false);
-  if (!both && menu.isActive !== initial) setBoth(true);
+  if (!both && menu.isActive !== initial) {
+    setBoth(true);
+    // The first change fades from where the tab was.
+    if (animated !== undefined) setFade(new animated.Value(initial ? 1 : 0));
+  }
+  // A change that came before Animated did was shown at once; later ones fade from there.
+  if (both && fade === undefined && animated !== undefined) setFade(new animated.Value(menu.isActive ? 1 : 0));
   useEffect(() => {
-    if (!both) return;
-    Animated.timing(fade, { toValue: menu.isActive ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [fade, menu.isActive, both]);
-  if (!both) {
+    if (both && animated === undefined) void loadAnimated().catch(() => undefined);
+  }, [both, animated]);
+  useEffect(() => {
+    if (!both || fade === undefined || animated === undefined) return;
+    animated.timing(fade, { toValue: menu.isActive ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [animated, fade, menu.isActive, both]);
+  if (!both || fade === undefined) {
     return (
       <View style={styles.icon}>
         {menu.isActive ? <IconLayer path={menu.activeIcon} color={activeColor} /> : <IconLayer path={menu.icon} color={inactiveColor} />}
@@ -48,8 +70,8 @@ export function TabIcon({ menu, activeColor, inactiveColor }: { menu: BottomNavi
   }
   return (
     <View style={styles.icon}>
-      <IconLayer path={menu.icon} color={inactiveColor} opacity={fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })} />
-      <IconLayer path={menu.activeIcon} color={activeColor} opacity={fade} />
+      <IconLayer path={menu.icon} color={inactiveColor} animated={animated} opacity={fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })} />
+      <IconLayer path={menu.activeIcon} color={activeColor} animated={animated} opacity={fade} />
     </View>
   );
 }

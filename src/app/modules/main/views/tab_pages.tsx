@@ -1,11 +1,12 @@
 import { useContext, useState, type ReactElement } from 'react';
 
-import { afterNextFrame } from '../../../../core/frame_scheduler';
+import { whenIdleAfterFrame } from '../../../../core/frame_scheduler';
 import { LazyModule } from '../../../../core/lazy_module';
 import { RouteContext } from '../../../../core/route_context';
 import type { Bindings } from '../../../../core/route_page';
 import { locator } from '../../../../core/service_locator';
 import { LazyModuleView } from '../../../atoms/lazy_module_view';
+import { withLaterIcons } from '../../../utils/later_icons';
 import { HomeView } from '../../home/views/home_view';
 
 interface LazyTab {
@@ -19,7 +20,8 @@ interface LazyTab {
  * the main binding does for the home tab.
  */
 function lazyTab<M>(load: () => Promise<M>, page: (module: M) => ReactElement, binding: (module: M) => Bindings): LazyTab {
-  const module = new LazyModule(load);
+  // As a route would, the tab waits for the later screens' icons too.
+  const module = new LazyModule(() => withLaterIcons(load()));
   function Loaded({ loaded }: { loaded: M }): ReactElement {
     const route = useContext(RouteContext);
     useState(() => {
@@ -65,31 +67,8 @@ export function TabPage({ index }: { index: number }): ReactElement {
   return <Page />;
 }
 
-type IdleRequest = (callback: () => void, options: { timeout: number }) => number;
-
-/**
- * After the next painted frame, once the page is idle, fetches the other tabs' modules so that
- * a later tap rarely waits. Gives a function that calls it off.
- */
 export function preloadTabsWhenIdle(): () => void {
-  let cancel = (): void => undefined;
-  let live = true;
-  const preload = (): void => {
-    if (live) for (const tab of TABS) tab.preload();
-  };
-  afterNextFrame(() => {
-    if (!live) return;
-    const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-    if (typeof idle === 'function') {
-      const handle = idle(preload, { timeout: 3000 });
-      cancel = () => (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback?.(handle);
-    } else {
-      const timer = setTimeout(preload, 500);
-      cancel = () => clearTimeout(timer);
-    }
-  });
-  return () => {
-    live = false;
-    cancel();
-  };
+  return whenIdleAfterFrame(() => {
+    for (const tab of TABS) tab.preload();
+  }, 3000);
 }

@@ -1,0 +1,63 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { StyleSheet, View, type ImageURISource } from 'react-native';
+
+import { imageAsset } from '../utils/assets';
+import type { NetworkImageProps } from './network_image';
+import { rememberShown, shownBefore, type LoadState } from './shown_images';
+
+export type { NetworkImageProps } from './network_image';
+
+const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+
+/**
+ * A bundled picture centred in the box, at most `width` × `height` and whole (as a contained
+ * image of that size would be drawn), painted as the box's background.
+ */
+function centred(path: string, width: number, height: number): CSSProperties {
+  const source = imageAsset(path) as ImageURISource | undefined;
+  if (!source?.uri) return {};
+  const scale = source.width && source.height ? Math.min(width / source.width, height / source.height) : 1;
+  const size = source.width && source.height ? `${source.width * scale}px ${source.height * scale}px` : `${width}px ${height}px`;
+  return { backgroundImage: `url(${JSON.stringify(source.uri)})`, backgroundRepeat: 'no-repeat', backgroundPosition: 'center', backgroundSize: size };
+}
+
+/**
+ * The image of an address, with its placeholder while it loads and its broken picture. In a
+ * browser these are a few plain elements in the box: a list of cards draws many of them.
+ */
+export function NetworkImage({ url, backgroundColor, fit, radius, progressView, style }: NetworkImageProps): ReactElement {
+  const [state, setState] = useState<LoadState>(() => (shownBefore(url) ? 'loaded' : 'loading'));
+  const box = { backgroundColor, borderRadius: radius };
+  return (
+    <View style={[styles.fill, box, styles.clip, style]}>
+      {state !== 'failed' ? (
+        <img
+          data-testid="image-loader-image"
+          src={url}
+          alt=""
+          draggable={false}
+          style={{ ...FILL, objectFit: fit }}
+          onLoad={() => {
+            rememberShown(url);
+            setState('loaded');
+          }}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        progressView !== undefined ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>{progressView(undefined)}</View>
+        ) : (
+          <div data-testid="assets/images/logo_3.png" style={{ ...FILL, backgroundColor, borderRadius: radius, ...centred('assets/images/logo_3.png', 90, 70) }} />
+        )
+      ) : null}
+      {state === 'failed' ? <div data-testid="assets/images/broken_image.png" style={{ ...FILL, ...centred('assets/images/broken_image.png', 70, 70) }} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  clip: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
