@@ -2,6 +2,7 @@ import { createElement, isValidElement, useEffect, useRef, useState, type Compon
 import { Platform, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
+import { commitNow } from '../../core/commit_now';
 import { afterNextFrame, whenIdleAfterFrame } from '../../core/frame_scheduler';
 import { watchInteraction, whenUntouched } from '../../core/interaction_quiet';
 import { LazyModule } from '../../core/lazy_module';
@@ -124,7 +125,9 @@ export function LazyFlashList<T>(props: LazyFlashListProps<T>): ReactElement {
       flashListChunk.load().then(
         (module) => {
           if (!mounted) return;
-          if (web) waiting = whenUntouched(() => mounted && setLoaded(module));
+          // Committed in the task that found the page untouched: a press that began after the check
+          // and before a later commit would lose its element under the finger.
+          if (web) waiting = whenUntouched(() => mounted && commitNow(() => setLoaded(module)));
           else setLoaded(module);
         },
         () => {
