@@ -1,4 +1,4 @@
-import { matchesPackage, modulePathOf, packageOf, screenOnlyModule, startScripts } from './start_path';
+import { matchesPackage, modulePathOf, packageOf, screenOnlyModule, screenOnlySource, startScripts } from './start_path';
 
 describe('reading the start path of a web export', () => {
   test('the start scripts are the <script src> of index.html, in order', () => {
@@ -39,4 +39,15 @@ describe('reading the start path of a web export', () => {
     const path = modulePathOf(source);
     expect(path === undefined ? undefined : screenOnlyModule(path)).toBe(part);
   });
+
+  test.each<[string, string | undefined]>([
+    ['/src/app/modules/otp/controllers/otp_controller.ts', 'src/app/modules/otp/'],
+    ['C:\\app\\src\\app\\modules\\otp\\views\\otp_view.tsx', 'src/app/modules/otp/'],
+    ['/src/app/modules/otp_like/x.ts', undefined],
+    ['/src/app/services/chat.ts', 'src/app/services/chat.ts'],
+    ['/src/app/services/old_chat.ts', undefined],
+    ['/node_modules/some/src/app/modules/otp/x.js', undefined],
+  ])('%s is a screen-only file of the app: %p', (source, entry) =>
+    expect(screenOnlySource(source, ['src/app/modules/otp/', 'src/app/services/chat.ts'])).toBe(entry),
+  );
 });

@@ -49,6 +49,22 @@ export const SCREEN_ONLY_MODULES: readonly { path: string; except?: readonly str
   { path: 'react-native-web/dist/exports/Image/' },
 ];
 
+/**
+ * The app's own files that only later screens need, by the path below the project's root: a
+ * folder (ending in "/") or a file.
+ */
+export const SCREEN_ONLY_SOURCES: readonly string[] = [
+  // The one-time-code screen: its route registers its controller when it opens.
+  'src/app/modules/otp/',
+];
+
+/** Which of `sources` an app source file of a map is (or lies in), or undefined; package files are none. */
+export function screenOnlySource(source: string, sources = SCREEN_ONLY_SOURCES): string | undefined {
+  if (modulePathOf(source) !== undefined) return undefined;
+  const file = `/${source.replace(/\\/g, '/').replace(/^\/+/, '')}`;
+  return sources.find((entry) => (entry.endsWith('/') ? file.includes(`/${entry}`) : file.endsWith(`/${entry}`)));
+}
+
 /** The source path below the innermost node_modules, with forward slashes, or undefined for the app's own files. */
 export function modulePathOf(source: string): string | undefined {
   const parts = source.split(/[\\/]/);
@@ -94,13 +110,14 @@ export interface StartPathFinding {
 
 /**
  * Reads the source maps of the start scripts of a web export (built with --source-maps) and
- * lists each package of `patterns`, and each part of `modules`, that one of them holds. A start script without its map is
+ * lists each package of `patterns`, each part of `modules` and each of the app's `ownFiles` that one of them holds. A start script without its map is
  * an error: the check would see nothing in it.
  */
 export function packagesOnStartPath(
   dir: string,
   patterns: readonly string[] = SCREEN_ONLY_PACKAGES,
   modules: typeof SCREEN_ONLY_MODULES = SCREEN_ONLY_MODULES,
+  ownFiles: readonly string[] = SCREEN_ONLY_SOURCES,
 ): StartPathFinding[] {
   const scripts = startScripts(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'));
   if (scripts.length === 0) throw new Error(`${dir}/index.html loads no script`);
@@ -115,6 +132,8 @@ export function packagesOnStartPath(
     }
     const parts = new Set(sources.map(modulePathOf).map((path) => (path === undefined ? undefined : screenOnlyModule(path, modules))));
     for (const part of [...parts].filter((path) => path !== undefined).sort()) found.push({ script, name: part });
+    const own = new Set(sources.map((source) => screenOnlySource(source, ownFiles)));
+    for (const file of [...own].filter((entry) => entry !== undefined).sort()) found.push({ script, name: file });
   }
   return found;
 }

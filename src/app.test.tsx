@@ -5,6 +5,7 @@ import { App } from './app';
 import { AppPages } from './app/routes/app_pages';
 import { AppConfig } from './app_config';
 import { ControllerStatus } from './core/controller';
+import { startSettled } from './core/frame_scheduler';
 import { locator } from './core/service_locator';
 import { nav } from './core/navigator';
 import { OtpController } from './app/modules/otp/controllers/otp_controller';
@@ -54,12 +55,17 @@ describe('the app', () => {
     for (const label of ['Home', 'Search', 'Store', 'Order', 'Member']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(topics).toEqual(['all']);
-    expect(locator.isRegistered(OtpController)).toBe(true);
+    // Its code is not on the start path: it is registered once the start has settled.
+    expect(locator.isRegistered(OtpController)).toBe(false);
+    await act(async () => startSettled());
+    await waitFor(() => expect(locator.isRegistered(OtpController)).toBe(true));
     expect(locator.isPrepared(OtpController)).toBe(false);
   });
 
   it('makes the one-time-code controller again after the route that first found it is gone', async () => {
     await startApp();
+    await act(async () => startSettled());
+    await waitFor(() => expect(locator.isRegistered(OtpController)).toBe(true));
     await act(async () => {
       void nav.toNamed('/login');
       await new Promise((resolve) => setTimeout(resolve, 0));

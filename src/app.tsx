@@ -6,8 +6,8 @@ import { nav } from './core/navigator';
 import { OverlayHost } from './core/overlay_host';
 import { useFontFaces } from './platform/fonts';
 import { RootNavigator } from './core/root_navigator';
+import { whenIdleAfterFrame } from './core/frame_scheduler';
 import type { NavigatorTheme } from './core/stack_renderer';
-import { OtpBinding } from './app/modules/otp/bindings/otp_binding';
 import { NotificationService, PUSH_TOPIC } from './app/services/notification_service';
 import { AppPages } from './app/routes/app_pages';
 import { CustomTheme } from './app/utils/custom_theme';
@@ -26,8 +26,12 @@ function navigatorTheme(dark: boolean): NavigatorTheme {
   return { dark, colors: { primary: theme.primaryColor, background: theme.scaffoldBackgroundColor, card: theme.scaffoldBackgroundColor } };
 }
 
-/** Registers the one-time-code controller, lazily and re-creatable, before any route is shown. */
-export function initialBinding(): void {
+/**
+ * Registers the one-time-code controller, lazily and re-creatable. Its code comes with the
+ * one-time-code screen's chunk, which no route reaches before the first screen is drawn.
+ */
+export async function initialBinding(): Promise<void> {
+  const { OtpBinding } = await import('./app/modules/otp/otp_screen');
   new OtpBinding({ fenix: true }).dependencies();
 }
 
@@ -40,7 +44,8 @@ export function App(): ReactElement | null {
   const fontsReady = useFontFaces(files, FONT_UNICODE_RANGE);
 
   useState(() => {
-    initialBinding();
+    // A chunk that fails here loads again with the one-time-code route, whose binding registers it.
+    whenIdleAfterFrame(() => void initialBinding().catch(() => undefined));
     void NotificationService.startListeningNotificationEvents();
     void NotificationService.requestFirebaseToken().then(() =>
       NotificationService.subscribeToTopic(PUSH_TOPIC).catch(() => undefined),
