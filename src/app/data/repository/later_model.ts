@@ -20,3 +20,8 @@ export async function readLater<M>(answer: Promise<JsonObject>, model: Promise<M
   const json = await answer;
   return (await model).fromJson(json);
 }
+
+/** `readLater` with the later model that `pick` names. */
+export function readLaterModel<M>(answer: Promise<JsonObject>, pick: (models: typeof import('./later_models')) => ModelReader<M>): Promise<M> {
+  return readLater(answer, laterModels.load().then(pick));
+}

@@ -14,7 +14,7 @@ import type { SearchVoucherModel } from '../model/search_voucher_model';
 import type { UploadPhotoModel } from '../model/upload_photo_model';
 import type { VoucherDetailModel } from '../model/voucher_detail_model';
 import type { VoucherModel } from '../model/voucher_model';
-import { laterModels, readLater } from './later_model';
+import { readLaterModel } from './later_model';
 import { ApiServices, encodeQueryValue, encodeSegment, type QueryMap } from '../services/api_services';
 import { session } from '../../session/session';
 import { Validate } from '../../utils/validate';
@@ -30,16 +30,16 @@ export class MemberRepository {
   // Addresses
 
   static async addressList(): Promise<AddressesModel> {
-    return readLater(new ApiServices().GET('member/address'), laterModels.load().then((m) => m.AddressesModel));
+    return readLaterModel(new ApiServices().GET('member/address'), (m) => m.AddressesModel);
   }
 
   /** Body {"id": null, "name", "phone", "location_id", "address", "note", "latitude", "longitude"}. */
   static async addressCreate(body: JsonObject): Promise<AddressModel> {
-    return readLater(new ApiServices().POST('member/address', body), laterModels.load().then((m) => m.AddressModel));
+    return readLaterModel(new ApiServices().POST('member/address', body), (m) => m.AddressModel);
   }
 
   static async addressUpdate(body: JsonObject): Promise<AddressModel> {
-    return readLater(new ApiServices().PUT('member/address', body), laterModels.load().then((m) => m.AddressModel));
+    return readLaterModel(new ApiServices().PUT('member/address', body), (m) => m.AddressModel);
   }
 
   /** `id` is the address's id as decimal text. */
@@ -68,57 +68,57 @@ export class MemberRepository {
 
   /** `photo` is "data:image/jpeg;base64," and the picture's Base64. */
   static async updatePhoto(photo: string): Promise<UploadPhotoModel> {
-    return readLater(new ApiServices().PUT('member/profile/photo', { photo }), laterModels.load().then((m) => m.UploadPhotoModel));
+    return readLaterModel(new ApiServices().PUT('member/profile/photo', { photo }), (m) => m.UploadPhotoModel);
   }
 
   /** `type` is "phone" or "email". */
   static async checkMember(type: string, user: string): Promise<MemberCheckModel> {
     const path = `member/check/${encodeSegment(type)}?user=${encodeQueryValue(user)}`;
-    return readLater(new ApiServices().GET(path), laterModels.load().then((m) => m.MemberCheckModel));
+    return readLaterModel(new ApiServices().GET(path), (m) => m.MemberCheckModel);
   }
 
   /** Body {"username", "password"} and the position; an empty username or password is refused unsent. */
   static async login(body: JsonObject): Promise<LoginModel> {
     Validate.loginValidate(body);
-    return readLater(new ApiServices().POST('member/login', body), laterModels.load().then((m) => m.LoginModel));
+    return readLaterModel(new ApiServices().POST('member/login', body), (m) => m.LoginModel);
   }
 
   /** Body {"phone", "otp"} and the position; an empty phone is refused unsent. */
   static async loginPhone(body: JsonObject): Promise<LoginModel> {
     Validate.registerValidate(body);
-    return readLater(new ApiServices().POST('member/login/phone', body), laterModels.load().then((m) => m.LoginModel));
+    return readLaterModel(new ApiServices().POST('member/login/phone', body), (m) => m.LoginModel);
   }
 
   /** Asks for a sign-in code sent to the phone number `user`. */
   static async loginRegis(user: string): Promise<LoginModel> {
-    return readLater(new ApiServices().POST('member/login/otp', { user }), laterModels.load().then((m) => m.LoginModel));
+    return readLaterModel(new ApiServices().POST('member/login/otp', { user }), (m) => m.LoginModel);
   }
 
   /** Body {"google_jwt"} and the position. */
   static async loginGoogle(body: JsonObject): Promise<LoginModel> {
-    return readLater(new ApiServices().POST('member/login/google', body), laterModels.load().then((m) => m.LoginModel));
+    return readLaterModel(new ApiServices().POST('member/login/google', body), (m) => m.LoginModel);
   }
 
   /** Body {"first_name", "last_name", "authorization_code", "is_ios"} and the position. */
   static async loginApple(body: JsonObject): Promise<LoginModel> {
-    return readLater(new ApiServices().POST('member/login/apple', body), laterModels.load().then((m) => m.LoginModel));
+    return readLaterModel(new ApiServices().POST('member/login/apple', body), (m) => m.LoginModel);
   }
 
   /** Asks for a code to set a new password, sent to the phone number or e-mail address `user`. */
   static async otpFree(user: string): Promise<LoginModel> {
-    return readLater(new ApiServices().POST('member/otp-free', { user }), laterModels.load().then((m) => m.LoginModel));
+    return readLaterModel(new ApiServices().POST('member/otp-free', { user }), (m) => m.LoginModel);
   }
 
   /** Body {"name", "email", "phone", "password", "source"}; an empty one of the first four is refused unsent. */
   static async register(body: JsonObject): Promise<LoginModel> {
     Validate.registerValidate(body);
-    return readLater(new ApiServices().POST('member/register', body), laterModels.load().then((m) => m.LoginModel));
+    return readLaterModel(new ApiServices().POST('member/register', body), (m) => m.LoginModel);
   }
 
   /** Body {"code", "password"}; an empty password is refused unsent. */
   static async registerOffline(body: JsonObject): Promise<LoginModel> {
     Validate.loginValidate(body);
-    return readLater(new ApiServices().POST('member/verification/offline', body), laterModels.load().then((m) => m.LoginModel));
+    return readLaterModel(new ApiServices().POST('member/verification/offline', body), (m) => m.LoginModel);
   }
 
   /** Body {"type", "user"} and, from the phone and e-mail screens, "email". */
@@ -184,7 +184,7 @@ export class MemberRepository {
 
   /** Query {"page", "length": "10", "type": "info,promo" or "transaction,order,invoice"}. */
   static async notification(query: QueryMap): Promise<NotificationModel> {
-    return readLater(new ApiServices().GET('member/notification', { query }), laterModels.load().then((m) => m.NotificationModel));
+    return readLaterModel(new ApiServices().GET('member/notification', { query }), (m) => m.NotificationModel);
   }
 
   /** Marks one notification read; answers the counters after the change. */
@@ -199,29 +199,29 @@ export class MemberRepository {
 
   /** Query {"page", "length"}. */
   static async pointsHistory(query: QueryMap): Promise<PointsModel> {
-    return readLater(new ApiServices().GET('member/point/history', { query }), laterModels.load().then((m) => m.PointsModel));
+    return readLaterModel(new ApiServices().GET('member/point/history', { query }), (m) => m.PointsModel);
   }
 
   // Vouchers
 
   /** Query {"type": "cart"} when choosing vouchers for the checkout, {"type": ""} otherwise. */
   static async voucher(query: QueryMap): Promise<VoucherModel> {
-    return readLater(new ApiServices().GET('member/voucher', { query }), laterModels.load().then((m) => m.VoucherModel));
+    return readLaterModel(new ApiServices().GET('member/voucher', { query }), (m) => m.VoucherModel);
   }
 
   /** The vouchers that points buy. */
   static async rewards(): Promise<VoucherModel> {
-    return readLater(new ApiServices().GET('member/voucher/reward'), laterModels.load().then((m) => m.VoucherModel));
+    return readLaterModel(new ApiServices().GET('member/voucher/reward'), (m) => m.VoucherModel);
   }
 
   static async voucherDetail(code: string): Promise<VoucherDetailModel> {
     const path = `member/voucher/code?code=${encodeQueryValue(code)}`;
-    return readLater(new ApiServices().GET(path), laterModels.load().then((m) => m.VoucherDetailModel));
+    return readLaterModel(new ApiServices().GET(path), (m) => m.VoucherDetailModel);
   }
 
   /** Query {"code": the code typed}. */
   static async searchVoucher(query: QueryMap): Promise<SearchVoucherModel> {
-    return readLater(new ApiServices().GET('member/voucher/search', { query }), laterModels.load().then((m) => m.SearchVoucherModel));
+    return readLaterModel(new ApiServices().GET('member/voucher/search', { query }), (m) => m.SearchVoucherModel);
   }
 
   static async claimVoucher(voucherId: number): Promise<DefaultModel> {
@@ -237,11 +237,11 @@ export class MemberRepository {
 
   /** Query {"search", "location": "lat, lng"}. */
   static async mapsSearch(query: QueryMap): Promise<MapsSearchModel> {
-    return readLater(new ApiServices().GET('member/maps/double-search', { query }), laterModels.load().then((m) => m.MapsSearchModel));
+    return readLaterModel(new ApiServices().GET('member/maps/double-search', { query }), (m) => m.MapsSearchModel);
   }
 
   static async mapsDetail(placeId: string): Promise<MapsDetailModel> {
     const path = `member/maps/detail?place_id=${encodeQueryValue(placeId)}`;
-    return readLater(new ApiServices().GET(path), laterModels.load().then((m) => m.MapsDetailModel));
+    return readLaterModel(new ApiServices().GET(path), (m) => m.MapsDetailModel);
   }
 }

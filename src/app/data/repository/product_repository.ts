@@ -12,7 +12,7 @@ import type { ProductTeaserModel } from '../model/product_teaser_model';
 import { ProductsModel } from '../model/products_model';
 import type { StoreDetailModel } from '../model/store_detail_model';
 import type { StoreModel } from '../model/store_model';
-import { laterModels, readLater } from './later_model';
+import { readLaterModel } from './later_model';
 import { ApiServices, encodeQueryValue, encodeSegment, type QueryMap } from '../services/api_services';
 
 /**
@@ -40,27 +40,27 @@ export class ProductRepository {
   /** GET "product/detail/<slug>" with {"store_id"} ("" when opened without a store). */
   static async productDetail(slug: string, storeId: string): Promise<ProductDetailModel> {
     const answer = new ApiServices().GET(`product/detail/${encodeSegment(slug)}`, { query: { store_id: storeId } });
-    return readLater(answer, laterModels.load().then((m) => m.ProductDetailModel));
+    return readLaterModel(answer, (m) => m.ProductDetailModel);
   }
 
   /** GET "product/detail?sku=<sku>": the product of a scanned code. */
   static async productDetailBySku(sku: string): Promise<ProductDetailModel> {
-    return readLater(new ApiServices().GET(`product/detail?sku=${encodeQueryValue(sku)}`), laterModels.load().then((m) => m.ProductDetailModel));
+    return readLaterModel(new ApiServices().GET(`product/detail?sku=${encodeQueryValue(sku)}`), (m) => m.ProductDetailModel);
   }
 
   /** GET "product/detail/stock" with {"variant_id"}: the variant's stock and price in every store. */
   static async productStore(query: QueryMap): Promise<ProductStoreModel> {
-    return readLater(new ApiServices().GET('product/detail/stock', { query }), laterModels.load().then((m) => m.ProductStoreModel));
+    return readLaterModel(new ApiServices().GET('product/detail/stock', { query }), (m) => m.ProductStoreModel);
   }
 
   /** GET "product/teaser?slug=<slug>": the product behind a shared link, with related products. */
   static async productTeaser(slug: string): Promise<ProductTeaserModel> {
-    return readLater(new ApiServices().GET(`product/teaser?slug=${encodeQueryValue(slug)}`), laterModels.load().then((m) => m.ProductTeaserModel));
+    return readLaterModel(new ApiServices().GET(`product/teaser?slug=${encodeQueryValue(slug)}`), (m) => m.ProductTeaserModel);
   }
 
   /** GET "product/review" with {"page", "length", "product_id"}: one page of a product's reviews. */
   static async productReview(query: QueryMap): Promise<ProductReviewModel> {
-    return readLater(new ApiServices().GET('product/review', { query }), laterModels.load().then((m) => m.ProductReviewModel));
+    return readLaterModel(new ApiServices().GET('product/review', { query }), (m) => m.ProductReviewModel);
   }
 
   /** POST "product/review/report" with {"id", "reason"}; the reason is the option's value or the typed text. */
@@ -71,7 +71,7 @@ export class ProductRepository {
 
   /** GET "product/filter" with the product list's own query: the options that fit its products. */
   static async productFilter(query: QueryMap): Promise<FilterModel> {
-    return readLater(new ApiServices().GET('product/filter', { query }), laterModels.load().then((m) => m.FilterModel));
+    return readLaterModel(new ApiServices().GET('product/filter', { query }), (m) => m.FilterModel);
   }
 
   /** GET "product/homepage": the home sections. */
@@ -91,21 +91,21 @@ export class ProductRepository {
 
   /** GET "product/brand/detail/<slug>". */
   static async brandDetail(slug: string): Promise<ProductBrandModel> {
-    return readLater(new ApiServices().GET(`product/brand/detail/${encodeSegment(slug)}`), laterModels.load().then((m) => m.ProductBrandModel));
+    return readLaterModel(new ApiServices().GET(`product/brand/detail/${encodeSegment(slug)}`), (m) => m.ProductBrandModel);
   }
 
   /** GET "product/category": the whole category tree. */
   static async categoriesList(): Promise<CategoriesModel> {
-    return readLater(new ApiServices().GET('product/category'), laterModels.load().then((m) => m.CategoriesModel));
+    return readLaterModel(new ApiServices().GET('product/category'), (m) => m.CategoriesModel);
   }
 
   /** GET "product/store": every store. */
   static async storeList(): Promise<StoreModel> {
-    return readLater(new ApiServices().GET('product/store'), laterModels.load().then((m) => m.StoreModel));
+    return readLaterModel(new ApiServices().GET('product/store'), (m) => m.StoreModel);
   }
 
   /** GET "product/store/detail/<slug>". */
   static async storeDetail(slug: string): Promise<StoreDetailModel> {
-    return readLater(new ApiServices().GET(`product/store/detail/${encodeSegment(slug)}`), laterModels.load().then((m) => m.StoreDetailModel));
+    return readLaterModel(new ApiServices().GET(`product/store/detail/${encodeSegment(slug)}`), (m) => m.StoreDetailModel);
   }
 }
