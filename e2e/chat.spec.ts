@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { decipherText } from '../sandbox/chat_cipher';
-import { currentRoute, goBackInApp, openApp, storeToken, type HookedWindow } from './app_page';
+import { currentRoute, goBackInApp, openApp, type HookedWindow } from './app_page';
 import {
   brokerSwitch,
   chatItems,
@@ -27,7 +27,7 @@ import {
 } from './chat_page';
 import { sandboxClient } from './catalogue';
 import { expectReadable, expectStandsOut, unreadableTexts } from './contrast';
-import { freshMemberToken } from './member';
+import { signedIn } from './member';
 
 
 function picture(width: number, height: number): Buffer {
@@ -295,10 +295,7 @@ test.describe('the chat', () => {
 
   test('opened from an order, the order goes with the next message', async ({ page }) => {
     const client = await sandboxClient(page);
-    const token = await freshMemberToken();
-    await openApp(page);
-    await storeToken(page, token);
-    await openApp(page);
+    await signedIn(page);
     await chatSignedIn(page);
     await page.evaluate(() => {
       const hooks = (window as HookedWindow).__varsa!;

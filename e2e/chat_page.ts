@@ -69,7 +69,6 @@ export async function csReply(member: ChatMember, body: Record<string, unknown>)
 export const chatList = (page: Page): Locator => page.getByTestId('chat-list');
 export const chatItems = (page: Page): Locator => page.getByTestId('chat-item');
 export const itemById = (page: Page, id: string): Locator => page.locator(`[data-testid="chat-item"][data-chat-id="${id}"]`);
-export const itemsWithStatus = (page: Page, status: string): Locator => page.locator(`[data-testid="chat-item"][data-status="${status}"]`);
 export const composer = (page: Page): Locator => page.getByTestId('chat-input');
 
 /** The home tab's chat button, then the chat with its messages. */
@@ -92,11 +91,6 @@ export async function sendText(page: Page, text: string): Promise<void> {
 export async function drawnIds(page: Page): Promise<number[]> {
   const ids = await chatItems(page).evaluateAll((cells) => cells.map((cell) => Number((cell as HTMLElement).dataset.chatId)).filter((id) => id > 0));
   return ids.sort((a, b) => a - b);
-}
-
-/** The list's scrolling element. */
-export function scroller(page: Page): Locator {
-  return chatList(page).locator('xpath=.').filter({ has: page.locator('[data-testid="chat-item"]') }).first();
 }
 
 /** Scrolls the conversation by `dy` pixels (negative: up, to older messages) as a mouse wheel does. */
