@@ -1,6 +1,7 @@
 import { ChatModel, ChatStatus } from '../../../data/chat_model/chat_model';
 import { Aes256 } from '../../../utils/aes256';
-import { CANT_LOAD_MESSAGE, chatItemValues, chatText, type ChatItemValues } from './chat_item_values';
+import { chatItemValues, type ChatItemValues } from './chat_item_values';
+import { CANT_LOAD_MESSAGE, chatShownText } from './chat_text';
 import { chatCipher } from './chat_text';
 
 beforeAll(() => chatCipher.load());
@@ -147,12 +148,12 @@ describe('chatItemValues: time and text by status', () => {
       const message = chat(CS, '2024-03-05 08:00:00', { message: Aes256.encrypt('sekali saja', ROOM) });
       const again = new ChatModel({ ...message, status: ChatStatus.SENT });
       for (let i = 0; i < 5; i++) chatItemValues([message], 0, ME, undefined);
-      expect(chatText(again)).toBe('sekali saja');
+      expect(chatShownText(again)).toBe('sekali saja');
       expect(decrypt).toHaveBeenCalledTimes(1);
       // The same text under another room is another text (another salt of the same openssl run).
       const other = 'U2FsdGVkX1/WTQWRkw88EsLwq/M9IIIRUtu98bXiwKs=';
-      expect(chatText({ message: other, room_id: ROOM })).toBe(CANT_LOAD_MESSAGE);
-      expect(chatText({ message: other, room_id: '9999' })).toBe('Halo kak');
+      expect(chatShownText({ message: other, room_id: ROOM })).toBe(CANT_LOAD_MESSAGE);
+      expect(chatShownText({ message: other, room_id: '9999' })).toBe('Halo kak');
       expect(decrypt).toHaveBeenCalledTimes(3);
     } finally {
       decrypt.mockRestore();

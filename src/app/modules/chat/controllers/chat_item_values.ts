@@ -3,8 +3,6 @@
 import type { ChatModel } from '../../../data/chat_model/chat_model';
 import { chatShownText } from './chat_text';
 
-export { CANT_LOAD_MESSAGE } from './chat_text';
-
 /** The sender a system note counts as: never the member, never a neighbour's. */
 const SYSTEM_SENDER = 'system';
 
@@ -24,9 +22,6 @@ export interface ChatItemValues {
   /** Deciphered: the empty text for a message without text, "Can't load message" when it cannot be read. */
   text: string;
 }
-
-/** The text of a message as shown: deciphered under its room id, once per text and room. */
-export const chatText = chatShownText;
 
 function senderOf(chat: ChatModel): string | undefined {
   return chat.type === 'system' ? SYSTEM_SENDER : chat.user_id;
@@ -64,5 +59,5 @@ export function chatItemValues(chats: readonly ChatModel[], index: number, userI
   // The marker names a message; the empty text (the newest was an unconfirmed copy) names none.
   const newDivider = older !== undefined && lastChatId !== undefined && lastChatId !== '' && older.id === lastChatId && !own;
 
-  return { own, system, firstOfDay, firstOfRun, lastOfRun, newDivider, time: timeOf(chat), text: chatText(chat) };
+  return { own, system, firstOfDay, firstOfRun, lastOfRun, newDivider, time: timeOf(chat), text: chatShownText(chat) };
 }

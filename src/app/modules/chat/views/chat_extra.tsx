@@ -12,7 +12,7 @@ import { IntExtension } from '../../../utils/int_extension';
 import { StringExtension } from '../../../utils/string_extension';
 import { TextCaption, TextWarning } from '../../../utils/text_style';
 import type { AppTheme } from '../../../utils/custom_theme';
-import { chatText } from '../controllers/chat_item_values';
+import { chatShownText } from '../controllers/chat_text';
 import { ChatImageExtras } from './chat_image_extras';
 import { greyOn, priceColor, WHITE } from './chat_colors';
 import type { ChatItemActions } from './chat_item_actions';
@@ -163,7 +163,7 @@ export function quoteLabel(quoted: ChatModel): string | undefined {
 function Quote({ quoted, own, deleted, userId, theme }: { quoted: ChatModel; own: boolean; deleted: boolean; userId: string; theme: AppTheme }): ReactElement {
   const author = quoted.user_id === userId ? 'Kamu' : (quoted.name ?? '');
   const label = quoteLabel(quoted);
-  const text = chatText(quoted);
+  const text = chatShownText(quoted);
   const body = theme.textTheme.bodyLarge.color;
   const authorColor = own ? WHITE : body;
   const textStyle: TextStyle = own ? { color: WHITE } : deleted ? { color: greyOn(theme, false), fontStyle: 'italic' } : { color: body };
