@@ -158,7 +158,9 @@ async function homeHeap(browser: Browser, url: string): Promise<number> {
     await page.addInitScript({ content: COLLECT_PAINTS });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await settledScreenful(page, 2000);
-    await page.waitForSelector('[data-testid="home-feed-product"]', { state: 'attached', timeout: 60_000 });
+    // In the page's own world, as the blank app's wait: a selector wait would load Playwright's
+    // script into a second world of this page, and its heap would count as ours.
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-feed-product"]') !== null, undefined, { timeout: 60_000 });
     return await heapAfterGc(cdp);
   } finally {
     await close();
@@ -169,6 +171,8 @@ async function homeHeap(browser: Browser, url: string): Promise<number> {
 async function blankHeap(browser: Browser, url: string): Promise<number> {
   const { page, cdp, close } = await throttled(browser, 1);
   try {
+    // The same paint observers as ours, so neither side holds more of the bench than the other.
+    await page.addInitScript({ content: COLLECT_PAINTS });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60_000 });
     await page.waitForTimeout(2000);
