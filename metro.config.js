@@ -79,7 +79,7 @@ function copyOf(filePath) {
   }
   return undefined;
 }
-// Two modules are swapped as the build is made:
+// Modules swapped as the build is made:
 // - the test hooks, in every build but the browser tests' (VARSA_TEST_HOOKS): a release build
 //   and the phones' bundles hold none of their code (src/app/utils/test_hooks_off.ts);
 // - MobX, in an exported build, for its own production bundle, which is smaller than what the
@@ -88,13 +88,19 @@ function copyOf(filePath) {
 // - a file of a nested copy of a package comes from the first copy at the same version (above);
 // - in an exported build, Reanimated's check of the worklets version, which only development
 //   builds call (under __DEV__), is a stand-in, so that the version-range library it loads stays
-//   out (metro/dev_check_off.js).
+//   out (metro/dev_check_off.js);
+// - timers run in a Web Worker, which the broker library takes only in browsers
+//   (metro/worker_timers_off.js).
 const devOnly = new Set(['react-native-reanimated/scripts/validate-worklets-version']);
+const browserOnly = new Map([['worker-timers', 'worker_timers_off.js']]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (production && moduleName === 'mobx') return resolve(context, 'mobx/dist/mobx.esm.production.min.js', platform);
   if (production && platform !== 'web' && devOnly.has(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'dev_check_off.js') };
+  }
+  if (platform !== 'web' && browserOnly.has(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', browserOnly.get(moduleName)) };
   }
   const resolution = resolve(context, moduleName, platform);
   if (platform !== 'web' && resolution.type === 'sourceFile') {
