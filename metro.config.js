@@ -1,10 +1,10 @@
 const crypto = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro/metro-cache');
 
 const { buildSettings } = require('./build_settings');
+const { firstCopyOf, nestedCopies } = require('./metro/nested_copies');
 
 const config = getDefaultConfig(__dirname);
 // A module runs when it is first used rather than when its importer loads, so the first frame
@@ -17,75 +17,21 @@ config.transformer.getTransformOptions = async () => ({
 // another checkout's settings. The cache lives in this checkout and is keyed on the settings.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-/**
- * Nested copies of a package at the same version, in the folder of the first copy (by path):
- * npm keeps one copy under every package whose range the hoisted copy does not meet, and Metro
- * would put each in the bundle.
- */
-function nestedCopies(root) {
-  const copies = new Map();
-  const visit = (dir) => {
-    if (!fs.existsSync(dir)) return;
-    for (const entry of fs.readdirSync(dir)) {
-      if (entry.startsWith('.')) continue;
-      const names = entry.startsWith('@') ? fs.readdirSync(path.join(dir, entry)).map((n) => `${entry}/${n}`) : [entry];
-      for (const name of names) {
-        const folder = path.join(dir, name);
-        try {
-          const { version } = JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8'));
-          const key = `${name}@${version}`;
-          copies.set(key, [...(copies.get(key) ?? []), folder]);
-        } catch {
-          continue;
-        }
-        if (dir === root) visit(path.join(folder, 'node_modules'));
-      }
-    }
-  };
-  visit(root);
-  // Where a copy's dependency comes from: its own node_modules, then those of the folders above.
-  const dependencyFolder = (folder, name) => {
-    for (let dir = folder; dir.startsWith(root); dir = path.dirname(dir)) {
-      const candidate = path.join(dir, path.basename(dir) === 'node_modules' ? '' : 'node_modules', name);
-      if (fs.existsSync(path.join(candidate, 'package.json'))) return candidate;
-    }
-    return undefined;
-  };
-  const dependencies = (folder) => {
-    const { dependencies: deps = {} } = JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8'));
-    return JSON.stringify(Object.keys(deps).map((name) => dependencyFolder(folder, name)));
-  };
-  const canonical = new Map();
-  for (const folders of copies.values()) {
-    if (folders.length < 2) continue;
-    const [first, ...rest] = folders.sort();
-    // Only a copy that would load the very same dependencies is the same code.
-    for (const folder of rest) if (dependencies(folder) === dependencies(first)) canonical.set(folder, first);
-  }
-  return canonical;
-}
-
 const settings = buildSettings(process.env);
 const production = process.env.NODE_ENV === 'production';
 const testHooks = path.join(__dirname, 'src', 'app', 'utils', 'test_hooks.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 let copies;
 /** The same file in the first copy of its package, for a file of a later copy at the same version. */
-function copyOf(filePath) {
-  copies ??= nestedCopies(path.join(__dirname, 'node_modules'));
-  for (let dir = path.dirname(filePath); dir.length > __dirname.length; dir = path.dirname(dir)) {
-    const first = copies.get(dir);
-    if (first !== undefined) return path.join(first, path.relative(dir, filePath));
-  }
-  return undefined;
-}
+const copyOf = (filePath) => firstCopyOf((copies ??= nestedCopies(path.join(__dirname, 'node_modules'))), filePath);
 // Modules swapped as the build is made:
 // - the test hooks, in every build but the browser tests' (VARSA_TEST_HOOKS): a release build
 //   and the phones' bundles hold none of their code (src/app/utils/test_hooks_off.ts);
 // - MobX, in an exported build, for its own production bundle, which is smaller than what the
 //   minifier makes of its plain ES module.
 // In the phones' bundles, besides:
-// - a file of a nested copy of a package comes from the first copy at the same version (above);
+// - a file of a nested copy of a package comes from the first copy at the same version that
+//   loads the same dependencies (metro/nested_copies.js);
 // - in an exported build, Reanimated's check of the worklets version, which only development
 //   builds call (under __DEV__), is a stand-in, so that the version-range library it loads stays
 //   out (metro/dev_check_off.js);
