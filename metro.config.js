@@ -5,6 +5,7 @@ const { FileStore } = require('@expo/metro/metro-cache');
 
 const { buildSettings } = require('./build_settings');
 const { firstCopyOf, nestedCopies } = require('./metro/nested_copies');
+const { phoneStandIns } = require('./metro/phone_stand_ins');
 
 const config = getDefaultConfig(__dirname);
 // A module runs when it is first used rather than when its importer loads, so the first frame
@@ -35,18 +36,17 @@ const copyOf = (filePath) => firstCopyOf((copies ??= nestedCopies(path.join(__di
 // - in an exported build, Reanimated's check of the worklets version, which only development
 //   builds call (under __DEV__), is a stand-in, so that the version-range library it loads stays
 //   out (metro/dev_check_off.js);
-// - timers run in a Web Worker, which the broker library takes only in browsers
-//   (metro/worker_timers_off.js).
+// - stand-ins for packages a phone cannot run: Web Worker timers and Node's process.nextTick
+//   (metro/phone_stand_ins.js).
 const devOnly = new Set(['react-native-reanimated/scripts/validate-worklets-version']);
-const browserOnly = new Map([['worker-timers', 'worker_timers_off.js']]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (production && moduleName === 'mobx') return resolve(context, 'mobx/dist/mobx.esm.production.min.js', platform);
   if (production && platform !== 'web' && devOnly.has(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'dev_check_off.js') };
   }
-  if (platform !== 'web' && browserOnly.has(moduleName)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', browserOnly.get(moduleName)) };
+  if (platform !== 'web' && phoneStandIns.has(moduleName)) {
+    return { type: 'sourceFile', filePath: phoneStandIns.get(moduleName) };
   }
   const resolution = resolve(context, moduleName, platform);
   if (platform !== 'web' && resolution.type === 'sourceFile') {
