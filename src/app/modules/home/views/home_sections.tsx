@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -138,9 +138,11 @@ export function sectionProductCard(product: HomepageProduct): ProductModelData {
 }
 
 function ProductTypeTwo({ section }: { section: HomepageModelData }): ReactElement | null {
-  const products = section.product ?? [];
-  const { cells, onScroll } = useRowCells(products.length, CARD_STEP);
-  if (products.length === 0) return null;
+  const products = section.product;
+  // The same card records from one drawing to the next: the cards drawn leave the row's growth alone.
+  const cards = useMemo(() => (products ?? []).map(sectionProductCard), [products]);
+  const { cells, onScroll } = useRowCells(cards.length, CARD_STEP);
+  if (cards.length === 0) return null;
   const more = () => locator.find(MainController).parseLink(`${Constanta.BASE_URL_FRONT}/${section.to_page ?? ''}`);
   return (
     <View testID="home-product-row">
@@ -153,9 +155,9 @@ function ProductTypeTwo({ section }: { section: HomepageModelData }): ReactEleme
         onScroll={onScroll}
         scrollEventThrottle={ROW_SCROLL_THROTTLE}
       >
-        {products.slice(0, cells).map((item, i) => (
+        {cards.slice(0, cells).map((item, i) => (
           <View key={`${item.id ?? 'r'}-${i}`} style={styles.rowCell}>
-            <ProductCard product={sectionProductCard(item)} storeId="" />
+            <ProductCard product={item} storeId="" />
           </View>
         ))}
       </ScrollView>
