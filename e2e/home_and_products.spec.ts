@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, screenshotDir, tab } from './app_page';
 import { sandboxClient } from './catalogue';
@@ -77,6 +77,51 @@ test.describe('home tab', () => {
       expect(await unreadableTexts(page, 3, card)).toEqual([]);
       await expectReadable(card.getByText(/^Rp[\d.]+$/).first());
     }
+  });
+});
+
+test.describe('home rows', () => {
+  /** The cards in the row's scroll view, after scrolling it to its end as far as it goes now. */
+  async function scrollRowToEnd(row: Locator): Promise<number> {
+    return row.evaluate((el) => {
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollWidth > e.clientWidth + 5) ?? el;
+      scroller.scrollLeft = scroller.scrollWidth;
+      scroller.dispatchEvent(new Event('scroll', { bubbles: true }));
+      return scroller.querySelectorAll('[role="button"]').length;
+    });
+  }
+
+  test('scrolling each row to its end shows every card; the last card and "Lihat semua" open their pages', async ({ page }) => {
+    const answer = page.waitForResponse((r) => r.url().includes('/v1/product/homepage'));
+    const brandAnswer = page.waitForResponse((r) => /\/v1\/product\/brand(\?|$)/.test(r.url()));
+    await openApp(page);
+    const sections = ((await (await answer).json()) as { data: { type?: number; product?: unknown[] }[] }).data;
+    const brandCount = ((await (await brandAnswer).json()) as { data: unknown[] }).data.length;
+    const counts = (type: number) => sections.filter((s) => s.type === type).map((s) => s.product?.length ?? 0);
+    const rows = [
+      ...counts(1).map((n, i) => ({ row: page.getByTestId('home-flash-sale').nth(i), n })),
+      ...counts(2).map((n, i) => ({ row: page.getByTestId('home-product-row').nth(i), n })),
+    ];
+    expect(rows.map((r) => r.n).every((n) => n > 6)).toBe(true);
+    for (const { row, n } of rows) {
+      await row.scrollIntoViewIfNeeded();
+      await expect.poll(() => scrollRowToEnd(row)).toBe(n);
+      await expect(row.getByRole('button').last()).toBeInViewport();
+    }
+    const brands = page.getByTestId('home-brands');
+    await brands.scrollIntoViewIfNeeded();
+    await expect.poll(() => scrollRowToEnd(brands)).toBe(brandCount);
+
+    const flash = page.getByTestId('home-flash-sale');
+    await flash.scrollIntoViewIfNeeded();
+    await expect.poll(() => scrollRowToEnd(flash)).toBe(counts(1)[0]);
+    await flash.getByRole('button').last().click();
+    await expect.poll(() => page.getByTestId('product-detail').filter({ visible: true }).count()).toBe(1);
+    await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).last().click();
+    const row = page.getByTestId('home-product-row').first();
+    await row.scrollIntoViewIfNeeded();
+    await row.getByRole('button', { name: /^Lihat semua/ }).click();
+    await expect(page.getByTestId('product-list')).toBeVisible();
   });
 });
 

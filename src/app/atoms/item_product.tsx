@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { nav } from '../../core/navigator';
@@ -97,7 +98,7 @@ export interface ItemProductFlashSaleProps {
 }
 
 /** The narrower card of the home page's flash-sale row. */
-export function ItemProductFlashSale({ product, storeId }: ItemProductFlashSaleProps) {
+export const ItemProductFlashSale = memo(function ItemProductFlashSale({ product, storeId }: ItemProductFlashSaleProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const discount = product.discount ?? 0;
@@ -130,7 +131,7 @@ export function ItemProductFlashSale({ product, storeId }: ItemProductFlashSaleP
       </View>
     </Pressable>
   );
-}
+});
 
 /** The grid card's placeholder while the feed loads. */
 export function ItemProductShimmer() {

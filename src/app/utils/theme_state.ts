@@ -1,7 +1,8 @@
-import { action, observable, reaction } from 'mobx';
+import { action, observable } from 'mobx';
 import { useSyncExternalStore } from 'react';
 
 import { type AppTheme, darkTheme, lightTheme } from './custom_theme';
+import { sharedReaction } from './shared_reaction';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -26,9 +27,7 @@ export const setThemeMode = action((mode: ThemeMode): void => {
   themeState.mode = mode;
 });
 
-function subscribe(onChange: () => void): () => void {
-  return reaction(() => themeState.theme, onChange);
-}
+const subscribe = sharedReaction(() => themeState.theme);
 
 function snapshot(): AppTheme {
   return themeState.theme;

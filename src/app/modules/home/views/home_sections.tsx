@@ -1,5 +1,7 @@
-import type { ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -79,13 +81,25 @@ const CARD_STEP = 160;
 
 /**
  * How many of a horizontal row's `count` cells (`step` apart) to draw: the ones that fit the
- * screen's width first, and the rest once they have been painted.
+ * screen's width first; once painted, one screen's width more ahead of the row's scroll
+ * position, kept ahead as the member scrolls (a fling does not reach undrawn cells), and never
+ * fewer once drawn. `onScroll` goes on the row's scroll view.
  */
-function useRowCells(count: number, step: number, phase: string | number = 0): number {
+function useRowCells(count: number, step: number, phase: string | number = 0): { cells: number; onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void } {
   const { width } = useWindowDimensions();
   const painted = usePaintedOnce(count > 0, phase);
-  return painted ? count : Math.min(count, Math.ceil(width / step));
+  const [reach, setReach] = useState(0);
+  const ahead = (offset: number) => Math.ceil((offset + 2 * width) / step);
+  const cells = Math.min(count, painted ? Math.max(reach, ahead(0)) : Math.ceil(width / step));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const wanted = ahead(event.nativeEvent.contentOffset.x);
+    if (wanted > cells && cells < count) setReach((drawn) => Math.max(drawn, wanted));
+  };
+  return { cells, onScroll };
 }
+
+/** How often a row's scroll view reports its position, in ms. */
+const ROW_SCROLL_THROTTLE = 16;
 
 function openPromotion(slug: string | undefined, title: string, from: PageFrom, extra: { other?: unknown; cover?: string } = {}): void {
   const args = new ProductArgs({ page: '1', length: '10', promo_slug: slug });
@@ -96,7 +110,7 @@ function openPromotion(slug: string | undefined, title: string, from: PageFrom, 
 function ProductFlashSale({ section }: { section: HomepageModelData }): ReactElement | null {
   const theme = useAppTheme();
   const products = section.product ?? [];
-  const cells = useRowCells(products.length, CARD_STEP);
+  const { cells, onScroll } = useRowCells(products.length, CARD_STEP);
   if (products.length === 0) return null;
   const background = theme.brightness === 'dark' ? section.background_image_dark_mode : section.background_image;
   const more = () =>
@@ -108,7 +122,7 @@ function ProductFlashSale({ section }: { section: HomepageModelData }): ReactEle
       <SectionHeader section={section} onMore={more} withCountdown />
       <View style={styles.flashPanel}>
         {background ? <Image source={{ uri: background }} contentFit="fill" style={StyleSheet.absoluteFill} /> : null}
-        <ScrollView horizontal contentContainerStyle={styles.flashList} showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal contentContainerStyle={styles.flashList} showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={ROW_SCROLL_THROTTLE}>
           {products.slice(0, cells).map((item, i) => (
             <ItemProductFlashSale key={`${item.id ?? 'f'}-${i}`} product={item} storeId={section.store_id} />
           ))}
@@ -124,17 +138,26 @@ export function sectionProductCard(product: HomepageProduct): ProductModelData {
 }
 
 function ProductTypeTwo({ section }: { section: HomepageModelData }): ReactElement | null {
-  const products = section.product ?? [];
-  const cells = useRowCells(products.length, CARD_STEP);
-  if (products.length === 0) return null;
+  const products = section.product;
+  // The same card records from one drawing to the next: the cards drawn leave the row's growth alone.
+  const cards = useMemo(() => (products ?? []).map(sectionProductCard), [products]);
+  const { cells, onScroll } = useRowCells(cards.length, CARD_STEP);
+  if (cards.length === 0) return null;
   const more = () => locator.find(MainController).parseLink(`${Constanta.BASE_URL_FRONT}/${section.to_page ?? ''}`);
   return (
     <View testID="home-product-row">
       <SectionHeader section={section} onMore={more} withCountdown={false} />
-      <ScrollView horizontal style={styles.productRow} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowContent}>
-        {products.slice(0, cells).map((item, i) => (
+      <ScrollView
+        horizontal
+        style={styles.productRow}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowContent}
+        onScroll={onScroll}
+        scrollEventThrottle={ROW_SCROLL_THROTTLE}
+      >
+        {cards.slice(0, cells).map((item, i) => (
           <View key={`${item.id ?? 'r'}-${i}`} style={styles.rowCell}>
-            <ProductCard product={sectionProductCard(item)} storeId="" />
+            <ProductCard product={item} storeId="" />
           </View>
         ))}
       </ScrollView>
@@ -256,11 +279,11 @@ export const Brands = observer(function Brands({ controller }: { controller: Hom
   const cellHeight = (BRANDS_HEIGHT - 2) / 2;
   const cellWidth = (cellHeight * 7) / 4;
   const allColumns = Math.ceil((brands.length > 0 ? brands.length : 10) / 2);
-  const columns = useRowCells(allColumns, cellWidth + 2, brands.length > 0 ? 'brands' : 'placeholders');
+  const { cells: columns, onScroll } = useRowCells(allColumns, cellWidth + 2, brands.length > 0 ? 'brands' : 'placeholders');
   return (
     <View>
       <Text style={[TextTitle({ size: 16, theme }), styles.brandTitle]}>BRAND OFFICIAL</Text>
-      <ScrollView horizontal style={styles.brandBox} showsHorizontalScrollIndicator={false} testID="home-brands">
+      <ScrollView horizontal style={styles.brandBox} showsHorizontalScrollIndicator={false} testID="home-brands" onScroll={onScroll} scrollEventThrottle={ROW_SCROLL_THROTTLE}>
         {Array.from({ length: columns }, (_, col) => (
           <View key={col} style={[styles.brandColumn, { width: cellWidth }]}>
             {[0, 1].map((row) => {

@@ -212,8 +212,13 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
   // The grid's rows come into the list itself, once the library has taken over from its
   // stand-in: the rows a member may be reading or tapping are never built again.
   const gridOpen = usePaintedOnce(!shimmer && library && (sectionsPainted || controller.homepage === undefined));
+  // The list sizes rows it has not drawn yet by the ones it has measured: with the rows that can
+  // be in view (at least one) measured first, it draws the rows its draw distance reaches, not
+  // the many more a default guess of a row's height would take.
+  const gridMeasured = usePaintedOnce(gridOpen);
   const first = firstScreenful(controller, width, height);
-  const gridRows = gridOpen ? undefined : first.gridRows;
+  const inView = () => Math.max(firstScreenful(controller, width, height + lastOffset.current).gridRows, 1);
+  const gridRows = gridMeasured ? undefined : gridOpen ? inView() : first.gridRows;
   const cells = shimmer ? [0, 1, 2, 3] : (products as ProductModelData[]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
