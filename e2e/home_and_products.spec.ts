@@ -36,6 +36,37 @@ test.describe('home tab', () => {
     await expect.poll(async () => (await client.requests('product')).map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
+  test('a picture that has come is uncovered by its own load event, not by a later render', async ({ page }) => {
+    // The render that takes the placeholder away can wait behind what the home draws after its
+    // first screenful; the picture must not. Checked after the picture's own load handlers.
+    await page.addInitScript(() => {
+      const found: string[] = [];
+      (window as Window & { __coveredPictures?: string[] }).__coveredPictures = found;
+      // A picture's load event passes the document, not the window.
+      document.addEventListener(
+        'load',
+        (event) => {
+          const picture = event.target;
+          if (!(picture instanceof HTMLImageElement) || picture.dataset.testid !== 'image-loader-image') return;
+          const check = () => {
+            const cover = picture.nextElementSibling;
+            if (cover instanceof HTMLElement && cover.dataset.testid === 'assets/images/logo_3.png' && getComputedStyle(cover).display !== 'none') {
+              found.push(picture.src);
+            }
+          };
+          // Added during this event's dispatch, it runs after the picture's own handlers.
+          picture.addEventListener('load', check, { once: true });
+        },
+        { capture: true },
+      );
+    });
+    await openApp(page);
+    await expect(page.getByTestId('home-flash-sale').locator('img[data-testid="image-loader-image"]').first()).toBeVisible();
+    await expect(feedCards(page)).not.toHaveCount(0);
+    const covered = () => page.evaluate(() => (window as Window & { __coveredPictures?: string[] }).__coveredPictures);
+    expect(await covered()).toEqual([]);
+  });
+
   test('a failed page keeps what the feed had', async ({ page }) => {
     const client = await sandboxClient(page);
     await openApp(page);

@@ -20,6 +20,18 @@ const RULES = `
 
 let rulesAdded = false;
 
+/** The events of a CSS animation, which the browser sends while the page listens for them. */
+const ANIMATION_EVENTS = ['animationstart', 'animationiteration', 'animationend', 'animationcancel'] as const;
+
+/**
+ * React listens at the page's root for every animation event and looks up the element's
+ * components for each. Every block's sweep starts, and repeats every period, on screens full of
+ * skeletons while they are being built, and nothing reads those events: they stop at the window.
+ */
+function stopSweepEvent(event: Event): void {
+  if ((event as AnimationEvent).animationName === SWEEP) event.stopPropagation();
+}
+
 function addRules(): void {
   if (rulesAdded || typeof document === 'undefined') return;
   rulesAdded = true;
@@ -27,6 +39,7 @@ function addRules(): void {
   sheet.id = 'varsa-shimmer';
   sheet.textContent = RULES;
   document.head.appendChild(sheet);
+  for (const type of ANIMATION_EVENTS) window.addEventListener(type, stopSweepEvent, { capture: true });
 }
 
 interface ShimmerLook {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageURISource } from 'react-native';
 
 import { imageAsset } from '../utils/assets';
@@ -27,6 +27,9 @@ function centred(path: string, width: number, height: number): CSSProperties {
  */
 export function NetworkImage({ url, backgroundColor, fit, radius, progressView, style }: NetworkImageProps): ReactElement {
   const [state, setState] = useState<LoadState>(() => (shownBefore(url) ? 'loaded' : 'loading'));
+  // The placeholder is hidden in the load event itself: the render that takes it away may wait
+  // behind other work (what a screen draws after its first screenful), the picture need not.
+  const placeholder = useRef<HTMLElement | null>(null);
   const box = { backgroundColor, borderRadius: radius };
   return (
     <View style={[styles.fill, box, styles.clip, style]}>
@@ -38,6 +41,7 @@ export function NetworkImage({ url, backgroundColor, fit, radius, progressView, 
           draggable={false}
           style={{ ...FILL, objectFit: fit }}
           onLoad={() => {
+            placeholder.current?.style.setProperty('display', 'none');
             rememberShown(url);
             setState('loaded');
           }}
@@ -46,9 +50,11 @@ export function NetworkImage({ url, backgroundColor, fit, radius, progressView, 
       ) : null}
       {state === 'loading' ? (
         progressView !== undefined ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>{progressView(undefined)}</View>
+          <View ref={(node) => void (placeholder.current = node as unknown as HTMLElement | null)} style={[StyleSheet.absoluteFill, styles.centre]}>
+            {progressView(undefined)}
+          </View>
         ) : (
-          <div data-testid="assets/images/logo_3.png" style={{ ...FILL, backgroundColor, borderRadius: radius, ...centred('assets/images/logo_3.png', 90, 70) }} />
+          <div ref={(node) => void (placeholder.current = node)} data-testid="assets/images/logo_3.png" style={{ ...FILL, backgroundColor, borderRadius: radius, ...centred('assets/images/logo_3.png', 90, 70) }} />
         )
       ) : null}
       {state === 'failed' ? <div data-testid="assets/images/broken_image.png" style={{ ...FILL, ...centred('assets/images/broken_image.png', 70, 70) }} /> : null}

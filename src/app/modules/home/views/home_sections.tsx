@@ -247,9 +247,9 @@ export function sectionFloor(section: HomepageModelData, width: number): number 
   const products = (section.product ?? []).length > 0;
   switch (section.type) {
     case 1:
-      return products ? FLASH_PANEL_HEIGHT : 0;
+      return products ? headerFloor(section.label_image ? LABEL_IMAGE_HEIGHT : titleLine()) + FLASH_PANEL_HEIGHT : 0;
     case 2:
-      return products ? PRODUCT_ROW_HEIGHT : 0;
+      return products ? headerFloor(titleLine()) + PRODUCT_ROW_HEIGHT : 0;
     case 3:
       return (section.banner ?? []).length > 0 ? PROMOTION_HEIGHT : 0;
     case 5:
@@ -257,6 +257,17 @@ export function sectionFloor(section: HomepageModelData, width: number): number 
     default:
       return 0;
   }
+}
+
+/** The line of a 16 title (a section's, the brands'). */
+const titleLine = (): number => TextTitle({ size: 16 }).lineHeight ?? 16;
+
+/** A section header's least height: its padding and the title (or its picture) it shows. */
+const headerFloor = (title: number): number => 2 * SECTION_HEADER_PADDING + title;
+
+/** The brands' least height: their title's line and the row. */
+export function brandsFloor(): number {
+  return titleLine() + BRAND_TITLE_GAP + BRANDS_HEIGHT;
 }
 
 /** The sections, or their placeholder; `limit`: only the first ones. */
@@ -358,6 +369,9 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
 });
 
 const FLASH_PANEL_HEIGHT = 350;
+const SECTION_HEADER_PADDING = 10;
+const LABEL_IMAGE_HEIGHT = 40;
+const BRAND_TITLE_GAP = 8;
 const PRODUCT_ROW_HEIGHT = 305;
 const PROMOTION_HEIGHT = 200;
 /** The brands' box; the least height of the home's header is its banner's. */
@@ -371,9 +385,9 @@ export function bannerHeight(width: number, banners: number): number {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: SECTION_HEADER_PADDING },
   titleGroup: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4, flexShrink: 1 },
-  labelImage: { width: 100, height: 40 },
+  labelImage: { width: 100, height: LABEL_IMAGE_HEIGHT },
   flashPanel: { width: '100%', height: FLASH_PANEL_HEIGHT, justifyContent: 'center' },
   flashList: { gap: 10, paddingHorizontal: 10 },
   productRow: { height: PRODUCT_ROW_HEIGHT, flexGrow: 0 },
@@ -387,7 +401,7 @@ const styles = StyleSheet.create({
   homeShimmer: { flexDirection: 'row', gap: 10, paddingHorizontal: 10 },
   homeShimmerCell: { flex: 1, height: SECTIONS_SHIMMER_HEIGHT },
   homeShimmerBlock: { width: '100%', height: '100%', borderRadius: 2 },
-  brandTitle: { paddingHorizontal: 10, paddingBottom: 8 },
+  brandTitle: { paddingHorizontal: 10, paddingBottom: BRAND_TITLE_GAP },
   brandBox: { height: BRANDS_HEIGHT, flexGrow: 0 },
   brandColumn: { gap: 2, marginRight: 2 },
   brandShimmer: { width: '100%', height: '100%', borderRadius: 3 },

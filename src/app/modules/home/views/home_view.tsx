@@ -36,7 +36,7 @@ import { MainController } from '../../main/controllers/main_controller';
 import { ProductCard } from '../../product/views/product_card';
 import { HomeController } from '../controllers/home_controller';
 import { usePaintedOnce } from '../../../atoms/use_painted';
-import { BRANDS_HEIGHT, BannerCarousel, Brands, PrimaryGradient, SECTIONS_SHIMMER_HEIGHT, Sections, bannerHeight, sectionFloor } from './home_sections';
+import { BannerCarousel, Brands, PrimaryGradient, SECTIONS_SHIMMER_HEIGHT, Sections, bannerHeight, brandsFloor, sectionFloor } from './home_sections';
 import { Routes } from '../../../routes/app_routes';
 
 const Badges = observer(function Badges(): ReactElement {
@@ -146,7 +146,7 @@ function Header({ controller }: { controller: HomeController }): ReactElement {
  * sections (and the feed) first came, only those are drawn; the rest follows that paint.
  */
 export function firstScreenful(controller: HomeController, width: number, height: number): { sections: number; gridRows: number } {
-  let top = bannerHeight(width, controller.banners.length) + BRANDS_HEIGHT;
+  let top = HEADER_TOP + GAP5 + bannerHeight(width, controller.banners.length) + GAP10 + brandsFloor() + GAP10;
   const sections = controller.homepage;
   let shown = 0;
   if (sections === undefined) top += SECTIONS_SHIMMER_HEIGHT;
@@ -197,6 +197,7 @@ const ChatButton = observer(function ChatButton({ controller }: { controller: Ho
 
 const Feed = observer(function Feed({ controller, refreshController }: { controller: HomeController; refreshController: RefreshController }): ReactElement {
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const cell = (width - 2) / 2;
   const lastOffset = useRef(0);
   const products = controller.products;
@@ -216,8 +217,10 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
   // be in view (at least one) measured first, it draws the rows its draw distance reaches, not
   // the many more a default guess of a row's height would take.
   const gridMeasured = usePaintedOnce(gridOpen);
-  const first = firstScreenful(controller, width, height);
-  const inView = () => Math.max(firstScreenful(controller, width, height + lastOffset.current).gridRows, 1);
+  // The list starts below the top bar (and ends above the tab bar).
+  const viewport = height - insets.top - TOOLBAR_HEIGHT;
+  const first = firstScreenful(controller, width, viewport);
+  const inView = () => Math.max(firstScreenful(controller, width, viewport + lastOffset.current).gridRows, 1);
   const gridRows = gridMeasured ? undefined : gridOpen ? inView() : first.gridRows;
   const cells = shimmer ? [0, 1, 2, 3] : (products as ProductModelData[]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -280,22 +283,27 @@ export const HomeView = observer(function HomeView(): ReactElement {
   );
 });
 
+const TOOLBAR_HEIGHT = 48;
+const HEADER_TOP = 5;
+const GAP5 = 5;
+const GAP10 = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toolbar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   logo: { height: 30, width: 30, marginRight: 10 },
   searchBox: { flex: 1, height: 40, borderRadius: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },
   hint: { flex: 1, color: '#BDBDBD', ...fontStyle('Fredoka') },
   gap: { width: 10 },
   headerBack: { position: 'absolute', left: 0, right: 0, top: 0, height: 112, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
-  headerColumn: { width: '100%', paddingTop: 5 },
+  headerColumn: { width: '100%', paddingTop: HEADER_TOP },
   pill: { marginHorizontal: 10, borderRadius: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   pillAddress: { flex: 1, marginLeft: 10 },
   pillText: { marginTop: 2 },
   pillLine: { width: 1, height: 20, marginHorizontal: 15 },
   coin: { width: 24, height: 24, marginRight: 10 },
-  gap5: { height: 5 },
-  gap10: { height: 10 },
+  gap5: { height: GAP5 },
+  gap10: { height: GAP10 },
   otherTitle: { paddingHorizontal: 10, paddingVertical: 10 },
   chat: {
     position: 'absolute',
