@@ -56,6 +56,9 @@ export const SCREEN_ONLY_MODULES: readonly { path: string; except?: readonly str
 export const SCREEN_ONLY_SOURCES: readonly string[] = [
   // The one-time-code screen: its route registers its controller when it opens.
   'src/app/modules/otp/',
+  // The chat's broker service: it loads with the first connection; the home's chat button reads
+  // its unread count from src/app/services/chat_unread.ts.
+  'src/app/services/mqtt_service.ts',
 ];
 
 /** Which of `sources` an app source file of a map is (or lies in), or undefined; package files are none. */
