@@ -26,7 +26,14 @@ export interface BuildWebOptions {
  * only matter to exports that are reassigned or imported in a circle, and the app has neither
  * (lint holds both).
  */
-export const APP_WEB_BUILD_ENV: Record<string, string> = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
+export const APP_WEB_BUILD_ENV: Record<string, string> = {
+  EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
+  // Tree shaking: exports that nothing imports leave the build (MobX's bundle alone sheds a
+  // sixth). With imports inlined a module already ran only where first used, so what is
+  // dropped never ran at start either; imports without names (side effects) always stay.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /**
  * Exports the web app with `expo export -p web`. The build settings are baked in from the

@@ -56,6 +56,15 @@ export const SCREEN_ONLY_MODULES: readonly { path: string; except?: readonly str
 export const SCREEN_ONLY_SOURCES: readonly string[] = [
   // The one-time-code screen: its route registers its controller when it opens.
   'src/app/modules/otp/',
+  // The chat's broker service: it loads with the first connection; the home's chat button reads
+  // its unread count from src/app/services/chat_unread.ts.
+  'src/app/services/mqtt_service.ts',
+  // The chat screen's answers (and the sign-out's): read with the later models (readLaterModel).
+  'src/app/data/chat_model/chat_default_model.ts',
+  'src/app/data/chat_model/chat_load_more_model.ts',
+  'src/app/data/chat_model/chat_more_by_id_model.ts',
+  'src/app/data/chat_model/chat_send_model.ts',
+  'src/app/data/chat_model/room_model.ts',
 ];
 
 /** Which of `sources` an app source file of a map is (or lies in), or undefined; package files are none. */

@@ -2,7 +2,6 @@ import { errorText } from './core/error_text';
 import { locator } from './core/service_locator';
 import { MainController } from './app/modules/main/controllers/main_controller';
 import { NotificationService } from './app/services/notification_service';
-import { MqttService } from './app/services/mqtt_service';
 import { SignOutService } from './app/services/sign_out_service';
 import { LocalStorage } from './app/utils/local_storage';
 import { withinTime } from './app/utils/time_bound';
@@ -70,7 +69,6 @@ export class AppConfig {
     await settle('local notifications', () => NotificationService.initializeLocalNotifications());
     await settle('remote notifications', () => NotificationService.initializeRemoteNotifications());
     await settle('initial notification', () => NotificationService.getInitialNotificationAction());
-    await settle('broker client', () => MqttService.instance.initialize());
     await settle('shell', () => {
       SignOutService.watchExpiry();
       locator.put(MainController, new MainController(), { permanent: true });

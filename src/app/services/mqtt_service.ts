@@ -16,6 +16,7 @@ import { Constanta } from '../utils/constanta';
 import { decodeUtf8 } from '../utils/utf8';
 import { SerialQueue } from '../utils/serial_queue';
 import { settings } from '../utils/settings';
+import { chatUnread, setChatUnread } from './chat_unread';
 import { DeviceId } from './device_id';
 import { PushTokenService } from './push_token_service';
 
@@ -83,8 +84,6 @@ function log(line: string): void {
 export class MqttService {
   private static shared?: MqttService;
 
-  /** Chat messages the member has not seen; the home tab's chat button shows it. */
-  unreadCount = 0;
   /** The broker connection is up; the chat screen shows "Reconnecting..." while it is not. */
   isConnected = false;
   /** The chat screen's send requests, one at a time. */
@@ -106,9 +105,7 @@ export class MqttService {
 
   constructor() {
     makeObservable(this, {
-      unreadCount: observable,
       isConnected: observable,
-      setUnreadCount: action,
       setConnected: action,
     });
   }
@@ -461,8 +458,13 @@ export class MqttService {
     log('Ping response client callback invoked');
   }
 
+  /** Chat messages the member has not seen (observable); the home tab's chat button shows it. */
+  get unreadCount(): number {
+    return chatUnread.count;
+  }
+
   setUnreadCount(count: number): void {
-    this.unreadCount = count;
+    setChatUnread(count);
   }
 
   setConnected(connected: boolean): void {
@@ -488,6 +490,7 @@ export class MqttService {
   static async resetForTest(): Promise<void> {
     const shared = MqttService.shared;
     MqttService.shared = undefined;
+    setChatUnread(0);
     const client = shared?._mqtt;
     if (client !== undefined) {
       client.removeAllListeners();

@@ -3,7 +3,8 @@ import { nav } from '../../core/navigator';
 import { Routes } from '../routes/app_routes';
 import { session } from '../session/session';
 import { ChatStorage } from '../utils/chat_storage';
-import { MqttService } from './mqtt_service';
+import { brokerService } from './broker_service';
+import { setChatUnread } from './chat_unread';
 import { PushTokenService } from './push_token_service';
 
 // One sign-out at a time: several "403" answers arriving together start a single one.
@@ -54,13 +55,13 @@ export class SignOutService {
     await session.clear();
     // Before the chat user goes: the topic is the stored chat user's id.
     try {
-      MqttService.instance.userUnsubscribe();
+      (await brokerService()).userUnsubscribe();
     } catch (error) {
       console.log(`Chat topic not left: ${errorSummary(error)}`);
     }
     ChatStorage.destroy();
     // The badge counted the member's chat; a visitor has none.
-    MqttService.instance.setUnreadCount(0);
+    setChatUnread(0);
     session.end();
     // Not awaited: it settles only when the new main route itself is removed.
     if (openMain) void nav.offAllNamed(Routes.main);

@@ -2,6 +2,11 @@
 // through this module, and only with import() (see `readLater`): Metro makes it a chunk of its
 // own, which loads the shared chunk first where some of them are, so they stay off the start
 // scripts and every answer still finds its model.
+export { ChatDefaultModel } from '../chat_model/chat_default_model';
+export { ChatLoadMoreModel } from '../chat_model/chat_load_more_model';
+export { ChatMoreByIdModel } from '../chat_model/chat_more_by_id_model';
+export { ChatSendModel } from '../chat_model/chat_send_model';
+export { RoomModel } from '../chat_model/room_model';
 export { AddressModel } from '../model/address_model';
 export { AddressesModel } from '../model/addresses_model';
 export { CategoriesModel } from '../model/categories_model';

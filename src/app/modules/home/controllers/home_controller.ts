@@ -17,7 +17,8 @@ import type { ProductModelData, ProductsModel } from '../../../data/model/produc
 import { ChatRepository } from '../../../data/repository/chat_repository';
 import { MemberRepository } from '../../../data/repository/member_repository';
 import { ProductRepository } from '../../../data/repository/product_repository';
-import { MqttService } from '../../../services/mqtt_service';
+import { brokerService } from '../../../services/broker_service';
+import { setChatUnread } from '../../../services/chat_unread';
 import { Analytics } from '../../../utils/analytics';
 import { ChatStorage } from '../../../utils/chat_storage';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -236,7 +237,7 @@ export class HomeController extends Controller {
       const roomId = (await ChatStorage.user)?.room_id;
       if (!roomId) return;
       const answer = await ChatRepository.getUnreadCount(roomId);
-      MqttService.instance.setUnreadCount(answer.result?.unread_count ?? 0);
+      setChatUnread(answer.result?.unread_count ?? 0);
     })().catch(() => undefined);
   }
 
@@ -262,7 +263,7 @@ export class HomeController extends Controller {
   }
 
   async loadChatProfile(profile: Profile): Promise<void> {
-    const mqtt = MqttService.instance;
+    const mqtt = await brokerService();
     if (mqtt.status === 'disconnected') await mqtt.connect().catch(() => undefined);
     void mqtt.loginOrRegisterChat(profile).catch(() => undefined);
   }

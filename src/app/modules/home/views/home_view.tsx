@@ -25,7 +25,7 @@ import { SwipeRefresh, useRefreshController } from '../../../atoms/swipe_refresh
 import { withOpacity } from '../../../atoms/with_opacity';
 import { LazyFlashList, useListLibrary } from '../../../atoms/lazy_flash_list';
 import type { ProductModelData } from '../../../data/model/products_model';
-import { MqttService } from '../../../services/mqtt_service';
+import { chatUnread } from '../../../services/chat_unread';
 import { imageAsset } from '../../../utils/assets';
 import { fontFace, fontStyle } from '../../../utils/fonts';
 import { IntExtension } from '../../../utils/int_extension';
@@ -176,7 +176,7 @@ const ListHead = observer(function ListHead({ controller, sections, title }: { c
 
 const ChatButton = observer(function ChatButton({ controller }: { controller: HomeController }): ReactElement {
   const theme = useAppTheme();
-  const badge = badgeText(MqttService.instance.unreadCount);
+  const badge = badgeText(chatUnread.count);
   return (
     <Pressable
       accessibilityRole="button"
