@@ -20,7 +20,7 @@ interface Paint {
   inView: boolean;
 }
 
-type Watched = Window & { __paints?: Paint[]; __varsa?: { firstPaintAt?: number } };
+type Watched = Window & { __paints?: Paint[]; __uncovered?: Paint[]; __varsa?: { firstPaintAt?: number } };
 
 /**
  * Collects the element timing of every named element from the first moment: the browser
@@ -43,6 +43,37 @@ const COLLECT_PAINTS = `(() => {
       window.__paints.push({ area: e.identifier, at: e.renderTime || e.loadTime, picture: Boolean(e.url), inView: r.width > 0 && r.height > 0 });
     }
   }).observe({ type: 'element', buffered: true });
+  // A picture is seen once the loading placeholder drawn over it (the element after it in its
+  // box) is hidden or gone: element timing reports the picture's paint under it. The frame after
+  // a placeholder over a picture in the viewport went is counted as a paint of the picture's area.
+  window.__uncovered = [];
+  const PICTURE = 'image-loader-image';
+  const shown = (node) => node.nodeType === 1 && node.style.display !== 'none';
+  const pending = new Set();
+  const check = () => {
+    const at = performance.now();
+    for (const picture of pending) {
+      const r = picture.getBoundingClientRect();
+      const area = picture.getAttribute('elementtiming');
+      if (area && picture.isConnected && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth) {
+        window.__uncovered.push({ area, at, picture: true, inView: true });
+      }
+    }
+    pending.clear();
+  };
+  new MutationObserver((records) => {
+    const before = pending.size;
+    for (const m of records) {
+      if (m.type === 'attributes') {
+        const picture = m.target.previousElementSibling;
+        if (picture && picture.getAttribute('data-testid') === PICTURE && !shown(m.target) && !/display:\\s*none/.test(m.oldValue || '')) pending.add(picture);
+      } else {
+        const picture = m.previousSibling;
+        if (picture && picture.nodeType === 1 && picture.getAttribute('data-testid') === PICTURE && [...m.removedNodes].some(shown)) pending.add(picture);
+      }
+    }
+    if (pending.size > before && before === 0) requestAnimationFrame(check);
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeOldValue: true, attributeFilter: ['style'] });
 })();`;
 
 export interface ScreenfulLoad {
@@ -82,7 +113,7 @@ async function settledScreenful(page: Page, quietMs: number): Promise<{ screenfu
   let last = '';
   let since = Date.now();
   for (;;) {
-    const paints = await page.evaluate(() => ((window as Watched).__paints ?? []).filter((p) => p.inView));
+    const paints = await page.evaluate(() => [...((window as Watched).__paints ?? []).filter((p) => p.inView), ...((window as Watched).__uncovered ?? [])]);
     const found = screenfulOf(paints);
     const key = `${paints.length}`;
     if (key !== last) {
