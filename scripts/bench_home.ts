@@ -18,6 +18,8 @@ interface Paint {
   picture: boolean;
   /** Part of it was in the viewport when it was painted. */
   inView: boolean;
+  /** The frame after the loading placeholder over a picture went, not an element's paint. */
+  uncovered?: boolean;
 }
 
 type Watched = Window & { __paints?: Paint[]; __uncovered?: Paint[]; __varsa?: { firstPaintAt?: number } };
@@ -56,7 +58,7 @@ const COLLECT_PAINTS = `(() => {
       const r = picture.getBoundingClientRect();
       const area = picture.getAttribute('elementtiming');
       if (area && picture.isConnected && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth) {
-        window.__uncovered.push({ area, at, picture: true, inView: true });
+        window.__uncovered.push({ area, at, picture: true, inView: true, uncovered: true });
       }
     }
     pending.clear();
@@ -87,6 +89,8 @@ export interface ScreenfulLoad {
   screenful: number;
   /** The last paint in the viewport of each area. */
   areas: Record<string, number>;
+  /** The screenful by the elements' paints alone, placeholders over pictures left aside. */
+  painted: number;
 }
 
 async function throttled(browser: Browser, cpu: number): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
@@ -108,7 +112,7 @@ export function screenfulOf(paints: readonly Paint[]): { screenful: number; area
 }
 
 /** Waits until the first screenful has been painted and nothing new has been painted in the viewport for `quietMs`. */
-async function settledScreenful(page: Page, quietMs: number): Promise<{ screenful: number; areas: Record<string, number> }> {
+async function settledScreenful(page: Page, quietMs: number): Promise<{ screenful: number; areas: Record<string, number>; painted: number }> {
   const deadline = Date.now() + 120_000;
   let last = '';
   let since = Date.now();
@@ -119,7 +123,9 @@ async function settledScreenful(page: Page, quietMs: number): Promise<{ screenfu
     if (key !== last) {
       last = key;
       since = Date.now();
-    } else if (found && Date.now() - since >= quietMs) return found;
+    } else if (found && Date.now() - since >= quietMs) {
+      return { ...found, painted: screenfulOf(paints.filter((p) => !p.uncovered))?.screenful ?? Number.NaN };
+    }
     if (Date.now() > deadline) throw new Error(`the home's first screenful was not painted (${paints.length} paints in view)`);
     await page.waitForTimeout(100);
   }
@@ -131,14 +137,14 @@ export async function screenfulLoad(browser: Browser, url: string, cpu: number):
   try {
     await page.addInitScript({ content: COLLECT_PAINTS });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const { screenful, areas } = await settledScreenful(page, 1000);
+    const { screenful, areas, painted } = await settledScreenful(page, 1000);
     const frame = Number(await (await page.waitForFunction(() => (window as Watched).__varsa?.firstPaintAt, undefined, { timeout: 60_000 })).jsonValue());
     const feed = await page.evaluate((source) => {
       const re = new RegExp(source);
       const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => re.test(e.name));
       return entry ? { answer: entry.responseEnd - entry.startTime, end: entry.responseEnd } : { answer: NaN, end: NaN };
     }, FEED_REQUEST.source);
-    return { frame, answer: feed.answer, answerEnd: feed.end, screenful, areas };
+    return { frame, answer: feed.answer, answerEnd: feed.end, screenful, areas, painted };
   } finally {
     await close();
   }
@@ -167,6 +173,7 @@ export const homeScreenful: BenchCase = {
         `  ${name}: screenful ${m((l) => l.screenful)} ms; tab bar ${m((l) => l.frame)} ms; feed answer ${m((l) => l.answer)} ms, ` +
           `in at ${m((l) => l.answerEnd)} ms; its end to the screenful ${m((l) => l.screenful - l.answerEnd)} ms`,
       );
+      ctx.print(`    by the elements' paints alone, under the pictures' placeholders: ${m((l) => l.painted)} ms`);
       ctx.print(`    last paint in view by area: ${areas.map((a) => `${a} ${median(loads.map((l) => l.areas[a] ?? NaN).filter((v) => !Number.isNaN(v))).toFixed(0)}`).join(', ')}`);
       ctx.print(`    per load, screenful / (tab bar + answer): ${ratios.map((r) => r.toFixed(2)).join(', ')}`);
       ctx.row(`home: first screenful vs tab bar + feed answer, ${name}`, `${m((l) => l.frame + l.answer)} ms`, `${m((l) => l.screenful)} ms`, median(ratios), goal);
