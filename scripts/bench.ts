@@ -266,7 +266,7 @@ async function main(): Promise<void> {
     }),
     print: (line) => console.log(line),
     row: (what, blank, ours, ratio, goal) =>
-      rows.push([what, blank, ours, `${ratio.toFixed(1)}x`, goal === undefined ? '' : `${goal}x at most`]),
+      rows.push([what, blank, ours, `${ratio.toFixed(2)}x`, goal === undefined ? '' : `${goal}x at most`]),
   };
 
   try {
