@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from '../../platform/image';
 import { imageAsset } from '../utils/assets';
 import type { ImageFit, ImageProgress } from './image_loader_types';
-import { rememberShown, shownBefore, type LoadState } from './shown_images';
+import { useLoadState } from './shown_images';
 
 export interface NetworkImageProps {
   url: string;
@@ -25,7 +25,7 @@ function CentredAsset({ path, width, height }: { path: string; width: number; he
 
 /** The image of an address, with its placeholder while it loads and its broken picture. */
 export function NetworkImage({ url, backgroundColor, fit, radius, progressView, style }: NetworkImageProps): ReactElement {
-  const [state, setState] = useState<LoadState>(() => (shownBefore(url) ? 'loaded' : 'loading'));
+  const { state, loaded, failed } = useLoadState(url);
   const [progress, setProgress] = useState<ImageProgress | undefined>(undefined);
   const box = { backgroundColor, borderRadius: radius };
   return (
@@ -40,11 +40,8 @@ export function NetworkImage({ url, backgroundColor, fit, radius, progressView, 
           recyclingKey={url}
           style={StyleSheet.absoluteFill}
           onProgress={(e) => setProgress({ loaded: e.loaded, total: e.total })}
-          onLoad={() => {
-            rememberShown(url);
-            setState('loaded');
-          }}
-          onError={() => setState('failed')}
+          onLoad={loaded}
+          onError={failed}
         />
       ) : null}
       {state === 'loading' ? (

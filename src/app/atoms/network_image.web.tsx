@@ -1,9 +1,9 @@
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageURISource } from 'react-native';
 
 import { imageAsset } from '../utils/assets';
 import type { NetworkImageProps } from './network_image';
-import { rememberShown, shownBefore, type LoadState } from './shown_images';
+import { useLoadState } from './shown_images';
 
 export type { NetworkImageProps } from './network_image';
 
@@ -26,7 +26,7 @@ function centred(path: string, width: number, height: number): CSSProperties {
  * browser these are a few plain elements in the box: a list of cards draws many of them.
  */
 export function NetworkImage({ url, backgroundColor, fit, radius, progressView, style }: NetworkImageProps): ReactElement {
-  const [state, setState] = useState<LoadState>(() => (shownBefore(url) ? 'loaded' : 'loading'));
+  const { state, loaded, failed } = useLoadState(url);
   // The placeholder is hidden in the load event itself: the render that takes it away may wait
   // behind other work (what a screen draws after its first screenful), the picture need not.
   const placeholder = useRef<HTMLElement | null>(null);
@@ -42,10 +42,9 @@ export function NetworkImage({ url, backgroundColor, fit, radius, progressView, 
           style={{ ...FILL, objectFit: fit }}
           onLoad={() => {
             placeholder.current?.style.setProperty('display', 'none');
-            rememberShown(url);
-            setState('loaded');
+            loaded();
           }}
-          onError={() => setState('failed')}
+          onError={failed}
         />
       ) : null}
       {state === 'loading' ? (
