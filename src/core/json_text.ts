@@ -37,21 +37,25 @@ const OPEN_MARK = `"${MARK}`;
 // (interpreted on Hermes). A pass skips everything JSON.parse reads losslessly: strings, the
 // marks between values, and integers of up to 15 digits (which every JS number writes back,
 // "-0" aside) when the character after them is no digit, fraction or exponent. It stops at any
-// other number literal, which it takes, fraction and exponent apart, when it stands in a
-// value's place (a comma, a closing bracket or the end follows). Anything else it stops at is
-// no valid JSON, left as written for JSON.parse to refuse (or read, where an engine reads more
-// than JSON): a string without its end, the text after it; any other literal, which the scan
-// then steps over.
-const LITERAL = '(-?(?:0|[1-9]\\d*)(\\.\\d+)?([eE][+-]?\\d+)?)';
-const NUMBER = new RegExp(`^${LITERAL}$`);
+// other number literal, which it takes when it stands in a value's place (a comma, a closing
+// bracket or the end follows): in a group of its own when its form alone says that no JS
+// number writes it (a fraction ending in 0; an integer of 18 digits or more not ending in 0, as
+// from 10^17 on a JS number writes at most 17 significant digits and zeros after them), else in
+// another. Anything else it stops at is no valid JSON, left as written for JSON.parse to refuse
+// (or read, where an engine reads more than JSON): a string without its end, the text after it;
+// any other literal, which the scan then steps over.
+const LOSSY_FORM = '-?[1-9]\\d{16,}[1-9]|-?(?:0|[1-9]\\d*)\\.\\d*0';
+const LITERAL = '-?(?:0|[1-9]\\d*)(?:\\.\\d+)?(?:[eE][+-]?\\d+)?';
+const VALUE_END = '(?=[ \\t\\n\\r]*(?:[,}\\]]|$))';
 
 function scanner(string: string): RegExp {
   const between = '[^"\\d-]*';
   const lossless = `(?:${between}(?:${string}|(?:-?[1-9]\\d{0,14}|0)[^\\d.eE"]))*${between}`;
   // Eight rounds of what is read losslessly and the literal after it, if any, or the other
   // literal there (once there is neither, the later rounds match nothing): on Hermes a call of
-  // the matcher costs much more than the text it reads between two literals.
-  return new RegExp(`(${lossless})(?:${LITERAL}(?=[ \\t\\n\\r]*(?:[,}\\]]|$))|([-\\d][-+.\\deE]*))?`.repeat(8), 'y');
+  // the matcher costs much more than the text it reads between two literals, and so does a
+  // test of the literal's form in JS.
+  return new RegExp(`(${lossless})(?:(${LOSSY_FORM})${VALUE_END}|(${LITERAL})${VALUE_END}|([-\\d][-+.\\deE]*))?`.repeat(8), 'y');
 }
 
 // Without a backslash before a quote anywhere, every quote opens or closes a string: the
@@ -68,67 +72,65 @@ function markLossyNumbers(text: string): { marked: string; count: number } {
   for (;;) {
     // Every part is optional: the pattern always matches.
     const match = literals.exec(text)!;
-    for (let group = 1; group < match.length; group += 5) {
-      const literal = match[group + 1];
-      const other = match[group + 4];
+    for (let group = 1; group < match.length; group += 4) {
       marked += match[group];
-      if (literal !== undefined) {
-        const fraction = match[group + 2];
-        const exponent = match[group + 3];
-        // The answer of the form alone, as `writesBack` first takes it, taken here: on Hermes its
-        // call costs more than the tests that answer nearly every literal.
-        const endsInZero = literal[literal.length - 1] === '0';
-        const lossyForm = exponent === undefined && (fraction === undefined ? !endsInZero && literal.length >= (literal[0] === '-' ? 19 : 18) : endsInZero);
-        if (lossyForm || !writesBack(literal, fraction, exponent)) {
-          // Piece by piece: on Hermes each piece goes straight onto the growing text, where a
-          // template would first be a string of its own.
-          marked += OPEN_MARK;
-          marked += literal;
-          marked += '"';
-          count += 1;
-        } else {
-          marked += literal;
+      let lossy = match[group + 1];
+      if (lossy === undefined) {
+        const literal = match[group + 2];
+        if (literal === undefined) {
+          const other = match[group + 3];
+          if (other === undefined) return { marked: marked + text.slice(literals.lastIndex), count };
+          marked += other;
+          continue;
         }
-      } else if (other !== undefined) marked += other;
-      else return { marked: marked + text.slice(literals.lastIndex), count };
+        if (writesBack(literal)) {
+          marked += literal;
+          continue;
+        }
+        lossy = literal;
+      }
+      // Piece by piece: on Hermes each piece goes straight onto the growing text, where a
+      // template would first be a string of its own.
+      marked += OPEN_MARK;
+      marked += lossy;
+      marked += '"';
+      count += 1;
     }
   }
 }
 
 /**
- * Whether a plain number is the literal, taken apart into its fraction and exponent: same text,
- * and whole only when written as an integer. The form alone answers where it can, sparing the
- * conversions (slow on Hermes): a JS number's text never ends a fraction in 0, and from 10^17 on
- * it writes a whole number with at most 17 significant digits and zeros after them (or, from
- * 10^21 on, with an exponent).
+ * Whether a plain number is the literal: same text, and whole only when written as an integer
+ * (a JS number writes a whole number with an exponent only from 10^21 on, and one below that
+ * with digits alone).
  */
-function writesBack(literal: string, fraction: string | undefined, exponent: string | undefined): boolean {
-  if (exponent === undefined) {
-    const endsInZero = literal[literal.length - 1] === '0';
-    if (fraction === undefined ? !endsInZero && literal.length >= (literal[0] === '-' ? 19 : 18) : endsInZero) return false;
-  }
+function writesBack(literal: string): boolean {
   const n = Number(literal);
-  return String(n) === literal && ((fraction === undefined && exponent === undefined) || !Number.isInteger(n));
+  return String(n) === literal && !(Number.isInteger(n) && Math.abs(n) >= 1e21);
 }
 
 function parseLossless(text: string): JsonValue {
   const value = parse(text, null, {
-    parseNumber: (literal) => {
-      const [, , fraction, exponent] = NUMBER.exec(literal)!;
-      return writesBack(literal, fraction, exponent) ? Number(literal) : new JsonNumber(literal);
-    },
+    parseNumber: (literal) => (writesBack(literal) ? Number(literal) : new JsonNumber(literal)),
     onDuplicateKey: ({ newValue }) => newValue,
   });
   return value as JsonValue;
 }
 
+declare const HermesInternal: object | undefined;
+
 /** A `JsonNumber` of a literal the scan has already read as a JSON number, without the constructor's second check of it. */
-function scannedNumber(literal: string): JsonNumber {
-  const number = Object.create(JsonNumber.prototype) as JsonNumber;
-  number.value = literal;
-  number.isLosslessNumber = true;
-  return number;
-}
+const scannedNumber: (literal: string) => JsonNumber =
+  // Hermes builds an object literal with its prototype at about a third of the cost of
+  // Object.create and two stores; V8 is several times quicker the other way round.
+  typeof HermesInternal === 'object'
+    ? (literal) => ({ __proto__: JsonNumber.prototype, value: literal, isLosslessNumber: true }) as unknown as JsonNumber
+    : (literal) => {
+        const number = Object.create(JsonNumber.prototype) as JsonNumber;
+        number.value = literal;
+        number.isLosslessNumber = true;
+        return number;
+      };
 
 type JsonContainer = JsonValue[] | JsonObject;
 
