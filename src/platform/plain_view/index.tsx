@@ -1,7 +1,9 @@
 import { createElement, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+// @ts-expect-error react-native-web's own export, which React Native's types do not know.
+import { StyleSheet, unstable_createElement } from 'react-native';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
+import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
 import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain_view_types';
 
@@ -12,6 +14,8 @@ export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plai
 // and for as long as it is shown): a list of cards draws hundreds of them. The base rules are
 // react-native-web's own, under the same names, so the elements get the same classes.
 const OPTIONS = { writingDirection: 'ltr' };
+/** An element for a role (a button for "button"), as react-native-web's views pick it. */
+const createAccessibleElement = unstable_createElement as (type: string, props: object, options: object) => ReactElement;
 
 export function PlainView({ style, testID, pointerEvents, children }: PlainViewProps): ReactElement {
   return createElement('div', createDOMProps('div', { testID, pointerEvents, children, style: [styles.view$raw, style] }, OPTIONS));
@@ -25,19 +29,21 @@ export function PlainText({ style, testID, numberOfLines, children }: PlainTextP
 
 /**
  * react-native-web's Pressable for a fixed style: the same press handling (its own press
- * responder) on the same element, without the hover, focus and pressed states that only a
- * style or children drawn from that state read (about twenty hooks and six effects each).
+ * responder, on the touch responder system as its view registers it) on the same element,
+ * without the hover, focus and pressed states that only a style or children drawn from that
+ * state read, nor the view's layout callback and measuring methods (some thirty hooks and ten
+ * effects each).
  */
-export function PlainPressable({ onPress, style, children, ...rest }: PlainPressableProps): ReactElement {
-  const host = useRef<View>(null);
+export function PlainPressable({ onPress, style, children, testID, accessibilityRole, accessibilityLabel }: PlainPressableProps): ReactElement {
+  const host = useRef<HTMLElement>(null);
   const config = useMemo(() => ({ onPress }), [onPress]);
-  const handlers = usePressEvents(host, config);
-  return (
-    <View {...rest} {...handlers} ref={host} style={[styles.active, style]} {...({ tabIndex: 0 } as object)}>
-      {children}
-    </View>
-  );
+  const { onClick, onContextMenu, onKeyDown, ...responder } = usePressEvents(host, config) as PressHandlers;
+  useResponderEvents(host, responder);
+  const props = { testID, accessibilityRole, accessibilityLabel, children, onClick, onContextMenu, onKeyDown, ref: host, tabIndex: 0, style: [styles.view$raw, [styles.active, style]] };
+  return createAccessibleElement('div', props, OPTIONS);
 }
+
+type PressHandlers = { onClick: unknown; onContextMenu: unknown; onKeyDown: unknown } & Record<string, unknown>;
 
 const textStyle = {
   backgroundColor: 'transparent',

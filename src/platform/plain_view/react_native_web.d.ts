@@ -6,3 +6,7 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
 declare module 'react-native-web/dist/modules/usePressEvents' {
   export default function usePressEvents(host: { current: unknown }, config: { onPress?: () => void }): object;
 }
+// The touch responder system's registration of a view, which a pressable's responder needs.
+declare module 'react-native-web/dist/modules/useResponderEvents' {
+  export default function useResponderEvents(host: { current: unknown }, config: object): void;
+}
