@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainText, PlainView } from '../../platform/plain_view';
 import { TextWhite } from '../utils/text_style';
 import { useAppTheme } from '../utils/theme_state';
 import { InkWell } from './ink_well';
@@ -27,7 +28,7 @@ export function ButtonIconAppBar({ onPress, backgroundColor, icon, size, count =
   const theme = useAppTheme();
   const badge = badgeText(count);
   return (
-    <View style={{ width: size, height: size }}>
+    <PlainView style={{ width: size, height: size }}>
       <InkWell
         onPress={onPress}
         radius={8}
@@ -37,11 +38,11 @@ export function ButtonIconAppBar({ onPress, backgroundColor, icon, size, count =
         {icon}
       </InkWell>
       {badge !== undefined ? (
-        <View pointerEvents="none" style={[styles.badge, { backgroundColor: theme.primaryColorDark }]}>
-          <Text style={[TextWhite({ size: 10, fontWeight: '700' }), styles.badgeText]}>{badge}</Text>
-        </View>
+        <PlainView pointerEvents="none" style={[styles.badge, { backgroundColor: theme.primaryColorDark }]}>
+          <PlainText style={[TextWhite({ size: 10, fontWeight: '700' }), styles.badgeText]}>{badge}</PlainText>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 import type { Animated } from '../../core/animated';
 import { loadAnimated, loadedPanResponder, useAnimatedModule, type AnimatedModule } from '../../core/animated_chunk';
 import { useNoNativeDrag } from '../../core/no_native_drag';
+import { PlainView } from '../../platform/plain_view';
 import type { PageController } from '../../core/page_controller';
 import { usePaintedOnce } from './use_painted';
 import { withOpacity } from './with_opacity';
@@ -371,17 +372,17 @@ export function Carousel<T>({
             style={[vertical ? styles.column : styles.row, vertical ? { height: size * layout.slots } : { width: size * layout.slots }]}
           >
             {slots.map(({ item, index: i, key }, at) => (
-              <View key={key} style={[styles.page, pageStyle]}>
+              <PlainView key={key} style={[styles.page, pageStyle]}>
                 {allPages || at === inView ? renderItem(item, i) : null}
-              </View>
+              </PlainView>
             ))}
           </Track>
         ) : null}
       </View>
       {overlay ? (
-        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <PlainView pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           {overlay(index, count)}
-        </View>
+        </PlainView>
       ) : null}
     </View>
   );
@@ -429,7 +430,7 @@ function Dot({ active, size, stretch, color, activeColor, activeBorderColor, ver
     const length = active ? size * stretch : size;
     const ring = activeBorderColor === undefined ? undefined : { borderWidth: 1, borderColor: active ? activeBorderColor : withOpacity(activeBorderColor, 0) };
     return (
-      <View
+      <PlainView
         testID={testID}
         style={[{ borderRadius: 16, backgroundColor: active ? activeColor : color }, ring, vertical ? { width: size, height: length } : { height: size, width: length }]}
       />
@@ -463,7 +464,7 @@ export function CarouselDots({
   style,
 }: CarouselDotsProps): ReactElement {
   return (
-    <View pointerEvents="none" style={[vertical ? styles.dotsColumn : styles.dotsRow, { gap }, style]}>
+    <PlainView pointerEvents="none" style={[vertical ? styles.dotsColumn : styles.dotsRow, { gap }, style]}>
       {Array.from({ length: count }, (_, i) => (
         <Dot
           key={i}
@@ -476,7 +477,7 @@ export function CarouselDots({
           vertical={vertical}
         />
       ))}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { PlainText, PlainView } from '../../platform/plain_view';
 import { isValid } from 'date-fns/isValid';
 
 import { parseServerTime } from '../utils/date_format_custom';
@@ -43,10 +44,10 @@ function TimeContainer({ value, day = false, last = false }: { value?: number; d
   const theme = useAppTheme();
   return (
     <>
-      <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
-        <Text style={[TextScaffold(11, { theme }), styles.chipText, styles.onPrimary]}>{`${twoDigits(value ?? 0)}${day ? ' hari' : ''}`}</Text>
-      </View>
-      {last ? null : <Text style={[styles.colon, { color: theme.textTheme.bodyMedium.color }]}>:</Text>}
+      <PlainView style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
+        <PlainText style={[TextScaffold(11, { theme }), styles.chipText, styles.onPrimary]}>{`${twoDigits(value ?? 0)}${day ? ' hari' : ''}`}</PlainText>
+      </PlainView>
+      {last ? null : <PlainText style={[styles.colon, { color: theme.textTheme.bodyMedium.color }]}>:</PlainText>}
     </>
   );
 }
@@ -73,12 +74,12 @@ export function FlashSaleCountdown({ endTime }: { endTime: string }) {
   // A text the server sent in another form has no end to count to.
   if (endMs === undefined) return null;
   return (
-    <View style={styles.row} testID="flash-sale-countdown">
+    <PlainView style={styles.row} testID="flash-sale-countdown">
       {left?.days !== undefined ? <TimeContainer value={left.days} day /> : null}
       <TimeContainer value={left?.hours} />
       <TimeContainer value={left?.minutes} />
       <TimeContainer value={left?.seconds} last />
-    </View>
+    </PlainView>
   );
 }
 

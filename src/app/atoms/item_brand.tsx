@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainPressable, PlainText, PlainView } from '../../platform/plain_view';
 import { nav } from '../../core/navigator';
 import type { BrandModelData } from '../data/model/brand_model';
 import type { Data as StoreDetail } from '../data/model/store_detail_model';
@@ -42,20 +43,20 @@ export interface ItemBrandProps {
 /** A brand's tile; its size comes from the caller. */
 export function ItemBrand({ brand, store }: ItemBrandProps) {
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={brand.name}
       onPress={() => openBrandProducts(brand, store)}
       style={[styles.tile, { backgroundColor: serverColor(brand.background_color, GREY) }]}
     >
-      <View style={styles.logo}>
+      <PlainView style={styles.logo}>
         <ImageLoader url={brand.second_logo} backgroundColor="transparent" isShimmer={false} fit="contain" />
-      </View>
-      <View style={styles.spacer} />
-      <View style={styles.chip}>
-        <Text style={styles.chipText}>SHOP NOW</Text>
-      </View>
-    </Pressable>
+      </PlainView>
+      <PlainView style={styles.spacer} />
+      <PlainView style={styles.chip}>
+        <PlainText style={styles.chipText}>SHOP NOW</PlainText>
+      </PlainView>
+    </PlainPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { PlainPressable, PlainText, PlainView } from '../../platform/plain_view';
 import { nav } from '../../core/navigator';
 import type { HomepageProduct } from '../data/model/homepage_model';
 import type { ProductModelData } from '../data/model/products_model';
@@ -56,39 +57,39 @@ export function ItemProduct({ product, storeId, isLogin, onWishlist }: ItemProdu
   const text = theme.textTheme.bodyMedium.color;
   const name = StringExtension.removeBrandName(product.name ?? '', product.brand ?? '');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => openProductDetail(product.slug, storeId)} style={styles.card}>
-      <View style={styles.photo}>
+    <PlainPressable accessibilityRole="button" accessibilityLabel={name} onPress={() => openProductDetail(product.slug, storeId)} style={styles.card}>
+      <PlainView style={styles.photo}>
         <ImageLoader url={photoAt(product.photo, width / 2)} isShimmer fit="cover" />
         {isLogin ? (
-          <View style={styles.heart}>
+          <PlainView style={styles.heart}>
             <FavoriteButton isWishlist={product.is_wishlist ?? false} valueChanged={(wished) => onWishlist(product, wished)} />
-          </View>
+          </PlainView>
         ) : null}
-      </View>
-      <View style={styles.chips}>
-        <View style={[styles.chip, { backgroundColor: serverColor(product.brand_background_color, '#000000') }]}>
-          <Text style={styles.brandText} numberOfLines={1}>
+      </PlainView>
+      <PlainView style={styles.chips}>
+        <PlainView style={[styles.chip, { backgroundColor: serverColor(product.brand_background_color, '#000000') }]}>
+          <PlainText style={styles.brandText} numberOfLines={1}>
             {product.brand ?? ''}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
         {discount > 0 ? (
-          <View style={[styles.chip, { backgroundColor: LIGHT_YELLOW }]}>
-            <Text style={styles.discountText}>{`${discount}%`}</Text>
-          </View>
+          <PlainView style={[styles.chip, { backgroundColor: LIGHT_YELLOW }]}>
+            <PlainText style={styles.discountText}>{`${discount}%`}</PlainText>
+          </PlainView>
         ) : null}
-      </View>
-      <Text style={[styles.name, { color: text }]} numberOfLines={1} ellipsizeMode="tail">
+      </PlainView>
+      <PlainText style={[styles.name, { color: text }]} numberOfLines={1}>
         {name}
-      </Text>
-      <View style={styles.prices}>
-        <Text style={TextTitle({ size: 13, theme })}>{IntExtension.toRupiah(price)}</Text>
+      </PlainText>
+      <PlainView style={styles.prices}>
+        <PlainText style={TextTitle({ size: 13, theme })}>{IntExtension.toRupiah(price)}</PlainText>
         {price < before ? (
-          <Text style={[TextPriceActual(11, { color: RED }), styles.oldPrice]} numberOfLines={1} ellipsizeMode="tail">
+          <PlainText style={[TextPriceActual(11, { color: RED }), styles.oldPrice]} numberOfLines={1}>
             {IntExtension.toRupiah(before)}
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
-    </Pressable>
+      </PlainView>
+    </PlainPressable>
   );
 }
 
@@ -104,32 +105,32 @@ export const ItemProductFlashSale = memo(function ItemProductFlashSale({ product
   const discount = product.discount ?? 0;
   const name = StringExtension.removeBrandName(product.name ?? '', product.brand ?? '');
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => openProductDetail(product.slug, storeId === undefined ? undefined : String(storeId))}
       style={[styles.flashCard, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
-      <View style={styles.photo}>
+      <PlainView style={styles.photo}>
         <ImageLoader url={photoAt(product.photo, width / 2)} isShimmer fit="cover" />
-      </View>
-      <View style={styles.flashBody}>
-        <Text style={[styles.flashName, { color: theme.textTheme.bodyMedium.color }]} numberOfLines={1} ellipsizeMode="tail">
+      </PlainView>
+      <PlainView style={styles.flashBody}>
+        <PlainText style={[styles.flashName, { color: theme.textTheme.bodyMedium.color }]} numberOfLines={1}>
           {name}
-        </Text>
-        <View style={styles.flashPrices}>
-          <View style={styles.flashPriceColumn}>
-            {discount > 0 ? <Text style={TextPriceActual(12)}>{IntExtension.toRupiah(product.price_before_discount)}</Text> : null}
-            <Text style={TextPrice(14)}>{IntExtension.toRupiah(product.price)}</Text>
-          </View>
+        </PlainText>
+        <PlainView style={styles.flashPrices}>
+          <PlainView style={styles.flashPriceColumn}>
+            {discount > 0 ? <PlainText style={TextPriceActual(12)}>{IntExtension.toRupiah(product.price_before_discount)}</PlainText> : null}
+            <PlainText style={TextPrice(14)}>{IntExtension.toRupiah(product.price)}</PlainText>
+          </PlainView>
           {discount > 0 ? (
-            <View style={[styles.flashChip, { backgroundColor: YELLOW }]}>
-              <Text style={styles.flashDiscountText}>{`${discount}%`}</Text>
-            </View>
+            <PlainView style={[styles.flashChip, { backgroundColor: YELLOW }]}>
+              <PlainText style={styles.flashDiscountText}>{`${discount}%`}</PlainText>
+            </PlainView>
           ) : null}
-        </View>
-      </View>
-    </Pressable>
+        </PlainView>
+      </PlainView>
+    </PlainPressable>
   );
 });
 

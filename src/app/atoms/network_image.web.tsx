@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageURISource } from 'react-native';
 
+import { PlainView } from '../../platform/plain_view';
 import { imageAsset } from '../utils/assets';
 import type { NetworkImageProps } from './network_image';
 import { useLoadState } from './shown_images';
@@ -32,7 +33,7 @@ export function NetworkImage({ url, backgroundColor, fit, radius, progressView, 
   const placeholder = useRef<HTMLElement | null>(null);
   const box = { backgroundColor, borderRadius: radius };
   return (
-    <View style={[styles.fill, box, styles.clip, style]}>
+    <PlainView style={[styles.fill, box, styles.clip, style]}>
       {state !== 'failed' ? (
         <img
           data-testid="image-loader-image"
@@ -57,7 +58,7 @@ export function NetworkImage({ url, backgroundColor, fit, radius, progressView, 
         )
       ) : null}
       {state === 'failed' ? <div data-testid="assets/images/broken_image.png" style={{ ...FILL, ...centred('assets/images/broken_image.png', 70, 70) }} /> : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,14 +1,6 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { PlainPressable, PlainText, PlainView } from '../../../../platform/plain_view';
 import { observer } from 'mobx-react-lite';
 
 import { Image } from '../../../../platform/image';
@@ -58,21 +50,21 @@ function SectionHeader({ section, onMore, withCountdown }: { section: HomepageMo
   const theme = useAppTheme();
   const image = section.label_image;
   return (
-    <View style={styles.sectionHeader}>
-      <View style={styles.titleGroup}>
+    <PlainView style={styles.sectionHeader}>
+      <PlainView style={styles.titleGroup}>
         {withCountdown && image ? (
-          <View style={styles.labelImage}>
+          <PlainView style={styles.labelImage}>
             <ImageLoader url={image} backgroundColor="transparent" isShimmer={false} fit="contain" />
-          </View>
+          </PlainView>
         ) : (
-          <Text style={TextTitle({ size: 16, theme })}>{StringExtension.toCapitalizedEachWord(section.label ?? '')}</Text>
+          <PlainText style={TextTitle({ size: 16, theme })}>{StringExtension.toCapitalizedEachWord(section.label ?? '')}</PlainText>
         )}
         {withCountdown && section.end_time ? <FlashSaleCountdown endTime={section.end_time} /> : null}
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Lihat semua ${section.label ?? ''}`} onPress={onMore}>
-        <Text style={TextSubtitle({ size: 14, theme })}>Lihat semua</Text>
-      </Pressable>
-    </View>
+      </PlainView>
+      <PlainPressable accessibilityRole="button" accessibilityLabel={`Lihat semua ${section.label ?? ''}`} onPress={onMore}>
+        <PlainText style={TextSubtitle({ size: 14, theme })}>Lihat semua</PlainText>
+      </PlainPressable>
+    </PlainView>
   );
 }
 
@@ -118,17 +110,17 @@ function ProductFlashSale({ section }: { section: HomepageModelData }): ReactEle
       other: section.store_id === undefined ? undefined : { storeId: String(section.store_id) },
     });
   return (
-    <View testID="home-flash-sale">
+    <PlainView testID="home-flash-sale">
       <SectionHeader section={section} onMore={more} withCountdown />
-      <View style={styles.flashPanel}>
+      <PlainView style={styles.flashPanel}>
         {background ? <Image source={{ uri: background }} contentFit="fill" style={StyleSheet.absoluteFill} /> : null}
         <ScrollView horizontal contentContainerStyle={styles.flashList} showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={ROW_SCROLL_THROTTLE}>
           {products.slice(0, cells).map((item, i) => (
             <ItemProductFlashSale key={`${item.id ?? 'f'}-${i}`} product={item} storeId={section.store_id} />
           ))}
         </ScrollView>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -145,7 +137,7 @@ function ProductTypeTwo({ section }: { section: HomepageModelData }): ReactEleme
   if (cards.length === 0) return null;
   const more = () => locator.find(MainController).parseLink(`${Constanta.BASE_URL_FRONT}/${section.to_page ?? ''}`);
   return (
-    <View testID="home-product-row">
+    <PlainView testID="home-product-row">
       <SectionHeader section={section} onMore={more} withCountdown={false} />
       <ScrollView
         horizontal
@@ -156,12 +148,12 @@ function ProductTypeTwo({ section }: { section: HomepageModelData }): ReactEleme
         scrollEventThrottle={ROW_SCROLL_THROTTLE}
       >
         {cards.slice(0, cells).map((item, i) => (
-          <View key={`${item.id ?? 'r'}-${i}`} style={styles.rowCell}>
+          <PlainView key={`${item.id ?? 'r'}-${i}`} style={styles.rowCell}>
             <ProductCard product={item} storeId="" />
-          </View>
+          </PlainView>
         ))}
       </ScrollView>
-    </View>
+    </PlainView>
   );
 }
 
@@ -169,13 +161,13 @@ function ProductPromotion({ section }: { section: HomepageModelData }): ReactEle
   const theme = useAppTheme();
   const banners = section.banner ?? [];
   if (banners.length === 0) return null;
-  const divider = <View style={[styles.thickDivider, { backgroundColor: theme.backgroundColor }]} />;
+  const divider = <PlainView style={[styles.thickDivider, { backgroundColor: theme.backgroundColor }]} />;
   return (
-    <View testID="home-promotion">
+    <PlainView testID="home-promotion">
       {divider}
       <ScrollView horizontal style={styles.promotionStrip} contentContainerStyle={styles.promotionContent} showsHorizontalScrollIndicator={false}>
         {banners.map((banner, i) => (
-          <Pressable
+          <PlainPressable
             key={`${banner.slug ?? 'b'}-${i}`}
             accessibilityRole="button"
             accessibilityLabel={banner.title ?? banner.slug ?? 'Promo'}
@@ -186,18 +178,18 @@ function ProductPromotion({ section }: { section: HomepageModelData }): ReactEle
             }}
           >
             <ImageLoader url={banner.banner} isShimmer fit="cover" radius={2} />
-          </Pressable>
+          </PlainPressable>
         ))}
       </ScrollView>
       {divider}
-    </View>
+    </PlainView>
   );
 }
 
 function ProductPromotionBanner({ section }: { section: HomepageModelData }): ReactElement | null {
   if ((section.product ?? []).length === 0) return null;
   return (
-    <Pressable
+    <PlainPressable
       testID="home-promotion-banner"
       accessibilityRole="button"
       accessibilityLabel={section.label ?? 'Promo'}
@@ -205,7 +197,7 @@ function ProductPromotionBanner({ section }: { section: HomepageModelData }): Re
       onPress={() => openPromotion(section.to_slug, section.label ?? '', PageFrom.NEW_ARRIVAL, { cover: section.background_image })}
     >
       <ImageLoader url={section.background_image} isShimmer fit="cover" />
-    </Pressable>
+    </PlainPressable>
   );
 }
 
@@ -227,15 +219,15 @@ export function HomeSection({ section }: { section: HomepageModelData }): ReactE
 
 function HomeShimmer(): ReactElement {
   return (
-    <View style={styles.homeShimmer} testID="home-sections-shimmer">
+    <PlainView style={styles.homeShimmer} testID="home-sections-shimmer">
       {[0, 1, 2].map((i) => (
-        <View key={i} style={styles.homeShimmerCell}>
+        <PlainView key={i} style={styles.homeShimmerCell}>
           <CustomShimmer>
             <ShimmerBlock style={styles.homeShimmerBlock} />
           </CustomShimmer>
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 
@@ -292,11 +284,11 @@ export const Brands = observer(function Brands({ controller }: { controller: Hom
   const allColumns = Math.ceil((brands.length > 0 ? brands.length : 10) / 2);
   const { cells: columns, onScroll } = useRowCells(allColumns, cellWidth + 2, brands.length > 0 ? 'brands' : 'placeholders');
   return (
-    <View>
-      <Text style={[TextTitle({ size: 16, theme }), styles.brandTitle]}>BRAND OFFICIAL</Text>
+    <PlainView>
+      <PlainText style={[TextTitle({ size: 16, theme }), styles.brandTitle]}>BRAND OFFICIAL</PlainText>
       <ScrollView horizontal style={styles.brandBox} showsHorizontalScrollIndicator={false} testID="home-brands" onScroll={onScroll} scrollEventThrottle={ROW_SCROLL_THROTTLE}>
         {Array.from({ length: columns }, (_, col) => (
-          <View key={col} style={[styles.brandColumn, { width: cellWidth }]}>
+          <PlainView key={col} style={[styles.brandColumn, { width: cellWidth }]}>
             {[0, 1].map((row) => {
               const index = col * 2 + row;
               if (brands.length === 0) {
@@ -308,15 +300,15 @@ export const Brands = observer(function Brands({ controller }: { controller: Hom
               }
               const brand = brands[index];
               return (
-                <View key={row} style={{ height: cellHeight, width: cellWidth }}>
+                <PlainView key={row} style={{ height: cellHeight, width: cellWidth }}>
                   {brand ? <ItemBrand brand={brand} /> : null}
-                </View>
+                </PlainView>
               );
             })}
-          </View>
+          </PlainView>
         ))}
       </ScrollView>
-    </View>
+    </PlainView>
   );
 });
 
@@ -329,11 +321,11 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
   const banners = controller.banners;
   if (banners.length === 0) {
     return (
-      <View style={styles.carouselPad}>
+      <PlainView style={styles.carouselPad}>
         <CustomShimmer>
           <ShimmerBlock style={styles.bannerShimmer} />
         </CustomShimmer>
-      </View>
+      </PlainView>
     );
   }
   return (
@@ -349,20 +341,20 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: {
       style={{ width, height: width / 2 }}
       keyOf={(banner, i) => `${banner.link ?? 'b'}-${i}`}
       renderItem={(banner, i) => (
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={banner.title ?? `Banner ${i + 1}`}
           onPress={() => controller.onBannerClick(banner)}
           style={[styles.bannerPage, { width, height: width / 2 }]}
         >
           <ImageLoader url={banner.link ? `${banner.link}${ImageWidth.fromScreen(width - 50)}` : undefined} isShimmer fit="cover" radius={5} />
-        </Pressable>
+        </PlainPressable>
       )}
       overlay={(index, count) => (
-        <View pointerEvents="none" style={styles.dots} testID="home-banner-dots">
+        <PlainView pointerEvents="none" style={styles.dots} testID="home-banner-dots">
           {/* The white ring keeps the red dot in sight on a red banner. */}
           <CarouselDots count={count} index={index} activeColor={theme.primaryColor} activeBorderColor="#FFFFFF" />
-        </View>
+        </PlainView>
       )}
     />
   );

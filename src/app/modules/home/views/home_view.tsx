@@ -1,13 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PlainPressable, PlainText, PlainView } from '../../../../platform/plain_view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -70,28 +63,28 @@ function AppBar(): ReactElement {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top }}>
+    <PlainView style={{ paddingTop: insets.top }}>
       <PrimaryGradient />
-      <View style={styles.toolbar}>
+      <PlainView style={styles.toolbar}>
         <Image source={imageAsset('assets/icons/icon_launcher.png')} style={styles.logo} contentFit="contain" tintColor="#FFFFFF" />
-        <Pressable
+        <PlainPressable
           accessibilityRole="search"
           accessibilityLabel="Cari produk"
           style={[styles.searchBox, { backgroundColor: theme.backgroundColor }]}
           onPress={() => void nav.toNamed(Routes.search)}
         >
           <SvgAsset path="assets/icons/icon_search.svg" color={withOpacity('#9E9E9E', 0.5)} width={24} height={24} />
-          <Text style={styles.hint} numberOfLines={1} ellipsizeMode="tail">
+          <PlainText style={styles.hint} numberOfLines={1}>
             speed supply tas pria
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Pindai kode" onPress={() => void nav.toNamed(Routes.scanner)}>
+          </PlainText>
+          <PlainPressable accessibilityRole="button" accessibilityLabel="Pindai kode" onPress={() => void nav.toNamed(Routes.scanner)}>
             <SvgAsset path="assets/icons/icon_barcode.svg" color={theme.primaryColor} width={24} height={24} />
-          </Pressable>
-        </Pressable>
-        <View style={styles.gap} />
+          </PlainPressable>
+        </PlainPressable>
+        <PlainView style={styles.gap} />
         <Badges />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -103,40 +96,40 @@ const AddressPill = observer(function AddressPill({ controller }: { controller: 
   const profile = main.profile;
   const address = profile?.address;
   return (
-    <View style={[styles.pill, { backgroundColor: theme.backgroundColor }]} testID="home-address-pill">
+    <PlainView style={[styles.pill, { backgroundColor: theme.backgroundColor }]} testID="home-address-pill">
       <SvgAsset path="assets/icons/icon_marker.svg" width={24} height={24} color={theme.primaryColor} />
-      <Pressable style={styles.pillAddress} accessibilityRole="button" onPress={() => void controller.changeAddress()}>
-        <Text style={TextCaption({ size: 11 })}>Dikirim ke</Text>
+      <PlainPressable style={styles.pillAddress} accessibilityRole="button" onPress={() => void controller.changeAddress()}>
+        <PlainText style={TextCaption({ size: 11 })}>Dikirim ke</PlainText>
         {address ? (
-          <Text style={[TextSubtitle({ size: 13, theme }), styles.pillText]} numberOfLines={1} ellipsizeMode="tail">
+          <PlainText style={[TextSubtitle({ size: 13, theme }), styles.pillText]} numberOfLines={1}>
             {`${address.city ?? ''}, ${address.province ?? ''}`}
-          </Text>
+          </PlainText>
         ) : (
-          <Text style={[TextPrimary({ size: 13, theme }), styles.pillText]}>Atur Alamat</Text>
+          <PlainText style={[TextPrimary({ size: 13, theme }), styles.pillText]}>Atur Alamat</PlainText>
         )}
-      </Pressable>
-      <View style={[styles.pillLine, { backgroundColor: withOpacity(theme.dividerColor, 0.1) }]} />
+      </PlainPressable>
+      <PlainView style={[styles.pillLine, { backgroundColor: withOpacity(theme.dividerColor, 0.1) }]} />
       <Image source={imageAsset('assets/images/varsa_coin.png')} style={styles.coin} contentFit="contain" />
-      <Pressable accessibilityRole="button" onPress={() => void nav.toNamed(Routes.point)}>
-        <Text style={TextTitle({ size: 13, fontWeight: '400', theme })}>{`${IntExtension.toCurrency(profile?.point ?? 0)} Poin`}</Text>
-      </Pressable>
-    </View>
+      <PlainPressable accessibilityRole="button" onPress={() => void nav.toNamed(Routes.point)}>
+        <PlainText style={TextTitle({ size: 13, fontWeight: '400', theme })}>{`${IntExtension.toCurrency(profile?.point ?? 0)} Poin`}</PlainText>
+      </PlainPressable>
+    </PlainView>
   );
 });
 
 function Header({ controller }: { controller: HomeController }): ReactElement {
   return (
-    <View>
-      <View style={styles.headerBack}>
+    <PlainView>
+      <PlainView style={styles.headerBack}>
         <PrimaryGradient />
-      </View>
-      <View style={styles.headerColumn}>
+      </PlainView>
+      <PlainView style={styles.headerColumn}>
         <AddressPill controller={controller} />
-        <View style={styles.gap5} />
+        <PlainView style={styles.gap5} />
         <BannerCarousel controller={controller} />
-        <View style={styles.gap10} />
-      </View>
-    </View>
+        <PlainView style={styles.gap10} />
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -164,13 +157,13 @@ export function firstScreenful(controller: HomeController, width: number, height
 const ListHead = observer(function ListHead({ controller, sections, title }: { controller: HomeController; sections?: number; title: boolean }): ReactElement {
   const theme = useAppTheme();
   return (
-    <View>
+    <PlainView>
       <Header controller={controller} />
       <Brands controller={controller} />
-      <View style={styles.gap10} />
+      <PlainView style={styles.gap10} />
       <Sections controller={controller} limit={sections} />
-      {title ? <Text style={[TextTitle({ size: 16, theme }), styles.otherTitle]}>Produk Lainnya</Text> : null}
-    </View>
+      {title ? <PlainText style={[TextTitle({ size: 16, theme }), styles.otherTitle]}>Produk Lainnya</PlainText> : null}
+    </PlainView>
   );
 });
 
@@ -178,20 +171,20 @@ const ChatButton = observer(function ChatButton({ controller }: { controller: Ho
   const theme = useAppTheme();
   const badge = badgeText(chatUnread.count);
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel="Chat"
       onPress={() => void nav.toNamed(Routes.chat)}
       style={[styles.chat, { backgroundColor: theme.primaryColorDark }]}
     >
       <SvgAsset path="assets/svg/envelope-open.svg" color="#FFFFFF" width={18} height={18} />
-      {controller.chatLabelVisible ? <Text style={[TextWhite({ fontWeight: '700' }), styles.chatLabel]}>Chat</Text> : null}
+      {controller.chatLabelVisible ? <PlainText style={[TextWhite({ fontWeight: '700' }), styles.chatLabel]}>Chat</PlainText> : null}
       {badge !== undefined ? (
-        <View style={[styles.chatBadge, { backgroundColor: theme.primaryColor }]} testID="home-chat-badge">
-          <Text style={TextWhite({ size: 10, fontWeight: '900' })}>{badge}</Text>
-        </View>
+        <PlainView style={[styles.chatBadge, { backgroundColor: theme.primaryColor }]} testID="home-chat-badge">
+          <PlainText style={TextWhite({ size: 10, fontWeight: '900' })}>{badge}</PlainText>
+        </PlainView>
       ) : null}
-    </Pressable>
+    </PlainPressable>
   );
 });
 
@@ -240,13 +233,13 @@ const Feed = observer(function Feed({ controller, refreshController }: { control
           getItemType={(item) => (typeof item === 'number' ? 'shimmer' : 'product')}
           renderItem={({ item, index }) =>
             typeof item === 'number' ? (
-              <View style={[gridCell(index), { height: cell / 0.65 }]}>
+              <PlainView style={[gridCell(index), { height: cell / 0.65 }]}>
                 <ItemProductShimmer />
-              </View>
+              </PlainView>
             ) : (
-              <View style={[gridCell(index), { height: cell / 0.5 }]} testID="home-feed-product">
+              <PlainView style={[gridCell(index), { height: cell / 0.5 }]} testID="home-feed-product">
                 <ProductCard product={item} storeId="" />
-              </View>
+              </PlainView>
             )
           }
           ListHeaderComponent={
@@ -275,11 +268,11 @@ export const HomeView = observer(function HomeView(): ReactElement {
   controller.refreshController = refreshController;
   const [signedIn] = useRef([locator.find(MainController).isLogin]).current;
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-view">
+    <PlainView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-view">
       <AppBar />
       <Feed controller={controller} refreshController={refreshController} />
       {signedIn ? <ChatButton controller={controller} /> : null}
-    </View>
+    </PlainView>
   );
 });
 
