@@ -65,6 +65,12 @@ export const SCREEN_ONLY_SOURCES: readonly string[] = [
   'src/app/data/chat_model/chat_more_by_id_model.ts',
   'src/app/data/chat_model/chat_send_model.ts',
   'src/app/data/chat_model/room_model.ts',
+  // The chat's message store: the home's unread request reads the chat user from
+  // utils/chat_box.ts, and the sign-out clears the box through utils/chat_room_state.ts.
+  'src/app/utils/chat_storage.ts',
+  'src/app/data/chat_model/chat_model.ts',
+  // The member calls of later screens: the home and the sign-out use member_start_repository.ts.
+  'src/app/data/repository/member_repository.ts',
 ];
 
 /** Which of `sources` an app source file of a map is (or lies in), or undefined; package files are none. */
