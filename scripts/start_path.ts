@@ -71,6 +71,9 @@ export const SCREEN_ONLY_SOURCES: readonly string[] = [
   'src/app/data/chat_model/chat_model.ts',
   // The member calls of later screens: the home and the sign-out use member_start_repository.ts.
   'src/app/data/repository/member_repository.ts',
+  // Drawn only with Animated, and fetched beside it (core/animated_chunk's animatedCompanion).
+  'src/core/overlay_layer.tsx',
+  'src/app/atoms/animation_drawings.tsx',
 ];
 
 /** Which of `sources` an app source file of a map is (or lies in), or undefined; package files are none. */
