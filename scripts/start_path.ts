@@ -74,6 +74,7 @@ export const SCREEN_ONLY_SOURCES: readonly string[] = [
   // Drawn only with Animated, and fetched beside it (core/animated_chunk's animatedCompanion).
   'src/core/overlay_layer.tsx',
   'src/app/atoms/animation_drawings.tsx',
+  'src/app/atoms/swipe_refresh_header.tsx',
 ];
 
 /** Which of `sources` an app source file of a map is (or lies in), or undefined; package files are none. */
