@@ -75,6 +75,8 @@ export const SCREEN_ONLY_SOURCES: readonly string[] = [
   'src/core/overlay_layer.tsx',
   'src/app/atoms/animation_drawings.tsx',
   'src/app/atoms/swipe_refresh_header.tsx',
+  // The usage events: what the first screen logs fetches them when first logged (utils/later_analytics.ts).
+  'src/app/utils/analytics.ts',
 ];
 
 /** Which of `sources` an app source file of a map is (or lies in), or undefined; package files are none. */

@@ -19,8 +19,8 @@ import { MemberStartRepository } from '../../../data/repository/member_start_rep
 import { ProductRepository } from '../../../data/repository/product_repository';
 import { brokerService } from '../../../services/broker_service';
 import { setChatUnread } from '../../../services/chat_unread';
-import { Analytics } from '../../../utils/analytics';
 import { chatUser } from '../../../utils/chat_box';
+import { laterAnalytics } from '../../../utils/later_analytics';
 import { LocalStorage } from '../../../utils/local_storage';
 import { MemberField } from '../../../utils/member_field';
 import { Tools } from '../../../utils/tools';
@@ -256,7 +256,8 @@ export class HomeController extends Controller {
     const profile = answer.data;
     if (!profile?.id) return;
     void this.loadChatProfile(profile).catch(() => undefined);
-    void Analytics.userId(profile.id).catch(() => undefined);
+    const memberId = profile.id;
+    void laterAnalytics.load().then((analytics) => analytics.userId(memberId)).catch(() => undefined);
     this.main.updateProfile(profile);
     await this.loadProgress();
     if (this.progress < 1) this.checkMemberPremium();
