@@ -75,6 +75,9 @@ export const SCREEN_ONLY_SOURCES: readonly string[] = [
   'src/core/overlay_layer.tsx',
   'src/app/atoms/animation_drawings.tsx',
   'src/app/atoms/swipe_refresh_header.tsx',
+  // How the routes fetch their screens: the route table on the start names the routes and their
+  // options only (routes/app_pages.tsx).
+  'src/app/routes/app_screens.tsx',
   // The usage events: what the first screen logs fetches them when first logged (utils/later_analytics.ts).
   'src/app/utils/analytics.ts',
 ];
