@@ -65,6 +65,21 @@ export const SCREEN_ONLY_SOURCES: readonly string[] = [
   'src/app/data/chat_model/chat_more_by_id_model.ts',
   'src/app/data/chat_model/chat_send_model.ts',
   'src/app/data/chat_model/room_model.ts',
+  // The chat's message store: the home's unread request reads the chat user from
+  // utils/chat_box.ts, and the sign-out clears the box through utils/chat_room_state.ts.
+  'src/app/utils/chat_storage.ts',
+  'src/app/data/chat_model/chat_model.ts',
+  // The member calls of later screens: the home and the sign-out use member_start_repository.ts.
+  'src/app/data/repository/member_repository.ts',
+  // Drawn only with Animated, and fetched beside it (core/animated_chunk's animatedCompanion).
+  'src/core/overlay_layer.tsx',
+  'src/app/atoms/animation_drawings.tsx',
+  'src/app/atoms/swipe_refresh_header.tsx',
+  // How the routes fetch their screens: the route table on the start names the routes and their
+  // options only (routes/app_pages.tsx).
+  'src/app/routes/app_screens.tsx',
+  // The usage events: what the first screen logs fetches them when first logged (utils/later_analytics.ts).
+  'src/app/utils/analytics.ts',
 ];
 
 /** Which of `sources` an app source file of a map is (or lies in), or undefined; package files are none. */

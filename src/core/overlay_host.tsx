@@ -1,139 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, Easing, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { Animated } from './animated';
-import { loadAnimated, loadedPanResponder, useAnimatedModule, type AnimatedModule } from './animated_chunk';
+import { loadAnimated, useAnimatedCompanion } from './animated_chunk';
 import { nav } from './navigator';
-import { useKeyboardHeight } from './keyboard_height';
-import { useNoNativeDrag } from './no_native_drag';
-import { OverlayContext } from './overlay_context';
+import { overlayLayer } from './overlay_layer_chunk';
 import { overlays, type Overlay } from './overlays';
-
-/** How far a sheet must be dragged down before letting go closes it. */
-const SHEET_CLOSE_DRAG = 80;
-const DIALOG_OPEN_MS = 150;
-const SHEET_OPEN_MS = 250;
-const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
-const useNative = Platform.OS !== 'web';
-
-function openMs(overlay: Overlay): number {
-  return overlay.look.openMs ?? (overlay.kind === 'sheet' ? SHEET_OPEN_MS : DIALOG_OPEN_MS);
-}
-
-/**
- * 0 while out of sight, 1 when in place: it comes in when the overlay opens, and once the
- * overlay is closed it plays back to 0 and lets the list drop it.
- */
-function useEntrance(Animated: AnimatedModule, overlay: Overlay, leaving: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const duration = leaving ? Math.round(openMs(overlay) * 0.8) : openMs(overlay);
-    const run = Animated.timing(progress, {
-      toValue: leaving ? 0 : 1,
-      duration,
-      easing: leaving ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
-      useNativeDriver: useNative,
-    });
-    run.start(({ finished }) => {
-      if (finished && leaving) overlays.gone(overlay);
-    });
-    return () => run.stop();
-  }, [Animated, leaving, overlay, progress]);
-  // Dropped before its way out ended (its route went): nothing is left to play.
-  useEffect(() => () => (overlays.leaving.includes(overlay) ? overlays.gone(overlay) : undefined), [overlay]);
-  return progress;
-}
-
-function DraggableSheet({
-  animated: Animated,
-  overlay,
-  progress,
-  children,
-}: {
-  animated: AnimatedModule;
-  overlay: Overlay;
-  progress: Animated.Value;
-  children: ReactNode;
-}): ReactElement {
-  const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(0));
-  const surface = useRef<View>(null);
-  useNoNativeDrag(surface);
-  const canDrag = overlay.look.enableDrag ?? true;
-  // Drawn only once Animated is at hand, which brings the responder along.
-  const PanResponder = loadedPanResponder()!;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => canDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > SHEET_CLOSE_DRAG) {
-            overlay.close(undefined);
-            return;
-          }
-          Animated.spring(offset, { toValue: 0, useNativeDriver: useNative }).start();
-        },
-      }),
-    [Animated, PanResponder, canDrag, offset, overlay],
-  );
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  return (
-    <Animated.View
-      ref={surface}
-      testID={`overlay-sheet-${overlay.id}`}
-      style={[styles.sheet, overlay.look.fullHeight ? styles.fullHeight : styles.fitHeight, { transform: [{ translateY: Animated.add(slide, offset) }] }]}
-      {...responder.panHandlers}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-function OverlayLayer({ animated: Animated, overlay, leaving }: { animated: AnimatedModule; overlay: Overlay; leaving: boolean }): ReactElement {
-  const isSheet = overlay.kind === 'sheet';
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
-  const progress = useEntrance(Animated, overlay, leaving);
-  // What the overlay shows closes it through `useCloseOverlay`.
-  const content = <OverlayContext.Provider value={overlay}>{overlay.content}</OverlayContext.Provider>;
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
-  return (
-    <View
-      pointerEvents={leaving ? 'none' : 'auto'}
-      // On its way out it is closed: screen readers and the tab order leave it as taps do.
-      aria-hidden={leaving}
-      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
-      style={[
-        StyleSheet.absoluteFill,
-        isSheet ? styles.sheetLayer : styles.dialogLayer,
-        // Above the keyboard, so a field in a sheet or dialog stays in sight while it is typed in.
-        { paddingBottom: keyboard, paddingTop: isSheet ? insets.top : 0 },
-      ]}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          testID={`overlay-barrier-${overlay.kind}`}
-          accessibilityLabel="Tutup"
-          style={[StyleSheet.absoluteFill, { backgroundColor: overlay.look.barrierColor ?? DEFAULT_BARRIER }]}
-          onPress={() => overlay.barrierDismissible && overlay.close(undefined)}
-        />
-      </Animated.View>
-      {isSheet ? (
-        <DraggableSheet animated={Animated} overlay={overlay} progress={progress}>
-          {content}
-        </DraggableSheet>
-      ) : (
-        <Animated.View testID={`overlay-dialog-${overlay.id}`} style={{ opacity: progress, transform: [{ scale }] }}>
-          {content}
-        </Animated.View>
-      )}
-    </View>
-  );
-}
 
 /**
  * The dialogs and sheets opened on one route, drawn over its page: a route pushed from a
@@ -149,20 +22,23 @@ export const RouteOverlays = observer(function RouteOverlays({ owner }: { owner:
 
 /**
  * The overlays come in and go out with Animated: in a browser that opens one before Animated
- * is at hand, it is fetched at once and the overlay is drawn when it arrives.
+ * (and the overlays' own chunk, fetched beside it) is at hand, both are fetched at once and the
+ * overlay is drawn when they arrive.
  */
 function OverlayLayers({ open, leaving }: { open: Overlay[]; leaving: Overlay[] }): ReactElement | null {
-  const animated = useAnimatedModule();
+  const motion = useAnimatedCompanion(overlayLayer);
   const shown = open.length > 0 || leaving.length > 0;
+  const ready = motion !== undefined;
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (!shown || animated !== undefined) return;
+    if (!shown || ready) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A failed fetch is tried again: the overlay must come.
-    loadAnimated().catch(() => (timer = setTimeout(() => setAttempt((n) => n + 1), 2000)));
+    Promise.all([loadAnimated(), overlayLayer.load()]).catch(() => (timer = setTimeout(() => setAttempt((n) => n + 1), 2000)));
     return () => clearTimeout(timer);
-  }, [shown, animated, attempt]);
-  if (!shown || animated === undefined) return null;
+  }, [shown, ready, attempt]);
+  if (!shown || motion === undefined) return null;
+  const [animated, { OverlayLayer }] = motion;
   // One list in the order they were opened, so an overlay keeps its layer on its way out.
   const layers = [...open.map((overlay) => ({ overlay, leaving: false })), ...leaving.map((overlay) => ({ overlay, leaving: true }))];
   layers.sort((a, b) => a.overlay.id - b.overlay.id);
@@ -207,11 +83,6 @@ export const OverlayHost = observer(function OverlayHost(): ReactElement {
 });
 
 const styles = StyleSheet.create({
-  dialogLayer: { alignItems: 'center', justifyContent: 'center' },
-  sheetLayer: { justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
-  fitHeight: { maxHeight: '100%' },
-  fullHeight: { flex: 1 },
   snackbar: {
     position: 'absolute',
     left: 10,

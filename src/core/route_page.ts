@@ -61,6 +61,11 @@ export interface LazyRoutePageOptions<S> extends RouteOptions {
   binding?: (screen: S) => Bindings;
 }
 
+/** How a lazy entry loads its screen: the module, then its view and binding. */
+export function lazyScreen<S>({ screen, page, binding }: Pick<LazyRoutePageOptions<S>, 'screen' | 'page' | 'binding'>): () => Promise<RouteScreen> {
+  return () => screen().then((module) => ({ page: () => page(module), bindings: binding ? [binding(module)] : [] }));
+}
+
 /** What a route shows when its screen's module could not be fetched. */
 export const SCREEN_NOT_LOADED = 'Halaman tidak dapat dimuat. Periksa koneksi internet kamu, lalu buka lagi.';
 
@@ -93,10 +98,7 @@ export class RoutePage {
 
   /** An entry whose view and binding come from the screen's own module, loaded when first opened. */
   static lazy<S>({ screen, page, binding, ...options }: LazyRoutePageOptions<S>): RoutePage {
-    return new RoutePage({
-      ...options,
-      load: () => screen().then((module) => ({ page: () => page(module), bindings: binding ? [binding(module)] : [] })),
-    });
+    return new RoutePage({ ...options, load: lazyScreen({ screen, page, binding }) });
   }
 
   /** The screen, when its module is at hand. */

@@ -4,6 +4,9 @@ export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' |
 /** The pull-up footer: at rest, loading the next page, no pages left, or the last load failed. */
 export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
+/** Height of the header that a refreshable list uncovers while it refreshes. */
+export const PULL_HEADER_HEIGHT = 60;
+
 type Listener = () => void;
 
 /**

@@ -19,17 +19,14 @@ import {
 } from 'react-native';
 
 import type { Animated } from '../../core/animated';
-import { loadAnimated, useAnimatedModule, type AnimatedModule } from '../../core/animated_chunk';
-import { whenIdleAfterFrame } from '../../core/frame_scheduler';
-import { Image } from '../../platform/image';
+import { loadAnimated, useAnimatedCompanion, useAnimatedModule, type AnimatedModule } from '../../core/animated_chunk';
 import { haptics } from '../../platform/haptics';
-import { imageAsset } from '../utils/assets';
 import { CircularProgress } from './circular_progress';
-import { RefreshController } from './refresh_controller';
-import { useLoopingValue } from './use_looping_value';
+import { PULL_HEADER_HEIGHT, RefreshController } from './refresh_controller';
+import { pullHeader } from './swipe_refresh_header_chunk';
 
 /** Height of the header that the list uncovers while it refreshes. */
-export const HEADER_HEIGHT = 60;
+export const HEADER_HEIGHT = PULL_HEADER_HEIGHT;
 /** How far the list must be pulled for a release to refresh. */
 export const REFRESH_DISTANCE = 80;
 /** How long the header stays after a refresh is reported done. */
@@ -44,32 +41,11 @@ const MAX_PULL = 200;
 const ACTIVATION_OFFSET = 10;
 const SIDEWAYS_FAIL = 20;
 const EDGE_TOLERANCE = 0.5;
-const LOADING_PICTURE = 'assets/images/loading_progress.png';
 
 /** The indicator for a pull distance: size and opacity grow to 1 by 50, turns to 2 by 100. */
 export function indicatorFor(distance: number): { scale: number; rotation: number } {
   const value = Math.max(0, distance) / 50;
   return { scale: Math.min(1, value), rotation: Math.min(2, value) };
-}
-
-/** The loading picture turning once a second, for as long as it is shown. */
-export function RefreshIndicatorAnimation(): ReactElement {
-  const animated = useAnimatedModule();
-  const turn = useLoopingValue(1000);
-  const picture = <Image source={imageAsset(LOADING_PICTURE)} style={styles.picture} contentFit="contain" />;
-  if (animated === undefined || turn === undefined) {
-    return (
-      <View testID="refresh-indicator-animation" style={styles.picture}>
-        {picture}
-      </View>
-    );
-  }
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <animated.View testID="refresh-indicator-animation" style={[styles.picture, { transform: [{ rotate }] }]}>
-      {picture}
-    </animated.View>
-  );
 }
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -84,48 +60,6 @@ function useControllerStatus<T>(controller: RefreshController, read: (controller
 
 const useHeaderStatus = (controller: RefreshController) => useControllerStatus(controller, (c) => c.headerStatus);
 const useFooterStatus = (controller: RefreshController) => useControllerStatus(controller, (c) => c.footerStatus);
-
-/**
- * `_scaleController` and `_rotationController` of the header, as values derived from the pull,
- * so that they move on the native driver with the list and a pull re-renders nothing.
- */
-function useIndicator(pull: Animated.Value) {
-  const [indicator] = useState(() => ({
-    scale: pull.interpolate({ inputRange: [0, 50], outputRange: [0, 1], extrapolate: 'clamp' }),
-    rotate: pull.interpolate({ inputRange: [0, 100], outputRange: ['0deg', '720deg'], extrapolate: 'clamp' }),
-  }));
-  return indicator;
-}
-
-function Header({ animated, pull, controller }: { animated: AnimatedModule; pull: Animated.Value; controller: RefreshController }): ReactElement {
-  const { scale, rotate } = useIndicator(pull);
-  const status = useHeaderStatus(controller);
-  const following = status === 'idle' || status === 'canRefresh';
-  return (
-    <View pointerEvents="none" style={styles.header}>
-      <animated.View testID="swipe-refresh-indicator" style={[styles.picture, { opacity: scale, transform: [{ scale }] }]}>
-        {following ? (
-          <animated.View testID="swipe-refresh-picture" style={[styles.picture, { transform: [{ rotate }] }]}>
-            <Image source={imageAsset(LOADING_PICTURE)} contentFit="contain" style={styles.picture} />
-          </animated.View>
-        ) : (
-          <RefreshIndicatorAnimation />
-        )}
-      </animated.View>
-    </View>
-  );
-}
-
-/**
- * The header, mounted once the page is idle after the list's first frame, or at the first
- * touch if that comes sooner: at rest nothing of it shows (its opacity follows the pull), so
- * the first screen does without it.
- */
-function LateHeader(props: { animated: AnimatedModule; pull: Animated.Value; controller: RefreshController; touched: boolean }): ReactElement | null {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdleAfterFrame(() => setIdle(true)), []);
-  return idle || props.touched ? <Header animated={props.animated} pull={props.pull} controller={props.controller} /> : null;
-}
 
 function LoadFooter({ controller }: { controller: RefreshController }): ReactElement | null {
   const status = useFooterStatus(controller);
@@ -280,8 +214,10 @@ function followDomPointer(node: HTMLElement, gesture: { current: PullGesture }):
  * browsers (where lists do not overscroll) and needs no gesture library.
  */
 export function SwipeRefresh({ children, refreshController, onRefresh, onLoading, ...own }: SwipeRefreshProps): ReactElement {
-  // In a browser the pull waits for Animated; the list is drawn without it.
+  // In a browser the pull waits for Animated; the list is drawn without it, and the header
+  // (drawn only with Animated) comes beside it.
   const animated = useAnimatedModule();
+  const header = useAnimatedCompanion(pullHeader)?.[1];
   const [pull, setPullValue] = useState<Animated.Value | undefined>(() => (animated === undefined ? undefined : new animated.Value(0)));
   if (pull === undefined && animated !== undefined) setPullValue(new animated.Value(0));
   /** Where the pull is, or is animating to: native-driven values are not read back. */
@@ -541,8 +477,8 @@ export function SwipeRefresh({ children, refreshController, onRefresh, onLoading
 
   return (
     <View ref={root} style={styles.root}>
-      {animated !== undefined && pull !== undefined ? (
-        <LateHeader animated={animated} pull={pull} controller={refreshController} touched={touched || headerStatus !== 'idle'} />
+      {header !== undefined && pull !== undefined ? (
+        <header.LateHeader animated={animated!} pull={pull} status={headerStatus} touched={touched || headerStatus !== 'idle'} />
       ) : null}
       <ListSurface animated={animated} pull={pull} responder={responder}>
         {children(list, footer)}
@@ -589,8 +525,6 @@ function ListSurface({
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 24, height: 24 },
   list: { flex: 1 },
   footer: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

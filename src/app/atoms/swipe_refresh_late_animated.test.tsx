@@ -11,18 +11,25 @@ jest.mock('../../core/animated_chunk', () => {
   const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
   let loaded: typeof Animated | undefined;
   const waiting = new Set<(module: typeof Animated) => void>();
+  function useAnimatedModule() {
+    const [module, setModule] = React.useState(loaded);
+    React.useEffect(() => {
+      if (module !== undefined) return;
+      const arrived = (m: typeof Animated) => setModule(() => m);
+      waiting.add(arrived);
+      return () => void waiting.delete(arrived);
+    }, [module]);
+    return module;
+  }
   return {
     loadedAnimated: () => loaded,
     loadAnimated: () => Promise.resolve(loaded ?? Animated),
-    useAnimatedModule() {
-      const [module, setModule] = React.useState(loaded);
-      React.useEffect(() => {
-        if (module !== undefined) return;
-        const arrived = (m: typeof Animated) => setModule(() => m);
-        waiting.add(arrived);
-        return () => void waiting.delete(arrived);
-      }, [module]);
-      return module;
+    useAnimatedModule,
+    // What draws only with Animated is at hand with it, as the phones' bundle has it.
+    companionAtHand: <M,>(module: M) => ({ loaded: module, load: () => Promise.resolve(module) }),
+    useAnimatedCompanion<M>(companion: { loaded: M }) {
+      const module = useAnimatedModule();
+      return module === undefined ? undefined : [module, companion.loaded];
     },
     arrive() {
       loaded = Animated;

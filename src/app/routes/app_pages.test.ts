@@ -3,6 +3,7 @@ import { Transition, type RoutePage } from '../../core/route_page';
 import { GlobalMiddleware } from '../../global_middleware';
 import { MainController } from '../modules/main/controllers/main_controller';
 import { AppPages } from './app_pages';
+import { SCREENS } from './app_screens';
 import { Routes, type EveryRouteNamed } from './app_routes';
 
 const everyRouteNamed: EveryRouteNamed = true;
@@ -18,6 +19,15 @@ describe('the route table', () => {
     expect(everyRouteNamed).toBe(true);
     expect(AppPages.routes.map((r) => r.name)).toEqual(Object.values(Routes));
     expect(AppPages.routes).toHaveLength(61);
+  });
+
+  it('fetches the screen of every route but the main one through the screens chunk, and opens it', async () => {
+    expect(Object.keys(SCREENS)).toEqual(Object.values(Routes).filter((name) => name !== Routes.main));
+    const login = AppPages.routes.find((r) => r.name === Routes.login)!;
+    expect(login.screen).toBeUndefined();
+    await login.load();
+    expect(login.build()).toBeTruthy();
+    expect(login.screen?.bindings).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { errorText } from '../../core/error_text';
 import { box } from '../../platform/key_value';
-import { MemberRepository } from '../data/repository/member_repository';
+import { MemberStartRepository } from '../data/repository/member_start_repository';
 import { session } from '../session/session';
 import { DeviceId } from './device_id';
 
@@ -29,7 +29,7 @@ export class PushTokenService {
   static async storeFCMToken(token: string): Promise<void> {
     const macId = await DeviceId.uniqueId();
     if ((await session.token) === undefined) return;
-    void MemberRepository.updateFirebaseToken({ mac_id: macId, token })
+    void MemberStartRepository.updateFirebaseToken({ mac_id: macId, token })
       .then(() => PushTokenService.putFCMToken(token))
       .catch((error: unknown) => console.log(`Push token not registered: ${errorText(error)}`));
   }
@@ -41,6 +41,6 @@ export class PushTokenService {
   static async removeFCMToken(): Promise<void> {
     const macId = await DeviceId.uniqueId();
     const authToken = await session.token;
-    void MemberRepository.deleteFirebaseToken(macId, authToken).catch(() => undefined);
+    void MemberStartRepository.deleteFirebaseToken(macId, authToken).catch(() => undefined);
   }
 }

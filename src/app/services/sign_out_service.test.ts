@@ -2,6 +2,7 @@ import { nav } from '../../core/navigator';
 import { boxSecureStore, secureStore } from '../../platform/secure_store';
 import { ErrorModel } from '../data/model/error_model';
 import { MemberRepository } from '../data/repository/member_repository';
+import { MemberStartRepository } from '../data/repository/member_start_repository';
 import { ApiServices } from '../data/services/api_services';
 import { session } from '../session/session';
 import { LocalStorage } from '../utils/local_storage';
@@ -58,7 +59,7 @@ describe('"403" sign-out', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       return realLogout(options);
     });
-    const clear = jest.spyOn(MemberRepository, 'deleteFirebaseToken');
+    const clear = jest.spyOn(MemberStartRepository, 'deleteFirebaseToken');
     const offAll = jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
     server.answer(forbidden);
 

@@ -2,7 +2,7 @@ import { errorSummary } from '../../core/error_text';
 import { nav } from '../../core/navigator';
 import { Routes } from '../routes/app_routes';
 import { session } from '../session/session';
-import { ChatStorage } from '../utils/chat_storage';
+import { destroyChatRoom } from '../utils/chat_room_state';
 import { brokerService } from './broker_service';
 import { setChatUnread } from './chat_unread';
 import { PushTokenService } from './push_token_service';
@@ -59,7 +59,7 @@ export class SignOutService {
     } catch (error) {
       console.log(`Chat topic not left: ${errorSummary(error)}`);
     }
-    ChatStorage.destroy();
+    destroyChatRoom();
     // The badge counted the member's chat; a visitor has none.
     setChatUnread(0);
     session.end();

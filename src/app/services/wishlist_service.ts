@@ -1,6 +1,6 @@
 import type { ProductModelData } from '../data/model/products_model';
 import { ProductRepository } from '../data/repository/product_repository';
-import { Analytics } from '../utils/analytics';
+import { laterAnalytics } from '../utils/later_analytics';
 
 /** The wishlist heart of the product cards. */
 export class WishlistService {
@@ -13,7 +13,7 @@ export class WishlistService {
   static toggle(this: void, product: ProductModelData, wished: boolean): Promise<unknown> {
     if (product.id === undefined) return Promise.reject(new Error('product without id'));
     return ProductRepository.addRemoveWishlist(product.id).then(() => {
-      if (wished) void Analytics.addToWishlist(product).catch(() => undefined);
+      if (wished) void laterAnalytics.load().then((analytics) => analytics.addToWishlist(product)).catch(() => undefined);
     });
   }
 }

@@ -18,3 +18,8 @@ export function storedChatUser(): ChatProfile | undefined {
   if (!isJsonObject(stored)) throw new Error('The stored chat user is not a chat user');
   return ChatProfile.fromJson(stored);
 }
+
+/** The stored chat user, read in a microtask; fails when "USER_DATA" holds something else. */
+export function chatUser(): Promise<ChatProfile | undefined> {
+  return Promise.resolve().then(storedChatUser);
+}

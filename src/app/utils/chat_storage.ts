@@ -8,28 +8,14 @@ import { box, type KeyValueBox } from '../../platform/key_value';
 import { ChatModel, ChatStatus } from '../data/chat_model/chat_model';
 import type { ChatProfile } from '../data/chat_model/chat_profile_model';
 import { isJsonObject } from '../data/model/json_model';
-import { CHAT_BOX, CHAT_USER, storedChatUser } from './chat_box';
+import { CHAT_BOX, CHAT_USER, chatUser, storedChatUser } from './chat_box';
+import { ROOM, chatRoom, destroyChatRoom, type Room } from './chat_room_state';
 
 export { CHAT_BOX };
 
-const ROOM = 'ROOM';
 const LAST_CHAT_ID = 'LAST_CHAT_ID';
-const TOKEN = 'TOKEN';
 
-interface Room {
-  /** The box the list was read from: another one (a new backend in tests) is read afresh. */
-  box: KeyValueBox;
-  /** In the order last written. */
-  list: ChatModel[];
-  /** Whether `list` is oldest first by "date_add". */
-  sorted: boolean;
-}
-
-let room: Room | undefined;
 let lane: Promise<unknown> = Promise.resolve();
-// Raised by `destroy`: list operations asked for before the sign-out write nothing after it.
-let generation = 0;
-let persistTimer: ReturnType<typeof setTimeout> | undefined;
 
 function readRoom(chat: KeyValueBox): ChatModel[] {
   const stored = chat.get<unknown>(ROOM);
@@ -43,19 +29,20 @@ function readRoom(chat: KeyValueBox): ChatModel[] {
 
 function currentRoom(): Room {
   const chat = box(CHAT_BOX);
-  if (room?.box !== chat) room = { box: chat, list: readRoom(chat), sorted: false };
-  return room;
+  if (chatRoom.room?.box !== chat) chatRoom.room = { box: chat, list: readRoom(chat), sorted: false };
+  return chatRoom.room;
 }
 
 function persist(): void {
-  persistTimer = undefined;
+  chatRoom.persistTimer = undefined;
+  const room = chatRoom.room;
   if (room === undefined) return;
   if (room.list.length === 0) room.box.remove(ROOM);
   else room.box.put(ROOM, room.list.map((chat) => chat.toJson()));
 }
 
 function schedulePersist(): void {
-  persistTimer ??= setTimeout(persist, 0);
+  chatRoom.persistTimer ??= setTimeout(persist, 0);
 }
 
 /** The unconfirmed copies of the member's own messages: they must outlive a clear. */
@@ -82,7 +69,7 @@ export class ChatStorage {
 
   /** The stored chat user, or nothing; fails when "USER_DATA" holds something else. */
   static get user(): Promise<ChatProfile | undefined> {
-    return Promise.resolve().then(storedChatUser);
+    return chatUser();
   }
 
   /** Written at once; the caller does not wait. */
@@ -102,7 +89,7 @@ export class ChatStorage {
 
   /** Raised by every `destroy`: work that began before a sign-out can tell that one came between. */
   static get signOuts(): number {
-    return generation;
+    return chatRoom.generation;
   }
 
   /**
@@ -110,21 +97,21 @@ export class ChatStorage {
    * failed). The stored list is the operation's only while it runs.
    */
   static exclusive<T>(operation: (access: ChatListAccess) => T | Promise<T>): Promise<T> {
-    const asked = generation;
+    const asked = chatRoom.generation;
     const run = lane.then(() => {
       const current = currentRoom();
       return operation({
         list: current.list,
         sorted: current.sorted,
         write(list, sorted) {
-          if (asked !== generation) return;
+          if (asked !== chatRoom.generation) return;
           const target = currentRoom();
           target.list = list;
           target.sorted = sorted;
           schedulePersist();
         },
         reorder(oldestFirst) {
-          if (asked !== generation || currentRoom() !== current) return;
+          if (asked !== chatRoom.generation || currentRoom() !== current) return;
           current.list = oldestFirst;
           current.sorted = true;
         },
@@ -161,26 +148,14 @@ export class ChatStorage {
    * before this one, while the chat user is still stored. Never fails.
    */
   static destroy(): void {
-    generation += 1;
-    if (persistTimer !== undefined) clearTimeout(persistTimer);
-    persistTimer = undefined;
-    try {
-      const chat = box(CHAT_BOX);
-      chat.remove(TOKEN);
-      chat.remove(CHAT_USER);
-      chat.remove(ROOM);
-      room = { box: chat, list: [], sorted: true };
-    } catch (error) {
-      room = undefined;
-      console.log(`Chat sign-in not cleared: ${String(error)}`);
-    }
+    destroyChatRoom();
   }
 
   /** Writes the list now, if a write is due, and waits until the box has it on the device. */
   static async flush(): Promise<void> {
     await lane;
-    if (persistTimer !== undefined) {
-      clearTimeout(persistTimer);
+    if (chatRoom.persistTimer !== undefined) {
+      clearTimeout(chatRoom.persistTimer);
       persist();
     }
     await box(CHAT_BOX).flush();

@@ -15,8 +15,8 @@ import type { UploadPhotoModel } from '../model/upload_photo_model';
 import type { VoucherDetailModel } from '../model/voucher_detail_model';
 import type { VoucherModel } from '../model/voucher_model';
 import { readLaterModel } from './later_model';
+import { MemberStartRepository } from './member_start_repository';
 import { ApiServices, encodeQueryValue, encodeSegment, type QueryMap } from '../services/api_services';
-import { session } from '../../session/session';
 import { Validate } from '../../utils/validate';
 
 /**
@@ -55,10 +55,8 @@ export class MemberRepository {
   // Profile and account
 
   /** Logged; a visitor without a token gets one attempt only. */
-  static async profile(): Promise<ProfileModel> {
-    const api = new ApiServices();
-    const signedIn = (await session.token) !== undefined;
-    return ProfileModel.fromJson(await api.GET('member/profile', { showLog: true, retries: signedIn ? 3 : 0 }));
+  static profile(): Promise<ProfileModel> {
+    return MemberStartRepository.profile();
   }
 
   /** Body {"name", "gender", "birthday"}. */
@@ -157,29 +155,19 @@ export class MemberRepository {
   }
 
   /** "member/profile/token": registers the device's push token. */
-  static async updateFirebaseToken(body: { mac_id: string; token: string }): Promise<DefaultModel> {
-    const json = await new ApiServices().POST('member/profile/token', { mac_id: body.mac_id, token: body.token });
-    return DefaultModel.fromJson(json);
+  static updateFirebaseToken(body: { mac_id: string; token: string }): Promise<DefaultModel> {
+    return MemberStartRepository.updateFirebaseToken(body);
   }
 
-  /**
-   * "member/profile/token/clear". The login token is passed in because sign-out removes the
-   * stored one right after starting this request, and the request must still carry it; without
-   * one the request carries none. Its "403" never starts another sign-out.
-   */
-  static async deleteFirebaseToken(macId: string, authToken?: string): Promise<DefaultModel> {
-    const json = await new ApiServices().POST(
-      'member/profile/token/clear',
-      { mac_id: macId },
-      { authToken: authToken ?? null, signOutOn403: false },
-    );
-    return DefaultModel.fromJson(json);
+  /** "member/profile/token/clear", with the login token given (see `MemberStartRepository`). */
+  static deleteFirebaseToken(macId: string, authToken?: string): Promise<DefaultModel> {
+    return MemberStartRepository.deleteFirebaseToken(macId, authToken);
   }
 
   // Counters, inbox and points
 
-  static async countNotif(): Promise<CountModel> {
-    return CountModel.fromJson(await new ApiServices().GET('member/count'));
+  static countNotif(): Promise<CountModel> {
+    return MemberStartRepository.countNotif();
   }
 
   /** Query {"page", "length": "10", "type": "info,promo" or "transaction,order,invoice"}. */

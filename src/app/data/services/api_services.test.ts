@@ -10,6 +10,7 @@ import { LocalStorage } from '../../utils/local_storage';
 import { overrideSettings } from '../../utils/settings';
 import { JsonNumber, parseJson, stringifyJson } from '../model/json_model';
 import { MemberRepository } from '../repository/member_repository';
+import { MemberStartRepository } from '../repository/member_start_repository';
 import { ApiServices, encodeSegment, type ApiServicesOptions, type GetOptions, type QueryMap } from './api_services';
 import { failure } from '../../../../test/fixtures/failure';
 import { startStorage } from '../../../../test/fixtures/start_storage';
@@ -86,7 +87,7 @@ describe('request', () => {
 
   test('the token is read for every request: none after sign-out removed it', async () => {
     LocalStorage.putToken('tok-1');
-    const clear = jest.spyOn(MemberRepository, 'deleteFirebaseToken');
+    const clear = jest.spyOn(MemberStartRepository, 'deleteFirebaseToken');
     const api = client();
     await api.GET('a');
     await LocalStorage.logout({ openMain: false });

@@ -10,7 +10,7 @@ import { ProductArgs } from '../../../vo/product_args';
 import { withMemberApiSandbox } from '../../../../../test/fixtures/member_api_sandbox';
 import { boxSecureStore, secureStore } from '../../../../platform/secure_store';
 import { box } from '../../../../platform/key_value';
-import { MemberRepository } from '../../../data/repository/member_repository';
+import { MemberStartRepository } from '../../../data/repository/member_start_repository';
 import { MqttService } from '../../../services/mqtt_service';
 import { session } from '../../../session/session';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -156,7 +156,7 @@ describe('a profile answered after the member signed out', () => {
   it('is dropped: nothing of the member is stored again, the chat is not signed in', async () => {
     LocalStorage.putToken('sandbox-token-rina');
     api.sandbox.faults.add({ path: 'member/profile', method: 'GET', stallBodyMs: 300, times: 1 });
-    const profile = jest.spyOn(MemberRepository, 'profile');
+    const profile = jest.spyOn(MemberStartRepository, 'profile');
     const chat = jest.spyOn(MqttService.instance, 'loginOrRegisterChat');
     const home = new HomeController();
     await home.loadProfile();

@@ -15,12 +15,12 @@ import type { HomepageModelData } from '../../../data/model/homepage_model';
 import type { Profile } from '../../../data/model/profile_model';
 import type { ProductModelData, ProductsModel } from '../../../data/model/products_model';
 import { ChatRepository } from '../../../data/repository/chat_repository';
-import { MemberRepository } from '../../../data/repository/member_repository';
+import { MemberStartRepository } from '../../../data/repository/member_start_repository';
 import { ProductRepository } from '../../../data/repository/product_repository';
 import { brokerService } from '../../../services/broker_service';
 import { setChatUnread } from '../../../services/chat_unread';
-import { Analytics } from '../../../utils/analytics';
-import { ChatStorage } from '../../../utils/chat_storage';
+import { chatUser } from '../../../utils/chat_box';
+import { laterAnalytics } from '../../../utils/later_analytics';
 import { LocalStorage } from '../../../utils/local_storage';
 import { MemberField } from '../../../utils/member_field';
 import { Tools } from '../../../utils/tools';
@@ -193,7 +193,7 @@ export class HomeController extends Controller {
 
   async loadCount(): Promise<void> {
     try {
-      const answer = await MemberRepository.countNotif();
+      const answer = await MemberStartRepository.countNotif();
       this.main.updateCount(answer.data ?? new CountModelData(0, 0, undefined, 0));
     } catch {
       // The badges stay as they were.
@@ -234,7 +234,7 @@ export class HomeController extends Controller {
   /** The chat's unread count, when a chat sign-in is stored; returns at once, failures ignored. */
   loadChatUnread(): void {
     void (async () => {
-      const roomId = (await ChatStorage.user)?.room_id;
+      const roomId = (await chatUser())?.room_id;
       if (!roomId) return;
       const answer = await ChatRepository.getUnreadCount(roomId);
       setChatUnread(answer.result?.unread_count ?? 0);
@@ -249,14 +249,15 @@ export class HomeController extends Controller {
   private async reloadProfile(): Promise<void> {
     const token = await LocalStorage.token;
     if (token === undefined) return;
-    const answer = await MemberRepository.profile();
+    const answer = await MemberStartRepository.profile();
     // Answered after a sign-out (or a sign-in of another member): storing it would put the
     // member's data back on the device and sign the chat in again.
     if ((await LocalStorage.token) !== token) return;
     const profile = answer.data;
     if (!profile?.id) return;
     void this.loadChatProfile(profile).catch(() => undefined);
-    void Analytics.userId(profile.id).catch(() => undefined);
+    const memberId = profile.id;
+    void laterAnalytics.load().then((analytics) => analytics.userId(memberId)).catch(() => undefined);
     this.main.updateProfile(profile);
     await this.loadProgress();
     if (this.progress < 1) this.checkMemberPremium();
