@@ -1,7 +1,6 @@
+import './src/platform/style_compiler/on_first_read';
 import { installSharedChunk } from './src/platform/shared_chunk';
-import { compileStylesOnFirstRead } from './src/platform/style_compiler';
 import { main } from './src/main';
 
-compileStylesOnFirstRead();
 installSharedChunk();
 main();

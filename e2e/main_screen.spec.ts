@@ -13,6 +13,15 @@ test.describe('main screen', () => {
     await expectSelectedTab(page, 'Home');
   });
 
+  test('the start turns into CSS only the styles that are drawn: the back-press warning, drawn on Android only, has none', async ({ page }) => {
+    await openApp(page);
+    await expect(tab(page, 'Home')).toBeVisible();
+    const rules = await page.evaluate(() => Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText)));
+    // The main screen declares the warning's backdrop (#000000AA) with the tab bar's styles.
+    expect(rules.filter((rule) => rule.includes('rgba(0, 0, 0, 0.67)'))).toEqual([]);
+    expect(rules.some((rule) => rule.includes('font-size: 12px'))).toBe(true);
+  });
+
   test('a visitor tapping Order is sent to log in and comes back to Home', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Order').click();
