@@ -5,7 +5,7 @@ import { box } from '../../platform/key_value';
 import { boxSecureStore, secureStore, type SecureStore } from '../../platform/secure_store';
 import { AddressModelData } from '../data/model/address_model';
 import { Profile } from '../data/model/profile_model';
-import { MemberRepository } from '../data/repository/member_repository';
+import { MemberStartRepository } from '../data/repository/member_start_repository';
 import { MqttService } from '../services/mqtt_service';
 import { session } from '../session/session';
 import { Aes256 } from './aes256';
@@ -294,7 +294,7 @@ describe('logout', () => {
     jest.spyOn(mqtt, 'userUnsubscribe').mockImplementation(() => {
       events.push(`unsubscribe while isLogin=${session.isLogin}`);
     });
-    jest.spyOn(MemberRepository, 'deleteFirebaseToken').mockImplementation(async (macId, auth) => {
+    jest.spyOn(MemberStartRepository, 'deleteFirebaseToken').mockImplementation(async (macId, auth) => {
       events.push(`clear push token ${macId.split('_')[0]} with ${auth}`);
       return new DefaultModel();
     });
@@ -380,7 +380,7 @@ describe('logout', () => {
   });
 
   test('a failing push-token request does not stop the sign-out', async () => {
-    jest.spyOn(MemberRepository, 'deleteFirebaseToken').mockRejectedValue(new Error('offline'));
+    jest.spyOn(MemberStartRepository, 'deleteFirebaseToken').mockRejectedValue(new Error('offline'));
     await signedInWithEverything();
     await LocalStorage.logout();
     await settle();

@@ -11,7 +11,7 @@ import { RoutePage } from '../../core/route_page';
 import { haptics, quietHaptics } from '../../platform/haptics';
 import { box } from '../../platform/key_value';
 import { recordingUrlLauncher, urlLauncher } from '../../platform/url_launcher';
-import { MemberRepository } from '../data/repository/member_repository';
+import { MemberStartRepository } from '../data/repository/member_start_repository';
 import { FormatException } from './format_exception';
 import { LoadingBox, withLoadingBox } from './loading_box';
 import { LocalStorage } from './local_storage';
@@ -75,7 +75,7 @@ describe('Tools.uniqueId', () => {
 
 describe('Tools.storeFCMToken', () => {
   test('signed out: sends nothing and stores nothing', async () => {
-    const update = jest.spyOn(MemberRepository, 'updateFirebaseToken');
+    const update = jest.spyOn(MemberStartRepository, 'updateFirebaseToken');
     await Tools.storeFCMToken('fcm-1');
     await settle();
     expect(update).not.toHaveBeenCalled();
@@ -84,7 +84,7 @@ describe('Tools.storeFCMToken', () => {
 
   test('signed in: returns before the answer and stores the token once the server took it', async () => {
     const answer = deferred();
-    const update = jest.spyOn(MemberRepository, 'updateFirebaseToken').mockReturnValue(answer.promise);
+    const update = jest.spyOn(MemberStartRepository, 'updateFirebaseToken').mockReturnValue(answer.promise);
     LocalStorage.putToken('tok');
 
     await Tools.storeFCMToken('fcm-1');
@@ -97,7 +97,7 @@ describe('Tools.storeFCMToken', () => {
   });
 
   test('a refused request is not stored and does not fail', async () => {
-    jest.spyOn(MemberRepository, 'updateFirebaseToken').mockRejectedValue(new Error('500'));
+    jest.spyOn(MemberStartRepository, 'updateFirebaseToken').mockRejectedValue(new Error('500'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     LocalStorage.putFCMToken('fcm-old');
     LocalStorage.putToken('tok');
@@ -110,7 +110,7 @@ describe('Tools.storeFCMToken', () => {
 describe('Tools.removeFCMToken', () => {
   test('hands the device id and the login token to the request and does not wait for it', async () => {
     const never = new Promise<DefaultModel>(() => undefined);
-    const clear = jest.spyOn(MemberRepository, 'deleteFirebaseToken').mockReturnValue(never);
+    const clear = jest.spyOn(MemberStartRepository, 'deleteFirebaseToken').mockReturnValue(never);
     LocalStorage.putToken('tok-7');
     LocalStorage.putFCMToken('fcm-1');
     await Tools.removeFCMToken();
@@ -119,7 +119,7 @@ describe('Tools.removeFCMToken', () => {
   });
 
   test('ignores a failed request', async () => {
-    jest.spyOn(MemberRepository, 'deleteFirebaseToken').mockRejectedValue(new Error('offline'));
+    jest.spyOn(MemberStartRepository, 'deleteFirebaseToken').mockRejectedValue(new Error('offline'));
     await expect(Tools.removeFCMToken()).resolves.toBeUndefined();
     await settle();
   });

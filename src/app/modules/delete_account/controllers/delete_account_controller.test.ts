@@ -4,7 +4,7 @@ import { overlays } from '../../../../core/overlays';
 import { box } from '../../../../platform/key_value';
 import { locator } from '../../../../core/service_locator';
 import { Profile } from '../../../data/model/profile_model';
-import { MemberRepository } from '../../../data/repository/member_repository';
+import { MemberStartRepository } from '../../../data/repository/member_start_repository';
 import { HomeController } from '../../home/controllers/home_controller';
 import { MainController } from '../../main/controllers/main_controller';
 import { session } from '../../../session/session';
@@ -42,7 +42,7 @@ test('the code goes out, the code screen closes the account, and the device keep
   // A profile load of the home tab that is answered only after the account was closed.
   locator.put(MainController, new MainController(), { permanent: true });
   api.sandbox.faults.add({ path: 'member/profile', method: 'GET', stallBodyMs: 300, times: 1 });
-  const profileLoad = jest.spyOn(MemberRepository, 'profile');
+  const profileLoad = jest.spyOn(MemberStartRepository, 'profile');
   await new HomeController().loadProfile();
   while (profileLoad.mock.results.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
   await new DeleteAccountController().requestOTP();
