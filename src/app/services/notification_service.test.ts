@@ -250,8 +250,14 @@ describe('the push token', () => {
     NotificationService.addListener(() => (told += 1));
     handlers!.onToken('fcm-token-1');
     expect(told).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const posts = server.requests.filter((r) => r.url === '/v1/member/profile/token');
+    const posted = () => server.requests.filter((r) => r.url === '/v1/member/profile/token');
+    // The registration reads the device id and the login token first: on a busy machine that
+    // takes more than a fixed moment.
+    const until = Date.now() + 5000;
+    while (posted().length < sent && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10));
+    // None is due: long enough for one to have come.
+    if (!sent) await new Promise((resolve) => setTimeout(resolve, 100));
+    const posts = posted();
     expect(posts).toHaveLength(sent);
     if (sent) {
       expect(JSON.parse(posts[0]!.body)).toEqual({ mac_id: expect.stringMatching(/^(android|ios)_/), token: 'fcm-token-1' });
