@@ -9,7 +9,7 @@ import { hermesScript, hermesVersion, releaseVersion, runOnHermes } from './herm
 // must read every text as lossless-json does.
 
 const literal = fc.oneof(
-  fc.constantFrom('106', '106.0', '1e2', '1E+2', '-0', '-0.0', '0.10', '1e21', '1e400', '9007199254740993', '12345678901234567890', '1234567890123456'),
+  fc.constantFrom('106', '106.0', '1e2', '1E+2', '-0', '-0.0', '0.10', '1e21', '1e400', '9007199254740993', '12345678901234567890', '1234567890123456', '100000000000000000000', '-123456789012345678900'),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
   fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
 );

@@ -39,12 +39,12 @@ const OPEN_MARK = `"${MARK}`;
 // "-0" aside) when the character after them is no digit, fraction or exponent. It stops at any
 // other number literal, which it takes when it stands in a value's place (a comma, a closing
 // bracket or the end follows): in a group of its own when its form alone says that no JS
-// number writes it (a fraction ending in 0; an integer of 18 digits or more not ending in 0, as
-// from 10^17 on a JS number writes at most 17 significant digits and zeros after them), else in
-// another. Anything else it stops at is no valid JSON, left as written for JSON.parse to refuse
-// (or read, where an engine reads more than JSON): a string without its end, the text after it;
-// any other literal, which the scan then steps over.
-const LOSSY_FORM = '-?[1-9]\\d{16,}[1-9]|-?(?:0|[1-9]\\d*)\\.\\d*0';
+// number writes it (a fraction ending in 0; an integer of 18 significant digits or more, zeros
+// after them or not, as a JS number writes at most 17 and zeros after them), else in another.
+// Anything else it stops at is no valid JSON, left as written for JSON.parse to refuse (or read,
+// where an engine reads more than JSON): a string without its end, the text after it; any other
+// literal, which the scan then steps over.
+const LOSSY_FORM = '-?[1-9]\\d{16,}[1-9]0*|-?(?:0|[1-9]\\d*)\\.\\d*0';
 const LITERAL = '-?(?:0|[1-9]\\d*)(?:\\.\\d+)?(?:[eE][+-]?\\d+)?';
 const VALUE_END = '(?=[ \\t\\n\\r]*(?:[,}\\]]|$))';
 

@@ -185,6 +185,8 @@ describe('parseJson against lossless-json', () => {
   const literal = fc.oneof(
     fc.constantFrom('106', '106.0', '1e2', '1E+2', '1e-3', '-0', '-0.0', '0', '0.10', '1e21', '1e+21', '4.5e-7', '1e400', '-1e-400'),
     fc.constantFrom('9007199254740992', '9007199254740993', '-9007199254740993', '12345678901234567890', '123456789012345', '1234567890123456'),
+    // Integers of 18 digits or more with zeros at the end: some are written back, some not.
+    fc.constantFrom('100000000000000000000', '123456789012345680000', '-12345678901234567000', '99999999999999990000', '-123456789012345678900', '8991234567890000010'),
     fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
     fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
     fc.tuple(fc.integer(), fc.stringMatching(/^[0-9]{1,4}$/), fc.constantFrom('', 'e5', 'E-2', 'e+0')).map(([w, f, e]) => `${w}.${f}${e}`),
