@@ -67,6 +67,30 @@ test.describe('home tab', () => {
     expect(await covered()).toEqual([]);
   });
 
+  test('before the brands come, their row draws the placeholders the screen holds, and more as it is scrolled', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/v1\/product\/brand$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    const row = page.getByTestId('home-brands');
+    const placeholders = row.getByTestId('custom-shimmer');
+    // Three columns of two fill the 390 wide screen; the frames after the first add none.
+    await expect(placeholders).toHaveCount(6);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+    await expect(placeholders).toHaveCount(6);
+    await row.evaluate((el) => {
+      el.scrollLeft = 300;
+      el.dispatchEvent(new Event('scroll', { bubbles: true }));
+    });
+    await expect.poll(() => placeholders.count()).toBeGreaterThan(6);
+    release();
+    await expect(row.getByRole('button').first()).toBeVisible();
+    await expect(placeholders).toHaveCount(0);
+  });
+
   test('a failed page keeps what the feed had', async ({ page }) => {
     const client = await sandboxClient(page);
     await openApp(page);

@@ -73,16 +73,22 @@ const CARD_STEP = 160;
 
 /**
  * How many of a horizontal row's `count` cells (`step` apart) to draw: the ones that fit the
- * screen's width first; once painted, one screen's width more ahead of the row's scroll
- * position, kept ahead as the member scrolls (a fling does not reach undrawn cells), and never
- * fewer once drawn. `onScroll` goes on the row's scroll view.
+ * screen's width first; once painted (with `drawAhead`), one screen's width more ahead of the row's
+ * scroll position, kept ahead as the member scrolls (a fling does not reach undrawn cells), and
+ * never fewer once drawn. Without `drawAhead` (placeholders soon replaced) more are drawn only as the
+ * member scrolls. `onScroll` goes on the row's scroll view.
  */
-function useRowCells(count: number, step: number, phase: string | number = 0): { cells: number; onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void } {
+function useRowCells(
+  count: number,
+  step: number,
+  phase: string | number = 0,
+  drawAhead = true,
+): { cells: number; onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void } {
   const { width } = useWindowDimensions();
-  const painted = usePaintedOnce(count > 0, phase);
+  const painted = usePaintedOnce(count > 0 && drawAhead, phase);
   const [reach, setReach] = useState(0);
   const ahead = (offset: number) => Math.ceil((offset + 2 * width) / step);
-  const cells = Math.min(count, painted ? Math.max(reach, ahead(0)) : Math.ceil(width / step));
+  const cells = Math.min(count, Math.max(reach, painted ? ahead(0) : Math.ceil(width / step)));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const wanted = ahead(event.nativeEvent.contentOffset.x);
     if (wanted > cells && cells < count) setReach((drawn) => Math.max(drawn, wanted));
@@ -282,7 +288,10 @@ export const Brands = observer(function Brands({ controller }: { controller: Hom
   const cellHeight = (BRANDS_HEIGHT - 2) / 2;
   const cellWidth = (cellHeight * 7) / 4;
   const allColumns = Math.ceil((brands.length > 0 ? brands.length : 10) / 2);
-  const { cells: columns, onScroll } = useRowCells(allColumns, cellWidth + 2, brands.length > 0 ? 'brands' : 'placeholders');
+  // The placeholders' columns beyond the screen's width are drawn only if the row is scrolled
+  // before the brands come: drawn after the first paint, they would be built just as the answers
+  // are read, for nothing the member sees.
+  const { cells: columns, onScroll } = useRowCells(allColumns, cellWidth + 2, brands.length > 0 ? 'brands' : 'placeholders', brands.length > 0);
   return (
     <PlainView>
       <PlainText style={[TextTitle({ size: 16, theme }), styles.brandTitle]}>BRAND OFFICIAL</PlainText>
