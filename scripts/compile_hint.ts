@@ -130,20 +130,23 @@ export function mapOfLines(map: string, from: readonly number[]): string {
  */
 export async function startCoverage(dir: string, entry: string): Promise<FunctionCoverage> {
   const server = await serveWeb(dir, 0);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-    await page.goto(`${serverUrl(server)}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => document.querySelector('[role="tablist"]') !== null, undefined, { timeout: 60_000, polling: 'raf' });
-    const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as { result: { url: string; functions: FunctionCoverage }[] };
-    const script = result.find((s) => s.url.endsWith(entry));
-    if (!script) throw new Error(`no coverage of ${entry}`);
-    return script.functions;
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+      await page.goto(`${serverUrl(server)}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.querySelector('[role="tablist"]') !== null, undefined, { timeout: 60_000, polling: 'raf' });
+      const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as { result: { url: string; functions: FunctionCoverage }[] };
+      const script = result.find((s) => s.url.endsWith(entry));
+      if (!script) throw new Error(`no coverage of ${entry}`);
+      return script.functions;
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     server.close();
   }
 }
@@ -165,11 +168,12 @@ export async function hintStartIn(dir: string): Promise<{ eager: number; bytes: 
   const code = fs.readFileSync(file, 'utf8');
   const shares = calledShares(moduleBlocks(code), await startCoverage(dir, path.posix.basename(src!)));
   const eager = new Set([...shares].filter(([, share]) => share >= EAGER_SHARE).map(([id]) => id));
+  if (eager.size === 0) return undefined;
   const split = splitChunk(code, eager);
   const folder = path.posix.dirname(src!);
   const base = path.posix.basename(src!);
   const mapped = fs.existsSync(`${file}.map`) ? fs.readFileSync(`${file}.map`, 'utf8') : undefined;
-  // The entry's own comment lines (its map, its debug id) stay with the rest; the hinted script names its own map.
+  // The entry's debug id stays with the rest; each part names its own map.
   const rest = split.rest.filter((line) => !line.startsWith('//# sourceMappingURL='));
   const eagerCode = `${split.eager.join('\n')}\n`;
   const eagerName = contentName(base.replace(/^index-/, 'start-'), eagerCode);
