@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { hintStartIn } from './compile_hint';
 import { deferSharedChunkIn } from './shared_chunk';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -39,8 +40,9 @@ export const APP_WEB_BUILD_ENV: Record<string, string> = {
  * Exports the web app with `expo export -p web`. The build settings are baked in from the
  * environment; Metro's cache lives in the checkout and is keyed on them (metro.config.js), and
  * a build clears it unless told otherwise. The app's own build then loads Metro's shared chunk
- * with the lazy chunks, not at start (see scripts/shared_chunk.ts); a bench fixture is left as
- * Expo made it.
+ * with the lazy chunks, not at start (see scripts/shared_chunk.ts), and takes the modules that the
+ * start runs nearly whole into a script compiled while it loads (scripts/compile_hint.ts); a bench
+ * fixture is left as Expo made it.
  */
 export function buildWeb({ outDir, appDir = '.', env = {}, sourceMaps = false, clear = true }: BuildWebOptions): Promise<string> {
   const out = path.resolve(projectRoot, outDir);
@@ -57,8 +59,21 @@ export function buildWeb({ outDir, appDir = '.', env = {}, sourceMaps = false, c
     child.on('exit', (code, signal) => {
       if (code === 0) {
         try {
-          if (isApp) reportShared(deferSharedChunkIn(out));
-          resolve(out);
+          if (!isApp) {
+            resolve(out);
+            return;
+          }
+          reportShared(deferSharedChunkIn(out));
+          hintStartIn(out).then(
+            (hinted) => {
+              if (hinted) console.log(`web build: ${hinted.eager} modules of the entry compile while it loads (${Math.round(hinted.bytes / 1024)} KiB)`);
+              resolve(out);
+            },
+            (error: unknown) => {
+              console.warn(`web build: the entry stays whole, its start could not be read: ${String(error)}`);
+              resolve(out);
+            },
+          );
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
         }
