@@ -1,6 +1,12 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { COMPILE_HINT, calledShares, mapOfLines, moduleBlocks, splitChunk } from './compile_hint';
+import { COMPILE_HINT, calledShares, mapOfLines, moduleBlocks, splitChunk, startCoverage } from './compile_hint';
 
 const mod = (id: number, body: string): string => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
 
@@ -44,3 +50,38 @@ describe('splitting the entry for the compile hint', () => {
     expect(shares.get(3)).toBe(1);
   });
 });
+
+test("the build's start load reaches nothing but the export's own files", async () => {
+  const seen: string[] = [];
+  const backEnd = http.createServer((req, res) => {
+    seen.push(`${req.method} ${req.url}`);
+    res.end('{}');
+  });
+  backEnd.on('upgrade', (req, socket) => {
+    seen.push(`upgrade ${req.url}`);
+    socket.destroy();
+  });
+  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varsa-hint-'));
+  try {
+    const base = `127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><html><body><script src="/entry.js"></script></body></html>');
+    // An app that asks its back end and broker at start, then draws its tab bar.
+    fs.writeFileSync(
+      path.join(dir, 'entry.js'),
+      `const asked = fetch('http://${base}/v1/product').catch(() => undefined);
+       const broker = new Promise((done) => { const ws = new WebSocket('ws://${base}/mqtt'); ws.onclose = done; ws.onerror = done; });
+       Promise.all([asked, broker]).then(() => {
+         const bar = document.createElement('div');
+         bar.setAttribute('role', 'tablist');
+         document.body.appendChild(bar);
+       });`,
+    );
+    const functions = await startCoverage(dir, 'entry.js');
+    expect(functions.length).toBeGreaterThan(0);
+    expect(seen).toEqual([]);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+    backEnd.close();
+  }
+}, 60_000);

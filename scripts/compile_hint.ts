@@ -125,8 +125,9 @@ export function mapOfLines(map: string, from: readonly number[]): string {
 }
 
 /**
- * Loads the export in `dir` once in headless Chromium and reads which functions of `entry` ran
- * until the tab bar is drawn (V8's precise coverage, called or not).
+ * Loads the export in `dir` once in headless Chromium, with every request but the export's own
+ * refused, and reads which functions of `entry` ran until the tab bar is drawn (V8's precise
+ * coverage, called or not).
  */
 export async function startCoverage(dir: string, entry: string): Promise<FunctionCoverage> {
   const server = await serveWeb(dir, 0);
@@ -134,6 +135,14 @@ export async function startCoverage(dir: string, entry: string): Promise<Functio
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      // The build's own files only: the app's requests to the back end its settings name (the
+      // member API, the chat broker, fonts, pictures) never leave this machine from a build.
+      const own = `${serverUrl(server)}/`;
+      await page.route(
+        (url) => !url.href.startsWith(own),
+        (route) => route.abort(),
+      );
+      await page.routeWebSocket(/./, (ws) => void ws.close());
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
