@@ -199,11 +199,14 @@ export async function hintStartIn(dir: string): Promise<{ eager: number; bytes: 
   };
   write(eagerName, eagerCode.slice(0, -1), split.eagerFrom);
   write(restName, restCode, split.restFrom.filter((_, at) => !split.rest[at]!.startsWith('//# sourceMappingURL=')));
-  fs.rmSync(file);
-  fs.rmSync(`${file}.map`, { force: true });
+  // The page names the new scripts before the old entry goes: a failure on the way leaves a build that loads.
   fs.writeFileSync(
     indexFile,
     html.replace(tag, `<script src="${folder}/${eagerName}" defer></script><script src="${folder}/${restName}" defer></script>`),
   );
+  if (restName !== base) {
+    fs.rmSync(file);
+    fs.rmSync(`${file}.map`, { force: true });
+  }
   return { eager: eager.size, bytes: eagerCode.length };
 }
