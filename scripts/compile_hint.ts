@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './find_chromium';
 import { serveWeb, serverUrl } from './serve_web';
+import { moduleEndingLine } from './shared_chunk';
 
 /**
  * V8's explicit compile hint: a script whose first line is this comment has every function compiled
@@ -19,29 +20,30 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** A module's share of its own bytes in functions the start called, at least. */
 export const EAGER_SHARE = 0.8;
 
-const MODULE_LAST_LINE = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
-
 export interface ModuleBlock {
   id: number;
   /** Offsets in the chunk: from its `__d(` to the end of its last line. */
   start: number;
   end: number;
+  /** Its first and last line in the chunk. */
+  firstLine: number;
+  lastLine: number;
 }
 
 /** The `__d(...)` blocks of a Metro chunk, each from the line it starts on to the line that ends it. */
 export function moduleBlocks(code: string): ModuleBlock[] {
   const blocks: ModuleBlock[] = [];
   let offset = 0;
-  let start = -1;
-  for (const line of code.split('\n')) {
-    if (line.startsWith('__d(')) start = offset;
-    const end = MODULE_LAST_LINE.exec(line);
-    if (start >= 0 && end) {
-      blocks.push({ id: Number(end[1]), start, end: offset + line.length });
-      start = -1;
+  let start: { offset: number; line: number } | undefined;
+  code.split('\n').forEach((line, at) => {
+    if (line.startsWith('__d(')) start = { offset, line: at };
+    const id = moduleEndingLine(line);
+    if (start && id !== undefined) {
+      blocks.push({ id, start: start.offset, end: offset + line.length, firstLine: start.line, lastLine: at });
+      start = undefined;
     }
     offset += line.length + 1;
-  }
+  });
   return blocks;
 }
 
@@ -70,23 +72,6 @@ export function calledShares(blocks: readonly ModuleBlock[], functions: Function
   return shares;
 }
 
-/** The first and last line of each module block. */
-function blockLines(code: string, blocks: readonly ModuleBlock[]): Map<number, [number, number]> {
-  const lineStarts = [0];
-  for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
-  const lineOf = (offset: number): number => {
-    let lo = 0;
-    let hi = lineStarts.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (lineStarts[mid]! <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
-  };
-  return new Map(blocks.map((block) => [block.id, [lineOf(block.start), lineOf(block.end)]]));
-}
-
 export interface Split {
   /** The hinted script: the hint's line, then the chosen modules' lines. */
   eager: string[];
@@ -101,8 +86,8 @@ export interface Split {
 export function splitChunk(code: string, eager: ReadonlySet<number>): Split {
   const lines = code.split('\n');
   const taken = new Set<number>();
-  for (const [id, [first, last]] of blockLines(code, moduleBlocks(code))) {
-    if (eager.has(id)) for (let line = first; line <= last; line += 1) taken.add(line);
+  for (const block of moduleBlocks(code)) {
+    if (eager.has(block.id)) for (let line = block.firstLine; line <= block.lastLine; line += 1) taken.add(line);
   }
   const split: Split = { eager: [COMPILE_HINT], rest: [], eagerFrom: [-1], restFrom: [] };
   lines.forEach((line, at) => {
