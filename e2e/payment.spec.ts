@@ -78,7 +78,11 @@ async function snapPopup(page: Page): Promise<Frame> {
   await expect(frame.locator('#sandbox-snap')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('snap-loading')).toHaveCount(0, { timeout: 20_000 });
   const handle = await page.locator('iframe[title="web"]').elementHandle();
-  return (await handle!.contentFrame())!;
+  const popup = (await handle!.contentFrame())!;
+  // Drawn at the page's density, as a phone's web view is: a frame at another scale than the
+  // page takes a pointer now and then on another of its buttons than the one under it.
+  expect(await popup.evaluate(() => devicePixelRatio)).toBe(await page.evaluate(() => devicePixelRatio));
+  return popup;
 }
 
 async function closeDialogToOrderTab(page: Page): Promise<void> {

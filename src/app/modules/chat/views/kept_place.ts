@@ -12,6 +12,8 @@ interface Place {
   anchorY: number;
   /** The list's scroll offset, as last scrolled to or reported. */
   offset: number;
+  /** The highest offset reported since the view came to the newest end (the last one's while away). */
+  endOffset: number;
   /** The view is at the newest end: a row growing or added there keeps it at the end. */
   atEnd: boolean;
   /** Until the list has drawn its first rows (and gone to the newest ones), and while a scroll to a row runs, nothing is kept. */
@@ -53,7 +55,7 @@ function rowAt(list: FlashListRef<unknown>, count: number, offset: number): numb
  * which moves what is shown by a row's height now and then.
  */
 export function useKeptPlace(): KeptPlace {
-  const place = useRef<Place>({ list: null, anchorY: 0, offset: 0, atEnd: true, loaded: false, scrolling: 0 });
+  const place = useRef<Place>({ list: null, anchorY: 0, offset: 0, endOffset: 0, atEnd: true, loaded: false, scrolling: 0 });
   return useMemo(() => {
     const p = place.current;
     const take = (): void => {
@@ -91,8 +93,17 @@ export function useKeptPlace(): KeptPlace {
       },
       onScroll: (event) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        p.offset = contentOffset.y;
-        p.atEnd = contentSize.height - layoutMeasurement.height - contentOffset.y <= END_SLACK;
+        // At the end, only a move towards older messages (from the highest offset since it came
+        // there, so a slow drag in small steps counts) or a scroll to a row leaves it. A report that
+        // finds the end away without such a move came from a change of size, such as the list made
+        // shorter by the connection strip or the keyboard and read by the browser's scroll-end
+        // report a tenth of a second after the last scroll: the next commit goes to the new end.
+        const y = contentOffset.y;
+        const leaving = !p.atEnd || p.scrolling > 0 || y < p.endOffset - END_SLACK;
+        const wasAtEnd = p.atEnd;
+        p.offset = y;
+        if (leaving) p.atEnd = contentSize.height - layoutMeasurement.height - y <= END_SLACK;
+        p.endOffset = p.atEnd && wasAtEnd ? Math.max(p.endOffset, y) : y;
         if (p.loaded && p.scrolling === 0) take();
       },
       onLoad: () => {

@@ -1,0 +1,69 @@
+import { renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+
+import { useKeptPlace } from './kept_place';
+
+const ROW = 100;
+const ROWS = 18;
+
+/** A list of 18 rows of 100 px, newest at the bottom, as the kept place reads it. */
+function fakeList() {
+  const scrollToEnd = jest.fn();
+  const scrollToOffset = jest.fn();
+  const list = {
+    props: { data: Array.from({ length: ROWS }, (_, i) => i), keyExtractor: (row: number) => `row-${row}` },
+    getLayout: (index: number) => ({ x: 0, y: index * ROW, width: 390, height: ROW }),
+    getNativeScrollRef: () => ({ scrollToEnd }),
+    scrollToOffset,
+    getAbsoluteLastScrollOffset: () => 0,
+  };
+  return { list: list as unknown as FlashListRef<unknown>, scrollToEnd, scrollToOffset };
+}
+
+/** A scroll report: the offset, and the list's view height (its content is the 18 rows). */
+const report = (offset: number, view: number) =>
+  ({
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: ROW * ROWS }, layoutMeasurement: { width: 390, height: view } },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+describe('useKeptPlace at the newest end', () => {
+  test.each<[string, [offset: number, view: number][], boolean]>([
+    ['a report after the view got shorter, at the offset of the end before: it goes to the new end', [[1000, 800], [1000, 768]], true],
+    ['a report after the view got shorter, a little lower than before: it goes to the new end', [[1000, 800], [1001, 768]], true],
+    ['the member scrolled up, towards older messages: the place stays', [[1000, 800], [900, 800]], false],
+    ['the member dragged up slowly, a pixel a report: the place stays', Array.from({ length: 100 }, (_, i): [number, number] => [999 - i, 800]), false],
+    ['the member scrolled up, then the view got shorter: the place stays', [[1000, 800], [900, 800], [900, 768]], false],
+    ['the member scrolled back to the end, then the view got shorter: it goes to the new end', [[1000, 800], [900, 800], [1000, 800], [1000, 768]], true],
+  ])('%s', (_, reports, toEnd) => {
+    const { list, scrollToEnd, scrollToOffset } = fakeList();
+    const { result } = renderHook(() => useKeptPlace());
+    const kept = result.current;
+    kept.ref(list);
+    kept.onScroll(report(1000, 800));
+    kept.onLoad();
+    for (const [offset, view] of reports) kept.onScroll(report(offset, view));
+    scrollToEnd.mockClear();
+    kept.onCommitLayoutEffect();
+    expect(scrollToEnd).toHaveBeenCalledTimes(toEnd ? 1 : 0);
+    if (!toEnd) expect(scrollToOffset).not.toHaveBeenCalled();
+  });
+
+  test('a scroll to a row that stops short of the end leaves it, even below where the end was', async () => {
+    // As when a page of older messages takes the list's place and the scroll goes to the message asked for.
+    const { list, scrollToEnd } = fakeList();
+    const { result } = renderHook(() => useKeptPlace());
+    const kept = result.current;
+    kept.ref(list);
+    kept.onScroll(report(1000, 800));
+    kept.onLoad();
+    let done: () => void = () => undefined;
+    kept.scrolling(() => new Promise<void>((resolve) => (done = resolve)));
+    kept.onScroll(report(1001, 768));
+    done();
+    await Promise.resolve();
+    await Promise.resolve();
+    kept.onCommitLayoutEffect();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+});
