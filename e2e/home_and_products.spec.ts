@@ -67,6 +67,41 @@ test.describe('home tab', () => {
     expect(await covered()).toEqual([]);
   });
 
+  test('a picture that is in is uncovered before its load event is handled', async ({ page }) => {
+    // The load event comes after the frame that can draw the picture, and may wait behind other
+    // work. Here it never reaches the pictures: they must be uncovered all the same.
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'load',
+        (event) => {
+          if (event.target instanceof HTMLImageElement && event.target.dataset.testid === 'image-loader-image') event.stopImmediatePropagation();
+        },
+        { capture: true },
+      );
+    });
+    await openApp(page);
+    const pictures = page.getByTestId('home-flash-sale').locator('img[data-testid="image-loader-image"]');
+    await expect(pictures.first()).toBeAttached();
+    await expect.poll(() => pictures.evaluateAll((all) => all.filter((p) => (p as HTMLImageElement).complete).length)).toBeGreaterThan(0);
+    // The pictures that are in at one frame have lost their placeholders two frames on.
+    const covered = () =>
+      page.evaluate(async () => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        await frame();
+        const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('img[data-testid="image-loader-image"]'));
+        const inAtFirst = pictures.filter((picture) => picture.complete && picture.naturalWidth > 0);
+        await frame();
+        await frame();
+        return inAtFirst
+          .filter((picture) => {
+            const cover = picture.nextElementSibling;
+            return cover instanceof HTMLElement && cover.dataset.testid === 'assets/images/logo_3.png' && getComputedStyle(cover).display !== 'none';
+          })
+          .map((picture) => picture.src);
+      });
+    expect(await covered()).toEqual([]);
+  });
+
   test('before the brands come, their row draws the placeholders the screen holds, and more as it is scrolled', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
