@@ -31,6 +31,7 @@ describe('useKeptPlace at the newest end', () => {
   test.each<[string, [offset: number, view: number][], boolean]>([
     ['a report after the view got shorter, at the offset of the end before: it goes to the new end', [[1000, 800], [1000, 768]], true],
     ['a report after the view got shorter, a little lower than before: it goes to the new end', [[1000, 800], [1001, 768]], true],
+    ['the view got taller, so the end came lower, then shorter again: it goes to the new end', [[900, 900], [900, 868]], true],
     ['the member scrolled up, towards older messages: the place stays', [[1000, 800], [900, 800]], false],
     ['the member dragged up slowly, a pixel a report: the place stays', Array.from({ length: 100 }, (_, i): [number, number] => [999 - i, 800]), false],
     ['the member scrolled up, then the view got shorter: the place stays', [[1000, 800], [900, 800], [900, 768]], false],

@@ -103,7 +103,7 @@ export function useKeptPlace(): KeptPlace {
         const wasAtEnd = p.atEnd;
         p.offset = y;
         if (leaving) p.atEnd = contentSize.height - layoutMeasurement.height - y <= END_SLACK;
-        p.endOffset = p.atEnd && wasAtEnd ? Math.max(p.endOffset, y) : y;
+        p.endOffset = p.atEnd && wasAtEnd && !leaving ? Math.max(p.endOffset, y) : y;
         if (p.loaded && p.scrolling === 0) take();
       },
       onLoad: () => {
