@@ -18,9 +18,11 @@ const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*><
 const MODULE_END =
   /\},(\d+),(\[[\d,]*\]|\{"\d+":\d+(?:,"\d+":\d+)*(?:,"paths":\{(?:"\d+":"[^"\\]*"(?:,"\d+":"[^"\\]*")*)?\})?\})\);$/gm;
 
+const MODULE_END_LINE = new RegExp(MODULE_END.source);
+
 /** The id of the module whose `__d(...)` ends `line` (one line of a Metro export), if one does. */
 export function moduleEndingLine(line: string): number | undefined {
-  const end = new RegExp(MODULE_END.source).exec(line);
+  const end = MODULE_END_LINE.exec(line);
   return end ? Number(end[1]) : undefined;
 }
 

@@ -26,11 +26,15 @@ function centred(path: string, width: number, height: number): CSSProperties {
 const covered = new Map<HTMLImageElement, HTMLElement>();
 let sweeping = false;
 
+function uncover(placeholder: HTMLElement): void {
+  placeholder.style.setProperty('display', 'none');
+}
+
 /** Takes the placeholder away if its picture is in; true once the two need no more looking at. */
 function uncoverIfIn(picture: HTMLImageElement, placeholder: HTMLElement): boolean {
   if (!picture.isConnected || !placeholder.isConnected) return true;
   if (!picture.complete || picture.naturalWidth === 0) return false;
-  placeholder.style.setProperty('display', 'none');
+  uncover(placeholder);
   return true;
 }
 
@@ -82,7 +86,7 @@ export function NetworkImage({ url, backgroundColor, fit, radius, progressView, 
           draggable={false}
           style={{ ...FILL, objectFit: fit }}
           onLoad={() => {
-            placeholder.current?.style.setProperty('display', 'none');
+            if (placeholder.current) uncover(placeholder.current);
             loaded();
           }}
           onError={failed}

@@ -100,10 +100,9 @@ export function useKeptPlace(): KeptPlace {
         // report a tenth of a second after the last scroll: the next commit goes to the new end.
         const y = contentOffset.y;
         const leaving = !p.atEnd || p.scrolling > 0 || y < p.endOffset - END_SLACK;
-        const wasAtEnd = p.atEnd;
         p.offset = y;
         if (leaving) p.atEnd = contentSize.height - layoutMeasurement.height - y <= END_SLACK;
-        p.endOffset = p.atEnd && wasAtEnd && !leaving ? Math.max(p.endOffset, y) : y;
+        p.endOffset = leaving ? y : Math.max(p.endOffset, y);
         if (p.loaded && p.scrolling === 0) take();
       },
       onLoad: () => {
