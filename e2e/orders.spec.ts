@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 
 import { currentRoute, openApp, pullDown, routeStack, screenshotDir, storeToken, tab, toNamed, waitForApp } from './app_page';
@@ -27,6 +27,21 @@ async function openOrderTab(page: Page, token: string): Promise<void> {
   await expect(page.getByTestId('order-view')).toBeVisible();
 }
 
+/**
+ * Scrolls a row of the order tab into sight. The tab can open before the list library is in, and
+ * its rows are drawn anew when the library takes over from the stand-in; a scroll holds on to the
+ * element it found and fails when that one goes, so it is asked again of the row drawn now.
+ */
+async function scrollToRow(row: Locator): Promise<void> {
+  for (;;) {
+    try {
+      return await row.scrollIntoViewIfNeeded();
+    } catch (error) {
+      if (!String(error).includes('not attached to the DOM')) throw error;
+    }
+  }
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' });
 
 const orderCards = (page: Page) => page.getByTestId('order-card').filter({ visible: true });
@@ -49,10 +64,10 @@ test('the order tab lists the unpaid invoices and the orders, in light and dark'
   await shot(page, 'order-tab-light');
 
   // The orders follow the invoices; the pickup order shows its barcode and banner, the first product and the others' count.
-  await page.getByText('Daftar Transaksi', { exact: true }).scrollIntoViewIfNeeded();
+  await scrollToRow(page.getByText('Daftar Transaksi', { exact: true }));
   await expect(orderCards(page).first()).toBeVisible();
   const pickup = orderCards(page).filter({ hasText: 'Lihat Barcode' });
-  await pickup.scrollIntoViewIfNeeded();
+  await scrollToRow(pickup);
   await expect(pickup).toContainText('Pesanan sudah siap untuk di pickup');
   await pickup.getByText('Lihat Barcode', { exact: true }).click();
   await expect(page.getByText('VRS-000010', { exact: true })).toBeVisible();
@@ -307,7 +322,7 @@ test('the payment button of an unpaid invoice opens the payment page; after payi
 test('"Detail" on an order card opens that order\'s detail, and back returns to the list', async ({ page }) => {
   await openOrderTab(page, await freshToken());
   const card = orderCards(page).filter({ hasText: 'Detail' }).first();
-  await card.scrollIntoViewIfNeeded();
+  await scrollToRow(card);
   const id = await card.getAttribute('aria-label');
   expect(id).toMatch(/^VRS-\d+$/);
   await card.getByText('Detail', { exact: true }).click();
