@@ -67,4 +67,26 @@ describe('useKeptPlace at the newest end', () => {
     kept.onCommitLayoutEffect();
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
+
+  test('a scroll to the newest message that stops short goes on to the end, and stays there as rows grow', async () => {
+    // As when the list aims at where it last laid the newest row out, above the end drawn.
+    const { list, scrollToEnd } = fakeList();
+    const { result } = renderHook(() => useKeptPlace());
+    const kept = result.current;
+    kept.ref(list);
+    kept.onScroll(report(200, 800));
+    kept.onLoad();
+    kept.onScroll(report(150, 800));
+    let done: () => void = () => undefined;
+    kept.scrolling(() => new Promise<void>((resolve) => (done = resolve)), true);
+    kept.onScroll(report(850, 800));
+    done();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    kept.onScroll(report(900, 800));
+    scrollToEnd.mockClear();
+    kept.onCommitLayoutEffect();
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
 });

@@ -26,8 +26,12 @@ export interface KeptPlace {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   onLoad(): void;
   onCommitLayoutEffect(): void;
-  /** Runs a scroll to a row; the place is taken again once it is done. */
-  scrolling(run: () => Promise<void>): void;
+  /**
+   * Runs a scroll to a row; the place is taken again once it is done. A scroll to the newest
+   * message (`toEnd`) then goes on to the end itself: the list aims at where it last laid that
+   * row out, which can lie short of the end the browser has drawn.
+   */
+  scrolling(run: () => Promise<void>, toEnd?: boolean): void;
 }
 
 /**
@@ -118,14 +122,20 @@ export function useKeptPlace(): KeptPlace {
         keep();
         take();
       },
-      scrolling: (run) => {
+      scrolling: (run, toEnd = false) => {
         p.scrolling += 1;
         void run()
           .catch(() => undefined)
           .finally(() => {
             p.scrolling -= 1;
             if (p.list) p.offset = p.list.getAbsoluteLastScrollOffset();
-            if (p.scrolling === 0) take();
+            if (p.scrolling > 0) return;
+            if (toEnd) {
+              p.atEnd = true;
+              p.endOffset = p.offset;
+              p.list?.getNativeScrollRef()?.scrollToEnd({ animated: true });
+            }
+            take();
           });
       },
     };
