@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 
-import { useKeptPlace } from './kept_place';
+import { useKeptPlace, type KeptPlace } from './kept_place';
 
 const ROW = 100;
 const ROWS = 18;
@@ -27,6 +27,27 @@ const report = (offset: number, view: number) =>
     nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: ROW * ROWS }, layoutMeasurement: { width: 390, height: view } },
   }) as NativeSyntheticEvent<NativeScrollEvent>;
 
+/** The kept place on a fake list, loaded with the view at `offset` of a view 800 px high. */
+function keptAt(offset: number) {
+  const fake = fakeList();
+  const { result } = renderHook(() => useKeptPlace());
+  const kept = result.current;
+  kept.ref(fake.list);
+  kept.onScroll(report(offset, 800));
+  kept.onLoad();
+  return { kept, ...fake };
+}
+
+/** A scroll to a row that the app runs, reported once at `offset` with `view`, then done. */
+async function appScroll(kept: KeptPlace, [offset, view]: [number, number], toEnd?: boolean): Promise<void> {
+  let done: () => void = () => undefined;
+  kept.scrolling(() => new Promise<void>((resolve) => (done = resolve)), toEnd);
+  kept.onScroll(report(offset, view));
+  done();
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
 describe('useKeptPlace at the newest end', () => {
   test.each<[string, [offset: number, view: number][], boolean]>([
     ['a report after the view got shorter, at the offset of the end before: it goes to the new end', [[1000, 800], [1000, 768]], true],
@@ -37,12 +58,7 @@ describe('useKeptPlace at the newest end', () => {
     ['the member scrolled up, then the view got shorter: the place stays', [[1000, 800], [900, 800], [900, 768]], false],
     ['the member scrolled back to the end, then the view got shorter: it goes to the new end', [[1000, 800], [900, 800], [1000, 800], [1000, 768]], true],
   ])('%s', (_, reports, toEnd) => {
-    const { list, scrollToEnd, scrollToOffset } = fakeList();
-    const { result } = renderHook(() => useKeptPlace());
-    const kept = result.current;
-    kept.ref(list);
-    kept.onScroll(report(1000, 800));
-    kept.onLoad();
+    const { kept, scrollToEnd, scrollToOffset } = keptAt(1000);
     for (const [offset, view] of reports) kept.onScroll(report(offset, view));
     scrollToEnd.mockClear();
     kept.onCommitLayoutEffect();
@@ -52,37 +68,17 @@ describe('useKeptPlace at the newest end', () => {
 
   test('a scroll to a row that stops short of the end leaves it, even below where the end was', async () => {
     // As when a page of older messages takes the list's place and the scroll goes to the message asked for.
-    const { list, scrollToEnd } = fakeList();
-    const { result } = renderHook(() => useKeptPlace());
-    const kept = result.current;
-    kept.ref(list);
-    kept.onScroll(report(1000, 800));
-    kept.onLoad();
-    let done: () => void = () => undefined;
-    kept.scrolling(() => new Promise<void>((resolve) => (done = resolve)));
-    kept.onScroll(report(1001, 768));
-    done();
-    await Promise.resolve();
-    await Promise.resolve();
+    const { kept, scrollToEnd } = keptAt(1000);
+    await appScroll(kept, [1001, 768]);
     kept.onCommitLayoutEffect();
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
   test('a scroll to the newest message that stops short goes on to the end, and stays there as rows grow', async () => {
     // As when the list aims at where it last laid the newest row out, above the end drawn.
-    const { list, scrollToEnd } = fakeList();
-    const { result } = renderHook(() => useKeptPlace());
-    const kept = result.current;
-    kept.ref(list);
-    kept.onScroll(report(200, 800));
-    kept.onLoad();
+    const { kept, scrollToEnd } = keptAt(200);
     kept.onScroll(report(150, 800));
-    let done: () => void = () => undefined;
-    kept.scrolling(() => new Promise<void>((resolve) => (done = resolve)), true);
-    kept.onScroll(report(850, 800));
-    done();
-    await Promise.resolve();
-    await Promise.resolve();
+    await appScroll(kept, [850, 800], true);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     kept.onScroll(report(900, 800));
     scrollToEnd.mockClear();
