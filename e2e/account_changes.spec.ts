@@ -1,15 +1,13 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, openApp, routeStack, screenshotDir, storeToken, tab, type HookedWindow } from './app_page';
+import { currentRoute, openApp, overlayButton, routeStack, screenshotDir, storeToken, tab, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
 import { api, freshPhone, issuedCode, registeredMember, type TestMember } from './members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const text = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
-/** A button of the open dialog: one still fading out is hidden from the accessibility tree, not yet from sight. */
-const answer = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const bodyOf = (request: unknown) => (request as { body: Record<string, unknown> }).body;
 
 /** The number as the member API gives it: country code first. */
@@ -143,14 +141,14 @@ test('a password change: a wrong current password is refused with its text, the 
   await page.getByRole('button', { name: 'Ubah Password' }).click();
   await expect(text(page, 'Oopps!')).toBeVisible();
   await expect(text(page, 'Password lama salah')).toBeVisible();
-  await answer(page, 'TUTUP').click();
+  await overlayButton(page, 'TUTUP').click();
   await expect(field(page, 'Password Lama')).toHaveValue('salah-sekali');
 
   await field(page, 'Password Lama').fill('lama-sekali');
   await page.getByRole('button', { name: 'Ubah Password' }).click();
   await expect(text(page, 'Berhasil!')).toBeVisible();
   await expect(text(page, 'Password kamu berhasil diubah.')).toBeVisible();
-  await answer(page, 'TUTUP').click();
+  await overlayButton(page, 'TUTUP').click();
   await expect(field(page, 'Password Lama')).toHaveValue('');
   expect((await api('member/login', { username: member.phone, password: 'lama-sekali' })).code).toBe(422);
   expect((await api('member/login', { username: member.phone, password: 'baru-sekali' })).code).toBe(200);

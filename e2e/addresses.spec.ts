@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, goBackInApp, openApp, routeStack, screenshotDir, storeToken, toNamed, type HookedWindow } from './app_page';
+import { currentRoute, goBackInApp, openApp, overlayButton, routeStack, screenshotDir, storeToken, toNamed, type HookedWindow } from './app_page';
 import { sandboxClient } from './catalogue';
 import { signedIn } from './member';
 
@@ -14,8 +14,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(scr
 const text = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const cards = (page: Page) => page.getByTestId('address-card').filter({ visible: true });
-/** The open sheet's yes: a sheet still sliding out is hidden from the accessibility tree, not yet from sight. */
-const confirm = (page: Page) => page.getByRole('button', { name: 'Ya, Lanjutkan', exact: true });
 
 /** A member of its own with an empty address book, signed in. */
 async function newMember(page: Page): Promise<string> {
@@ -197,7 +195,7 @@ test('another default address, and a delete that fails comes back with the red s
   await shot(page, 'address-book');
 
   await text(page, 'Jadikan Alamat Utama').first().click();
-  await confirm(page).click();
+  await overlayButton(page, 'Ya, Lanjutkan').click();
   await expect(text(page, 'Alamat Utama berhasil diubah')).toBeVisible();
   await expect(cards(page).nth(1)).toContainText('Alamat Utama');
   await expect(text(page, 'Alamat Utama')).toHaveCount(1);
@@ -210,14 +208,14 @@ test('another default address, and a delete that fails comes back with the red s
   const fault = await client.fault({ path: 'member/address', method: 'DELETE', drop: 'before-head' });
   await text(page, 'Hapus').last().click();
   await expect(page.getByText('Alamat pengiriman "Ibu Sari Wijaya" akan dihapus, apakah kamu yakin?')).toBeVisible();
-  await confirm(page).click();
+  await overlayButton(page, 'Ya, Lanjutkan').click();
   await expect(page.getByText('Sebelum coba lagi, mohon pastikan WIFI / Mobile data anda aktif').filter({ visible: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).last()).toContainText('Ibu Sari Wijaya');
   await client.clearFault(fault);
 
   await text(page, 'Hapus').last().click();
-  await confirm(page).click();
+  await overlayButton(page, 'Ya, Lanjutkan').click();
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).last()).toContainText('Rina Wijaya (Kantor)');
 });
@@ -229,7 +227,7 @@ test('deleting the default address: the book shows the default the server moved,
   await expect(cards(page).first()).toContainText('Alamat Utama');
   await cards(page).first().getByText('Hapus', { exact: true }).click();
   await expect(page.getByText('Alamat pengiriman "Rina Wijaya" akan dihapus, apakah kamu yakin?')).toBeVisible();
-  await confirm(page).click();
+  await overlayButton(page, 'Ya, Lanjutkan').click();
   await expect(cards(page)).toHaveCount(2);
   await expect(text(page, 'Alamat Utama')).toHaveCount(1);
   await expect(cards(page).filter({ has: page.getByText('Alamat Utama', { exact: true }) })).toContainText('Rina Wijaya (Kantor)');

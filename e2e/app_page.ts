@@ -68,6 +68,9 @@ export async function routeStack(page: Page): Promise<string[]> {
 }
 
 /** The back button of the page on top. */
+/** A button of the open dialog or sheet: one still on its way out is hidden from the accessibility tree, not yet from sight. */
+export const overlayButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
 export const backButton = (page: Page) => page.getByLabel('Kembali', { exact: true }).filter({ visible: true });
 
 /** The app's back button when the page shows one, else the navigator's back(). */

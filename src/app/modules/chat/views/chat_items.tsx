@@ -106,8 +106,8 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
     const key = chatKey(target, request.index);
     const at = data.findIndex((chat, i) => chatKey(chat, data.length - 1 - i) === key);
     if (at < 0) return;
-    const newest = request.index === 0 && request.place === 'start';
-    kept.scrolling(() => c.scrollController.scrollToIndex(at, { animated: true, viewPosition: request.place === 'start' ? 1 : 0.5 }), newest);
+    const start = request.place === 'start';
+    kept.scrolling(() => c.scrollController.scrollToIndex(at, { animated: true, viewPosition: start ? 1 : 0.5 }), start && request.index === 0);
   }, [request, chats, data, c, kept]);
 
   const keyExtractor = useCallback((item: ChatModel, index: number) => chatKey(item, data.length - 1 - index), [data]);
