@@ -86,3 +86,49 @@ describe('useKeptPlace at the newest end', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 });
+
+/** A list whose rows (keys, oldest first) and their heights can change between commits. */
+function changingList(keys: string[]) {
+  const heights = new Map<string, number>();
+  const scrollToOffset = jest.fn();
+  const list = {
+    props: { data: keys, keyExtractor: (key: string) => key },
+    getLayout: (index: number) => {
+      let y = 0;
+      for (let i = 0; i < index; i++) y += heights.get(list.props.data[i]) ?? ROW;
+      return { x: 0, y, width: 390, height: heights.get(list.props.data[index]) ?? ROW };
+    },
+    getNativeScrollRef: () => ({ scrollToEnd: jest.fn() }),
+    scrollToOffset,
+    getAbsoluteLastScrollOffset: () => 0,
+  };
+  return { list, heights, scrollToOffset };
+}
+
+describe('useKeptPlace away from the newest end', () => {
+  const keys = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m${from + i}`);
+
+  test.each<[string, (list: ReturnType<typeof changingList>) => void, number | undefined]>([
+    ['nothing changed: it stays', () => undefined, undefined],
+    ['a row above the one at the top grew: the view follows it down', ({ heights }) => heights.set('m11', 150), 350],
+    ['a row below it grew: nothing moves', ({ heights }) => heights.set('m15', 150), undefined],
+    ['an older page arrived above: the same message stays at the top', ({ list }) => (list.props.data = [...keys(0, 10), ...list.props.data]), 1300],
+    ['the older page arrived and a row of it is taller: it counts too', ({ list, heights }) => {
+      list.props.data = [...keys(0, 10), ...list.props.data];
+      heights.set('m4', 180);
+    }, 1380],
+  ])('%s', (_, change, offset) => {
+    const fake = changingList(keys(10, 28));
+    const { result } = renderHook(() => useKeptPlace());
+    const kept = result.current;
+    kept.ref(fake.list as unknown as FlashListRef<unknown>);
+    // Opened at the end, then scrolled up to m13 at the view's top.
+    kept.onScroll(report(1000, 800));
+    kept.onLoad();
+    kept.onScroll(report(300, 800));
+    change(fake);
+    kept.onCommitLayoutEffect();
+    if (offset === undefined) expect(fake.scrollToOffset).not.toHaveBeenCalled();
+    else expect(fake.scrollToOffset).toHaveBeenCalledWith({ offset, animated: false });
+  });
+});

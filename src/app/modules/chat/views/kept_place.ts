@@ -7,8 +7,9 @@ const END_SLACK = 2;
 
 interface Place {
   list: FlashListRef<unknown> | null;
-  /** The message at the top of the view, and where the list lays it out. */
+  /** The message at the top of the view, its row and where the list lays it out. */
   anchorKey?: string;
+  anchorIndex: number;
   anchorY: number;
   /** The list's scroll offset, as last scrolled to or reported. */
   offset: number;
@@ -59,7 +60,7 @@ function rowAt(list: FlashListRef<unknown>, count: number, offset: number): numb
  * which moves what is shown by a row's height now and then.
  */
 export function useKeptPlace(): KeptPlace {
-  const place = useRef<Place>({ list: null, anchorY: 0, offset: 0, endOffset: 0, atEnd: true, loaded: false, scrolling: 0 });
+  const place = useRef<Place>({ list: null, anchorIndex: 0, anchorY: 0, offset: 0, endOffset: 0, atEnd: true, loaded: false, scrolling: 0 });
   return useMemo(() => {
     const p = place.current;
     const take = (): void => {
@@ -72,6 +73,7 @@ export function useKeptPlace(): KeptPlace {
       }
       const at = rowAt(list, data.length, p.offset);
       p.anchorKey = keyOf(data[at], at);
+      p.anchorIndex = at;
       p.anchorY = list.getLayout(at)?.y ?? 0;
     };
     const keep = (): void => {
@@ -79,12 +81,10 @@ export function useKeptPlace(): KeptPlace {
       const data = list?.props.data;
       const keyOf = list?.props.keyExtractor;
       if (!list || !data || !keyOf || p.anchorKey === undefined) return;
-      let at = -1;
-      for (let i = 0; i < data.length; i++) {
-        if (keyOf(data[i], i) === p.anchorKey) {
-          at = i;
-          break;
-        }
+      // Most commits leave the row where it was; only an older page moves it, and then it is looked for.
+      let at = p.anchorIndex < data.length && keyOf(data[p.anchorIndex], p.anchorIndex) === p.anchorKey ? p.anchorIndex : -1;
+      for (let i = 0; at < 0 && i < data.length; i++) {
+        if (keyOf(data[i], i) === p.anchorKey) at = i;
       }
       const y = at < 0 ? undefined : list.getLayout(at)?.y;
       if (y === undefined || y === p.anchorY) return;
