@@ -13,6 +13,7 @@ import { ProductArgs } from '../../../vo/product_args';
 import type { ChatController } from '../controllers/chat_controller';
 import { chatItemValues } from '../controllers/chat_item_values';
 import { ChatGroup, type ChatItemActions } from './chat_group';
+import { chatListScrolling } from './chat_scroll_view';
 import { useKeptPlace } from './kept_place';
 
 /** What keeps a message's cell when its local copy is replaced by the server's: its "unique_id". */
@@ -125,6 +126,7 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
+      {...chatListScrolling}
       testID="chat-list"
       {...listProps}
     />
