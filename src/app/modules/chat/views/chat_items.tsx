@@ -13,7 +13,7 @@ import { ProductArgs } from '../../../vo/product_args';
 import type { ChatController } from '../controllers/chat_controller';
 import { chatItemValues } from '../controllers/chat_item_values';
 import { ChatGroup, type ChatItemActions } from './chat_group';
-import { chatListScrolling } from './chat_scroll_view';
+import { useChatListScrolling } from './chat_scroll_view';
 import { useKeptPlace } from './kept_place';
 
 /** What keeps a message's cell when its local copy is replaced by the server's: its "unique_id". */
@@ -80,10 +80,12 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
   );
 
   const kept = useKeptPlace();
+  const scrolling = useChatListScrolling();
   const scroll = c.scrollController.attach();
   const listProps = useMemo(
     () => ({
       ...scroll,
+      ...scrolling.props,
       ref: (list: FlashListRef<ChatModel> | null) => {
         scroll.ref(list);
         kept.ref(list as FlashListRef<unknown> | null);
@@ -91,9 +93,10 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         scroll.onScroll(event);
         kept.onScroll(event);
+        scrolling.onScroll(event);
       },
     }),
-    [scroll, kept],
+    [scroll, kept, scrolling],
   );
 
   // Each scroll the controller asks for runs once, after the list it was asked for is drawn.
@@ -126,7 +129,6 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
-      {...chatListScrolling}
       testID="chat-list"
       {...listProps}
     />

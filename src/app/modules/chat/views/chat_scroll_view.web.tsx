@@ -1,4 +1,4 @@
-import { forwardRef, startTransition, useCallback } from 'react';
+import { forwardRef, startTransition, useCallback, useMemo, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 
 import type { ChatListScrolling } from './chat_scroll_view';
@@ -18,9 +18,24 @@ const ChatScrollView = forwardRef<ScrollView, ScrollViewProps>(function ChatScro
   return <ScrollView ref={ref} {...props} onScroll={scrolled} />;
 });
 
-export const chatListScrolling: ChatListScrolling = {
-  renderScrollComponent: ChatScrollView,
-  // The rows of a scroll come a frame or two later, so a fast one needs them drawn from further
-  // off than the library's 500 px to find them there.
-  drawDistance: 800,
-};
+/** How far from the newest end the view is taken as scrolled through the conversation, in pixels. */
+const AWAY = 100;
+// The rows of a scroll come a frame or two later, so a fast one needs them drawn from further
+// off than the library's 500 px to find them there. Only once the member has scrolled: the
+// chat opens with the library's reach, which draws fewer rows before the newest ones show.
+const SCROLLING_REACH = 800;
+
+export function useChatListScrolling(): ChatListScrolling {
+  const [away, setAway] = useState(false);
+  return useMemo(
+    () => ({
+      props: { renderScrollComponent: ChatScrollView, drawDistance: away ? SCROLLING_REACH : undefined },
+      onScroll: (event) => {
+        if (away) return;
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        if (contentSize.height - layoutMeasurement.height - contentOffset.y > AWAY) setAway(true);
+      },
+    }),
+    [away],
+  );
+}
