@@ -81,11 +81,11 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
 
   const kept = useKeptPlace();
   const scrolling = useChatListScrolling();
+  const scrolled = scrolling.onScroll;
   const scroll = c.scrollController.attach();
   const listProps = useMemo(
     () => ({
       ...scroll,
-      ...scrolling.props,
       ref: (list: FlashListRef<ChatModel> | null) => {
         scroll.ref(list);
         kept.ref(list as FlashListRef<unknown> | null);
@@ -93,10 +93,10 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         scroll.onScroll(event);
         kept.onScroll(event);
-        scrolling.onScroll(event);
+        scrolled(event);
       },
     }),
-    [scroll, kept, scrolling],
+    [scroll, kept, scrolled],
   );
 
   // Each scroll the controller asks for runs once, after the list it was asked for is drawn.
@@ -129,6 +129,7 @@ export const ChatItems = observer(function ChatItems({ controller: c, chats }: C
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
+      {...scrolling.props}
       testID="chat-list"
       {...listProps}
     />

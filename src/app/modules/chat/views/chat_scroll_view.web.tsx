@@ -1,4 +1,4 @@
-import { forwardRef, startTransition, useCallback, useMemo, useState } from 'react';
+import { forwardRef, startTransition, useCallback, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 
 import type { ChatListScrolling } from './chat_scroll_view';
@@ -25,17 +25,15 @@ const AWAY = 100;
 // chat opens with the library's reach, which draws fewer rows before the newest ones show.
 const SCROLLING_REACH = 800;
 
+const OPENED: ChatListScrolling['props'] = { renderScrollComponent: ChatScrollView };
+const SCROLLED: ChatListScrolling['props'] = { renderScrollComponent: ChatScrollView, drawDistance: SCROLLING_REACH };
+
 export function useChatListScrolling(): ChatListScrolling {
   const [away, setAway] = useState(false);
-  return useMemo(
-    () => ({
-      props: { renderScrollComponent: ChatScrollView, drawDistance: away ? SCROLLING_REACH : undefined },
-      onScroll: (event) => {
-        if (away) return;
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        if (contentSize.height - layoutMeasurement.height - contentOffset.y > AWAY) setAway(true);
-      },
-    }),
-    [away],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // Once away, the same state again draws nothing anew.
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y > AWAY) setAway(true);
+  }, []);
+  return { props: away ? SCROLLED : OPENED, onScroll };
 }
