@@ -67,10 +67,10 @@ export async function routeStack(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as HookedWindow).__varsa!.nav.stack.map((route) => route.name));
 }
 
-/** The back button of the page on top. */
 /** A button of the open dialog or sheet: one still on its way out is hidden from the accessibility tree, not yet from sight. */
 export const overlayButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
+/** The back button of the page on top. */
 export const backButton = (page: Page) => page.getByLabel('Kembali', { exact: true }).filter({ visible: true });
 
 /** The app's back button when the page shows one, else the navigator's back(). */

@@ -7,18 +7,26 @@ import { useKeptPlace, type KeptPlace } from './kept_place';
 const ROW = 100;
 const ROWS = 18;
 
-/** A list of 18 rows of 100 px, newest at the bottom, as the kept place reads it. */
-function fakeList() {
+/**
+ * A list of 18 rows (keys, oldest first; 100 px each unless `heights` says otherwise), newest at
+ * the bottom, as the kept place reads it. Its rows and their heights can change between commits.
+ */
+function fakeList(keys: string[] = Array.from({ length: ROWS }, (_, i) => `row-${i}`)) {
+  const heights = new Map<string, number>();
   const scrollToEnd = jest.fn();
   const scrollToOffset = jest.fn();
   const list = {
-    props: { data: Array.from({ length: ROWS }, (_, i) => i), keyExtractor: (row: number) => `row-${row}` },
-    getLayout: (index: number) => ({ x: 0, y: index * ROW, width: 390, height: ROW }),
+    props: { data: keys, keyExtractor: (key: string) => key },
+    getLayout: (index: number) => {
+      let y = 0;
+      for (let i = 0; i < index; i++) y += heights.get(list.props.data[i]) ?? ROW;
+      return { x: 0, y, width: 390, height: heights.get(list.props.data[index]) ?? ROW };
+    },
     getNativeScrollRef: () => ({ scrollToEnd }),
     scrollToOffset,
     getAbsoluteLastScrollOffset: () => 0,
   };
-  return { list: list as unknown as FlashListRef<unknown>, scrollToEnd, scrollToOffset };
+  return { list: list as unknown as FlashListRef<unknown>, props: list.props, heights, scrollToEnd, scrollToOffset };
 }
 
 /** A scroll report: the offset, and the list's view height (its content is the 18 rows). */
@@ -28,8 +36,8 @@ const report = (offset: number, view: number) =>
   }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The kept place on a fake list, loaded with the view at `offset` of a view 800 px high. */
-function keptAt(offset: number) {
-  const fake = fakeList();
+function keptAt(offset: number, keys?: string[]) {
+  const fake = fakeList(keys);
   const { result } = renderHook(() => useKeptPlace());
   const kept = result.current;
   kept.ref(fake.list);
@@ -87,44 +95,21 @@ describe('useKeptPlace at the newest end', () => {
   });
 });
 
-/** A list whose rows (keys, oldest first) and their heights can change between commits. */
-function changingList(keys: string[]) {
-  const heights = new Map<string, number>();
-  const scrollToOffset = jest.fn();
-  const list = {
-    props: { data: keys, keyExtractor: (key: string) => key },
-    getLayout: (index: number) => {
-      let y = 0;
-      for (let i = 0; i < index; i++) y += heights.get(list.props.data[i]) ?? ROW;
-      return { x: 0, y, width: 390, height: heights.get(list.props.data[index]) ?? ROW };
-    },
-    getNativeScrollRef: () => ({ scrollToEnd: jest.fn() }),
-    scrollToOffset,
-    getAbsoluteLastScrollOffset: () => 0,
-  };
-  return { list, heights, scrollToOffset };
-}
-
 describe('useKeptPlace away from the newest end', () => {
   const keys = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m${from + i}`);
 
-  test.each<[string, (list: ReturnType<typeof changingList>) => void, number | undefined]>([
+  test.each<[string, (list: ReturnType<typeof fakeList>) => void, number | undefined]>([
     ['nothing changed: it stays', () => undefined, undefined],
     ['a row above the one at the top grew: the view follows it down', ({ heights }) => heights.set('m11', 150), 350],
     ['a row below it grew: nothing moves', ({ heights }) => heights.set('m15', 150), undefined],
-    ['an older page arrived above: the same message stays at the top', ({ list }) => (list.props.data = [...keys(0, 10), ...list.props.data]), 1300],
-    ['the older page arrived and a row of it is taller: it counts too', ({ list, heights }) => {
-      list.props.data = [...keys(0, 10), ...list.props.data];
+    ['an older page arrived above: the same message stays at the top', ({ props }) => (props.data = [...keys(0, 10), ...props.data]), 1300],
+    ['the older page arrived and a row of it is taller: it counts too', ({ props, heights }) => {
+      props.data = [...keys(0, 10), ...props.data];
       heights.set('m4', 180);
     }, 1380],
   ])('%s', (_, change, offset) => {
-    const fake = changingList(keys(10, 28));
-    const { result } = renderHook(() => useKeptPlace());
-    const kept = result.current;
-    kept.ref(fake.list as unknown as FlashListRef<unknown>);
     // Opened at the end, then scrolled up to m13 at the view's top.
-    kept.onScroll(report(1000, 800));
-    kept.onLoad();
+    const { kept, ...fake } = keptAt(1000, keys(10, 28));
     kept.onScroll(report(300, 800));
     change(fake);
     kept.onCommitLayoutEffect();
